@@ -1,0 +1,48 @@
+import { valueType } from '../../../../core/utils/value';
+import type { AdministrationRoute, DosageUnit } from './enums';
+import type { MedicationFrequency } from './medication_frequency';
+import type { TimeOfDay } from './time_of_day';
+
+export interface MedicationScheduleProps {
+  readonly id: string;
+  readonly drugId: string;
+  readonly dosageAmount: number;
+  readonly dosageUnit: DosageUnit;
+  readonly frequency: MedicationFrequency;
+  readonly administrationRoute: AdministrationRoute;
+  /** Only the date part counts. */
+  readonly startDate: Date;
+  readonly isActive: boolean;
+  /** In the order the user set them. */
+  readonly scheduleTimes: readonly TimeOfDay[];
+  readonly intervalDays?: number;
+  /** Last day on which the schedule applies (date part). */
+  readonly endDate?: Date;
+  readonly notes?: string;
+}
+
+export class MedicationSchedule extends valueType<MedicationScheduleProps>(
+  'MedicationSchedule',
+  [
+    'id',
+    'drugId',
+    'dosageAmount',
+    'dosageUnit',
+    'frequency',
+    'administrationRoute',
+    'startDate',
+    'isActive',
+    'scheduleTimes',
+    'intervalDays',
+    'endDate',
+    'notes',
+  ],
+  { reals: ['dosageAmount'] },
+) {
+  constructor(props: MedicationScheduleProps) {
+    super({ ...props, scheduleTimes: Object.freeze([...props.scheduleTimes]) });
+  }
+}
+
+export { TimeOfDay } from './time_of_day';
+export { MedicationFrequency } from './medication_frequency';

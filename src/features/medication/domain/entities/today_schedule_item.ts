@@ -1,0 +1,23 @@
+import type { Drug } from './drug';
+import type { MedicationSchedule } from './medication_schedule';
+
+/** A drug due on a given day, with that day's dose instants. Compared by identity. */
+export class TodayScheduleItem {
+  readonly drug: Drug;
+  readonly schedule: MedicationSchedule;
+  /** The schedule's times of day on the requested date, ascending. */
+  readonly scheduledTimes: readonly Date[];
+  readonly isCompleted: boolean;
+
+  constructor(props: {
+    drug: Drug;
+    schedule: MedicationSchedule;
+    scheduledTimes: readonly Date[];
+    isCompleted: boolean;
+  }) {
+    this.drug = props.drug;
+    this.schedule = props.schedule;
+    this.scheduledTimes = Object.freeze([...props.scheduledTimes]);
+    this.isCompleted = props.isCompleted;
+  }
+}
