@@ -1,0 +1,84 @@
+import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { systemClock, type Clock } from '../../../../core/utils/date_time';
+import type { BloodTestReport } from '../../domain/entities/blood_test_report';
+import { HormoneType, TrendRange } from '../../domain/entities/enums';
+import type { HormoneReading } from '../../domain/entities/hormone_reading';
+import type { GetAllBloodTestReports } from '../../domain/usecases/get_all_blood_test_reports';
+import type { GetHormoneTrend } from '../../domain/usecases/get_hormone_trend';
+import type { LoadBloodTestDashboard, SelectHormoneForTrend } from './blood_test_event';
+import { BloodTestEvent } from './blood_test_event';
+import { BloodTestState } from './blood_test_state';
+import { threeMonthTrendWindow } from './trend_window';
+
+/** State of the data tab: every report, the latest reading per hormone and one hormone's trend. */
+export class BloodTestBloc extends Bloc<BloodTestEvent, BloodTestState> {
+  constructor(
+    private readonly getAllReports: GetAllBloodTestReports,
+    private readonly getHormoneTrend: GetHormoneTrend,
+    private readonly clock: Clock = systemClock,
+  ) {
+    super(BloodTestState.initial());
+    this.on('loadDashboard', (event, emit) => this.loadDashboard(event, emit));
+    this.on('selectHormoneForTrend', (event, emit) => this.selectHormone(event, emit));
+    // One trend window exists, so there is nothing to switch to.
+    this.on('selectTrendRange', () => undefined);
+  }
+
+  private async loadDashboard(_event: LoadBloodTestDashboard, emit: Emit<BloodTestState>): Promise<void> {
+    emit(BloodTestState.loading());
+    const reportsResult = await this.getAllReports.call();
+    if (reportsResult.isLeft()) {
+      emit(BloodTestState.error(reportsResult.value.message));
+      return;
+    }
+    const reports = reportsResult.getOrElse(() => []);
+    const trendResult = await this.fetchTrend(HormoneType.estradiol);
+    trendResult.fold(
+      (failure) => emit(BloodTestState.error(failure.message)),
+      (trendData) =>
+        emit(
+          BloodTestState.loaded({
+            reports,
+            latestReadings: latestReadingsOf(reports),
+            selectedTrendHormone: HormoneType.estradiol,
+            selectedRange: TrendRange.threeMonths,
+            trendData,
+            lastUpdated: reports[0]?.testDate,
+          }),
+        ),
+    );
+  }
+
+  private async selectHormone(event: SelectHormoneForTrend, emit: Emit<BloodTestState>): Promise<void> {
+    const current = this.state;
+    if (current.type !== 'loaded' || current.selectedTrendHormone === event.hormoneType) return;
+    const trendResult = await this.fetchTrend(event.hormoneType);
+    trendResult.fold(
+      (failure) => emit(BloodTestState.error(failure.message)),
+      (trendData) =>
+        emit(
+          current.copyWith({
+            selectedTrendHormone: event.hormoneType,
+            selectedRange: TrendRange.threeMonths,
+            trendData,
+          }),
+        ),
+    );
+  }
+
+  private fetchTrend(type: HormoneType) {
+    const { from, to } = threeMonthTrendWindow(this.clock());
+    return this.getHormoneTrend.call(type, from, to);
+  }
+}
+
+/** Each hormone's first reading, walking reports newest first and readings in stored order. */
+function latestReadingsOf(reports: readonly BloodTestReport[]): Map<HormoneType, HormoneReading> {
+  const latest = new Map<HormoneType, HormoneReading>();
+  for (const report of reports) {
+    for (const reading of report.readings) {
+      if (!latest.has(reading.type)) latest.set(reading.type, reading);
+    }
+  }
+  return latest;
+}
