@@ -1,0 +1,94 @@
+import { errorText, StateError } from '../error/errors';
+import type { Result } from '../error/failures';
+import { guard } from '../error/guard';
+import { right, unit, type Unit } from '../utils/either';
+import { logLine } from '../log/logger';
+import type { DatabaseConnection } from './database_connection';
+import type { DatabaseDriver } from './drivers/database_driver';
+import { _runInitialMigrations, _runUpgradeMigrations, databaseVersion } from './schema/database_schema';
+import { applySchemaVersion } from './schema/versioned_schema';
+
+export const databaseFileName = 'lumora_secure.db';
+
+const keyMissingMessage = 'Database key not available. Cannot open database.';
+
+/** Where the data key comes from (the key manager). */
+export interface DatabaseKeySource {
+  getKey(): Promise<Uint8Array | undefined>;
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** Owner of the app's one encrypted database connection. */
+export class SecureDatabase {
+  private connection: DatabaseConnection | undefined;
+
+  constructor(
+    private readonly keys: DatabaseKeySource,
+    private readonly driver: DatabaseDriver,
+  ) {}
+
+  /** The open connection; throws while there is none. */
+  get database(): DatabaseConnection {
+    const connection = this.connection;
+    if (!connection || !connection.isOpen) throw new StateError('Database is not open.');
+    return connection;
+  }
+
+  async open(): Promise<Result<DatabaseConnection>> {
+    if (this.connection?.isOpen) return right(this.connection);
+    this.connection = undefined;
+    return guard(async () => {
+      const path = await this.getDatabasePath();
+      const key = await this.keys.getKey();
+      if (!key) throw new Error(keyMissingMessage);
+      const connection = await this.driver.open(path, base64(key));
+      try {
+        await applySchemaVersion(connection, {
+          version: databaseVersion,
+          onCreate: (db) => _runInitialMigrations(db),
+          onUpgrade: _runUpgradeMigrations,
+        });
+      } catch (error) {
+        await connection.close().catch((closeError: unknown) => {
+          logLine('SecureDatabase', `Close after failed migration failed: ${errorText(closeError)}`);
+        });
+        throw error;
+      }
+      this.connection = connection;
+      return connection as DatabaseConnection;
+    });
+  }
+
+  async close(): Promise<Result<Unit>> {
+    const connection = this.connection;
+    this.connection = undefined;
+    if (!connection?.isOpen) return right(unit);
+    return guard(async () => {
+      await connection.close();
+      return unit;
+    });
+  }
+
+  async getDatabasePath(): Promise<string> {
+    const directory = await this.driver.databaseDirectory();
+    return `${directory.replace(/\/+$/, '')}/${databaseFileName}`;
+  }
+
+  /** The wipe's storage step: closes the connection if open, then removes the file even if closing failed. */
+  async deleteDatabase(): Promise<Result<Unit>> {
+    const closed = await this.close();
+    closed.fold(
+      (failure) => logLine('SecureDatabase', `Close before delete failed: ${failure.message}`),
+      () => undefined,
+    );
+    return guard(async () => {
+      await this.driver.deleteDatabaseFile(await this.getDatabasePath());
+      return unit;
+    });
+  }
+}
