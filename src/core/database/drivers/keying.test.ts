@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { errorText } from '../../error/errors';
+import { keyingStatements, openError, scrubSecret, wrongKeyMessage } from './keying';
+
+const passphrase = 'q83vEjRWeJq83vEjRWeJq83vEjRWeJq83vEjRWeJq80=';
+
+describe('keying', () => {
+  it('keys in the SQLCipher 4 format, in that order', () => {
+    expect(keyingStatements(passphrase)).toEqual([
+      "PRAGMA cipher = 'sqlcipher'",
+      'PRAGMA legacy = 4',
+      `PRAGMA key = '${passphrase}'`,
+    ]);
+  });
+
+  it.each(["abc'; DROP TABLE drugs; --", '', 'with space', 'x"y'])(
+    'refuses a passphrase that is not Base64 (%j) without echoing it',
+    (bad) => {
+      let text = '';
+      try {
+        keyingStatements(bad);
+      } catch (error) {
+        text = errorText(error);
+      }
+      expect(text).toBe('Invalid argument(s): The database passphrase must be Base64 text.');
+    },
+  );
+
+  it.each([
+    [`near "PRAGMA key = '${passphrase}'": syntax error`, `near "PRAGMA key = [redacted]": syntax error`],
+    [`pragma rekey="${passphrase}" failed`, 'pragma rekey=[redacted] failed'],
+    [`bad key ${passphrase} here`, 'bad key [redacted] here'],
+    ['disk I/O error', 'disk I/O error'],
+  ])('scrubs %j', (text, scrubbed) => {
+    expect(scrubSecret(text, passphrase)).toBe(scrubbed);
+  });
+
+  it('turns SQLITE_NOTADB into the wrong-key text and scrubs other errors', () => {
+    const notADatabase = Object.assign(new Error('file is not a database'), { code: 'SQLITE_NOTADB' });
+    expect(openError(notADatabase, passphrase).message).toBe(wrongKeyMessage);
+    expect(openError(new Error(`unable to open ${passphrase}`), passphrase).message).toBe('unable to open [redacted]');
+  });
+});
