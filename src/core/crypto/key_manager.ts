@@ -1,0 +1,96 @@
+import type { SecureStore } from '../platform/secure_store/secure_store';
+import { decodeBase64, encodeBase64 } from '../utils/base64';
+import { deriveArgon2idKey, type KeyDerivation } from './key_derivation';
+
+const saltEntry = 'lumora_salt';
+const keyHashEntry = 'lumora_key_hash';
+/** Older form that held the key itself; only read and upgraded, never written. */
+const legacyKeyEntry = 'lumora_master_key';
+
+/**
+ * Owns the data key: derives it from the PIN, keeps it in memory only, and
+ * stores just the salt and a SHA-256 check value of it.
+ */
+export class KeyManager {
+  private cachedKey: Uint8Array | undefined;
+
+  constructor(
+    private readonly store: SecureStore,
+    private readonly deriveKey: KeyDerivation = deriveArgon2idKey,
+  ) {}
+
+  /** Sets up a new salt and key for the PIN. The caller validates the PIN. */
+  async initializeKey(pin: string): Promise<void> {
+    const salt = this._generateSalt();
+    const key = await this._deriveKey(pin, salt);
+    const check = await this._computeHash(key);
+    await this.store.write(saltEntry, encodeBase64(salt));
+    await this.store.write(keyHashEntry, encodeBase64(check));
+    await this.store.delete(legacyKeyEntry);
+    this.remember(key);
+  }
+
+  /** True when the PIN yields the stored key, which then stays in memory. A wrong PIN changes nothing. */
+  async verifyPassword(pin: string): Promise<boolean> {
+    const saltText = await this.store.read(saltEntry);
+    if (saltText === undefined) return false;
+    const key = await this._deriveKey(pin, decodeBase64(saltText));
+
+    const legacyKey = await this.store.read(legacyKeyEntry);
+    if (legacyKey !== undefined) {
+      if (!this._constantTimeEquals(decodeBase64(legacyKey), key)) return false;
+      await this.store.write(keyHashEntry, encodeBase64(await this._computeHash(key)));
+      await this.store.delete(legacyKeyEntry);
+      this.remember(key);
+      return true;
+    }
+
+    const storedCheck = await this.store.read(keyHashEntry);
+    if (storedCheck === undefined) return false;
+    if (!this._constantTimeEquals(decodeBase64(storedCheck), await this._computeHash(key))) return false;
+    this.remember(key);
+    return true;
+  }
+
+  /** A copy of the data key, or undefined while locked. Reads nothing from the store. */
+  async getKey(): Promise<Uint8Array | undefined> {
+    return this.cachedKey?.slice();
+  }
+
+  async deleteKey(): Promise<void> {
+    await this.store.delete(keyHashEntry);
+    await this.store.delete(saltEntry);
+    await this.store.delete(legacyKeyEntry);
+    this.forget();
+  }
+
+  private remember(key: Uint8Array): void {
+    this.forget();
+    this.cachedKey = key;
+  }
+
+  private forget(): void {
+    this.cachedKey?.fill(0);
+    this.cachedKey = undefined;
+  }
+
+  private _generateSalt(): Uint8Array {
+    return crypto.getRandomValues(new Uint8Array(16));
+  }
+
+  private async _deriveKey(pin: string, salt: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
+    return Uint8Array.from(await this.deriveKey(pin, salt));
+  }
+
+  private async _computeHash(key: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+    return new Uint8Array(await crypto.subtle.digest('SHA-256', key));
+  }
+
+  /** No early exit: the time does not depend on where the arrays differ. */
+  private _constantTimeEquals(a: Uint8Array, b: Uint8Array): boolean {
+    if (a.length !== b.length) return false;
+    let difference = 0;
+    for (let i = 0; i < a.length; i++) difference |= a[i] ^ b[i];
+    return difference === 0;
+  }
+}
