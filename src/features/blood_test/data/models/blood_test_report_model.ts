@@ -25,6 +25,10 @@ export class BloodTestReportModel extends valueType<BloodTestReportModelProps>('
   'labName',
   'notes',
 ]) {
+  constructor(props: BloodTestReportModelProps) {
+    super({ ...props, readings: Object.freeze([...props.readings]) });
+  }
+
   static fromDomain(report: BloodTestReport): BloodTestReportModel {
     return new BloodTestReportModel({
       id: report.id,

@@ -20,4 +20,8 @@ export class BloodTestReport extends valueType<BloodTestReportProps>('BloodTestR
   'createdAt',
   'labName',
   'notes',
-]) {}
+]) {
+  constructor(props: BloodTestReportProps) {
+    super({ ...props, readings: Object.freeze([...props.readings]) });
+  }
+}
