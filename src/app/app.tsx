@@ -1,6 +1,8 @@
+import './theme/global_styles';
+
 export function App() {
   return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
+    <main style={{ padding: 24 }}>
       <h1>Lumora</h1>
       <p>Private HRT journal</p>
     </main>
