@@ -1,0 +1,154 @@
+import type { SqlExecutor, SqlValue } from '../../../../core/database/database_connection';
+import type { SecureDatabase } from '../../../../core/database/secure_database';
+import { formatLocalDateTime } from '../../../../core/utils/date_time';
+import { DrugInventoryModel } from '../models/drug_inventory_model';
+import { DrugModel } from '../models/drug_model';
+import { MedicationLogModel } from '../models/medication_log_model';
+import { MedicationScheduleModel } from '../models/medication_schedule_model';
+
+/** Drugs, schedules, dose logs and stock in the encrypted database. Every operation throws on failure. */
+export abstract class MedicationLocalDataSource {
+  /** Newest first. */
+  abstract getAllDrugs(): Promise<DrugModel[]>;
+  abstract getDrugById(id: string): Promise<DrugModel | undefined>;
+  abstract insertDrug(model: DrugModel): Promise<void>;
+  abstract updateDrug(model: DrugModel): Promise<void>;
+  /** Removes the drug with its schedules, logs and stock row, all or nothing. */
+  abstract deleteDrug(id: string): Promise<void>;
+  /** The drug's current schedule: active before inactive, then the latest start. */
+  abstract getScheduleForDrug(drugId: string): Promise<MedicationScheduleModel | undefined>;
+  abstract insertSchedule(model: MedicationScheduleModel): Promise<void>;
+  abstract updateSchedule(model: MedicationScheduleModel): Promise<void>;
+  /** Logs with from ≤ timestamp ≤ to for the bounds given, newest first. */
+  abstract getLogsForDrug(drugId: string, from?: Date, to?: Date): Promise<MedicationLogModel[]>;
+  abstract insertLog(model: MedicationLogModel): Promise<void>;
+  /** Inserts the log and writes the stock row in one transaction: both land or neither does. */
+  abstract insertLogWithInventory(log: MedicationLogModel, inventory: DrugInventoryModel): Promise<void>;
+  abstract getInventoryForDrug(drugId: string): Promise<DrugInventoryModel | undefined>;
+  /** Replaces a row with the same id or the same drug. */
+  abstract upsertInventory(model: DrugInventoryModel): Promise<void>;
+}
+
+type Conflict = 'abort' | 'replace';
+
+function insertRow(
+  db: SqlExecutor,
+  table: string,
+  row: Record<string, SqlValue>,
+  conflict: Conflict = 'abort',
+): Promise<unknown> {
+  const columns = Object.keys(row);
+  const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : 'INSERT';
+  return db.execute(
+    `${verb} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    Object.values(row),
+  );
+}
+
+function updateRow(db: SqlExecutor, table: string, row: Record<string, SqlValue>, id: string): Promise<unknown> {
+  const columns = Object.keys(row);
+  return db.execute(`UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`, [
+    ...Object.values(row),
+    id,
+  ]);
+}
+
+export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
+  constructor(private readonly secureDatabase: SecureDatabase) {
+    super();
+  }
+
+  async getAllDrugs(): Promise<DrugModel[]> {
+    const db = this.secureDatabase.database;
+    const rows = await db.query('SELECT * FROM drugs ORDER BY created_at DESC');
+    return rows.map((row) => DrugModel.fromJson(row));
+  }
+
+  async getDrugById(id: string): Promise<DrugModel | undefined> {
+    const db = this.secureDatabase.database;
+    const rows = await db.query('SELECT * FROM drugs WHERE id = ? LIMIT 1', [id]);
+    return rows.length === 0 ? undefined : DrugModel.fromJson(rows[0]);
+  }
+
+  async insertDrug(model: DrugModel): Promise<void> {
+    const db = this.secureDatabase.database;
+    await insertRow(db, 'drugs', model.toJson());
+  }
+
+  async updateDrug(model: DrugModel): Promise<void> {
+    const db = this.secureDatabase.database;
+    await updateRow(db, 'drugs', model.toJson(), model.id);
+  }
+
+  async deleteDrug(id: string): Promise<void> {
+    const db = this.secureDatabase.database;
+    await db.transaction(async (tx) => {
+      await tx.execute('DELETE FROM medication_logs WHERE drug_id = ?', [id]);
+      await tx.execute('DELETE FROM medication_schedules WHERE drug_id = ?', [id]);
+      await tx.execute('DELETE FROM drug_inventory WHERE drug_id = ?', [id]);
+      await tx.execute('DELETE FROM drugs WHERE id = ?', [id]);
+    });
+  }
+
+  async getScheduleForDrug(drugId: string): Promise<MedicationScheduleModel | undefined> {
+    const db = this.secureDatabase.database;
+    const rows = await db.query(
+      'SELECT * FROM medication_schedules WHERE drug_id = ? ORDER BY is_active DESC, start_date DESC LIMIT 1',
+      [drugId],
+    );
+    return rows.length === 0 ? undefined : MedicationScheduleModel.fromJson(rows[0]);
+  }
+
+  async insertSchedule(model: MedicationScheduleModel): Promise<void> {
+    const db = this.secureDatabase.database;
+    await insertRow(db, 'medication_schedules', model.toJson());
+  }
+
+  async updateSchedule(model: MedicationScheduleModel): Promise<void> {
+    const db = this.secureDatabase.database;
+    await updateRow(db, 'medication_schedules', model.toJson(), model.id);
+  }
+
+  async getLogsForDrug(drugId: string, from?: Date, to?: Date): Promise<MedicationLogModel[]> {
+    const db = this.secureDatabase.database;
+    const filters = ['drug_id = ?'];
+    const params: SqlValue[] = [drugId];
+    if (from) {
+      filters.push('timestamp >= ?');
+      params.push(formatLocalDateTime(from));
+    }
+    if (to) {
+      filters.push('timestamp <= ?');
+      params.push(formatLocalDateTime(to));
+    }
+    const rows = await db.query(
+      `SELECT * FROM medication_logs WHERE ${filters.join(' AND ')} ORDER BY timestamp DESC`,
+      params,
+    );
+    return rows.map((row) => MedicationLogModel.fromJson(row));
+  }
+
+  async insertLog(model: MedicationLogModel): Promise<void> {
+    const db = this.secureDatabase.database;
+    await insertRow(db, 'medication_logs', model.toJson());
+  }
+
+  async insertLogWithInventory(log: MedicationLogModel, inventory: DrugInventoryModel): Promise<void> {
+    const db = this.secureDatabase.database;
+    await db.transaction(async (tx) => {
+      await insertRow(tx, 'medication_logs', log.toJson());
+      await insertRow(tx, 'drug_inventory', inventory.toJson(), 'replace');
+    });
+  }
+
+  async getInventoryForDrug(drugId: string): Promise<DrugInventoryModel | undefined> {
+    const db = this.secureDatabase.database;
+    const rows = await db.query('SELECT * FROM drug_inventory WHERE drug_id = ? LIMIT 1', [drugId]);
+    return rows.length === 0 ? undefined : DrugInventoryModel.fromJson(rows[0]);
+  }
+
+  async upsertInventory(model: DrugInventoryModel): Promise<void> {
+    const db = this.secureDatabase.database;
+    await insertRow(db, 'drug_inventory', model.toJson(), 'replace');
+  }
+}

@@ -1,0 +1,126 @@
+import { StateError } from '../../../../core/error/errors';
+import type { Result } from '../../../../core/error/failures';
+import { guard } from '../../../../core/error/guard';
+import { unit, type Unit } from '../../../../core/utils/either';
+import type { Drug } from '../../domain/entities/drug';
+import type { DrugInventory } from '../../domain/entities/drug_inventory';
+import type { MedicationLog } from '../../domain/entities/medication_log';
+import type { MedicationSchedule } from '../../domain/entities/medication_schedule';
+import { MedicationRepository } from '../../domain/repositories/medication_repository';
+import { daysOfStock } from '../../domain/services/days_of_stock';
+import type { MedicationLocalDataSource } from '../datasources/medication_local_datasource';
+import { DrugInventoryModel } from '../models/drug_inventory_model';
+import { DrugModel } from '../models/drug_model';
+import { MedicationLogModel } from '../models/medication_log_model';
+import { MedicationScheduleModel } from '../models/medication_schedule_model';
+
+export class MedicationRepositoryImpl extends MedicationRepository {
+  constructor(private readonly dataSource: MedicationLocalDataSource) {
+    super();
+  }
+
+  /** Every storage action runs here: anything thrown becomes a database failure with its text. */
+  private _guard<T>(action: () => Promise<T>): Promise<Result<T>> {
+    return guard(action);
+  }
+
+  getAllDrugs(): Promise<Result<Drug[]>> {
+    return this._guard(async () => (await this.dataSource.getAllDrugs()).map((m) => m.toDomain()));
+  }
+
+  getDrugById(id: string): Promise<Result<Drug>> {
+    return this._guard(async () => {
+      const model = await this.dataSource.getDrugById(id);
+      if (!model) throw new StateError(`Drug not found: ${id}`);
+      return model.toDomain();
+    });
+  }
+
+  addDrug(drug: Drug): Promise<Result<Drug>> {
+    return this._guard(async () => {
+      const model = DrugModel.fromDomain(drug);
+      await this.dataSource.insertDrug(model);
+      return model.toDomain();
+    });
+  }
+
+  updateDrug(drug: Drug): Promise<Result<Drug>> {
+    return this._guard(async () => {
+      const model = DrugModel.fromDomain(drug);
+      await this.dataSource.updateDrug(model);
+      return model.toDomain();
+    });
+  }
+
+  deleteDrug(id: string): Promise<Result<Unit>> {
+    return this._guard(async () => {
+      await this.dataSource.deleteDrug(id);
+      return unit;
+    });
+  }
+
+  getScheduleForDrug(drugId: string): Promise<Result<MedicationSchedule | undefined>> {
+    return this._guard(async () => (await this.dataSource.getScheduleForDrug(drugId))?.toDomain());
+  }
+
+  addSchedule(schedule: MedicationSchedule): Promise<Result<MedicationSchedule>> {
+    return this._guard(async () => {
+      const model = MedicationScheduleModel.fromDomain(schedule);
+      await this.dataSource.insertSchedule(model);
+      return model.toDomain();
+    });
+  }
+
+  updateSchedule(schedule: MedicationSchedule): Promise<Result<MedicationSchedule>> {
+    return this._guard(async () => {
+      const model = MedicationScheduleModel.fromDomain(schedule);
+      await this.dataSource.updateSchedule(model);
+      return model.toDomain();
+    });
+  }
+
+  getLogsForDrug(drugId: string, from?: Date, to?: Date): Promise<Result<MedicationLog[]>> {
+    return this._guard(async () =>
+      (await this.dataSource.getLogsForDrug(drugId, from, to)).map((m) => m.toDomain()),
+    );
+  }
+
+  addLog(log: MedicationLog): Promise<Result<MedicationLog>> {
+    return this._guard(async () => {
+      const model = MedicationLogModel.fromDomain(log);
+      await this.dataSource.insertLog(model);
+      return model.toDomain();
+    });
+  }
+
+  addLogWithInventory(log: MedicationLog, inventory: DrugInventory): Promise<Result<MedicationLog>> {
+    return this._guard(async () => {
+      const model = MedicationLogModel.fromDomain(log);
+      await this.dataSource.insertLogWithInventory(model, DrugInventoryModel.fromDomain(inventory));
+      return model.toDomain();
+    });
+  }
+
+  getInventoryForDrug(drugId: string): Promise<Result<DrugInventory | undefined>> {
+    return this._guard(async () => (await this.dataSource.getInventoryForDrug(drugId))?.toDomain());
+  }
+
+  updateInventory(inventory: DrugInventory): Promise<Result<DrugInventory>> {
+    return this._guard(async () => {
+      const model = DrugInventoryModel.fromDomain(inventory);
+      await this.dataSource.upsertInventory(model);
+      return model.toDomain();
+    });
+  }
+
+  getDaysUntilEmpty(drugId: string): Promise<Result<number | undefined>> {
+    return this._guard(async () => {
+      const inventoryModel = await this.dataSource.getInventoryForDrug(drugId);
+      const scheduleModel = await this.dataSource.getScheduleForDrug(drugId);
+      if (!inventoryModel || !scheduleModel) return undefined;
+      const inventory = inventoryModel.toDomain();
+      const schedule = scheduleModel.toDomain();
+      return daysOfStock(inventory, schedule);
+    });
+  }
+}
