@@ -1,8 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../error/errors';
-import type { Failure } from '../error/failures';
-import type { Result } from '../error/failures';
+import type { Failure, Result } from '../error/failures';
 import { InlineWorkerRunner, type WorkerJob, type WorkerRunner } from '../workers/worker_runner';
 import { CryptoEngine } from './crypto_engine';
 
