@@ -1,6 +1,7 @@
 import { errorText, StateError } from '../error/errors';
 import type { Result } from '../error/failures';
 import { guard } from '../error/guard';
+import { encodeBase64 } from '../utils/base64';
 import { right, unit, type Unit } from '../utils/either';
 import { logLine } from '../log/logger';
 import type { DatabaseConnection } from './database_connection';
@@ -15,12 +16,6 @@ const keyMissingMessage = 'Database key not available. Cannot open database.';
 /** Where the data key comes from (the key manager). */
 export interface DatabaseKeySource {
   getKey(): Promise<Uint8Array | undefined>;
-}
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 /** Owner of the app's one encrypted database connection. */
@@ -46,7 +41,7 @@ export class SecureDatabase {
       const path = await this.getDatabasePath();
       const key = await this.keys.getKey();
       if (!key) throw new Error(keyMissingMessage);
-      const connection = await this.driver.open(path, base64(key));
+      const connection = await this.driver.open(path, encodeBase64(key));
       try {
         await applySchemaVersion(connection, {
           version: databaseVersion,

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openHarness } from './harness_page';
+
+const randomKey = () => Buffer.from(crypto.getRandomValues(new Uint8Array(32))).toString('base64');
+const wrongKeyText = 'Cannot open database: the key is wrong or the file is not an encrypted database.';
+
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+}
+
+test.describe('encrypted database in the browser worker', () => {
+  test('keeps rows across a reload under the same key; a wrong key opens nothing', async ({ page }) => {
+    const key = randomKey();
+    const otherKey = randomKey();
+    await openHarness(page, 'database');
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+    await page.evaluate(() => window.databaseHarness.writeReports(['a', 'b', 'c']));
+
+    await reload(page);
+    const wrong = await page.evaluate((k) => window.databaseHarness.openWithKey(k), otherKey);
+    expect(wrong).toEqual({ failure: wrongKeyText });
+    expect(wrong.failure).not.toContain(otherKey);
+    await expect(page.evaluate(() => window.databaseHarness.readReports())).rejects.toThrow('Database is not open.');
+
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+    expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual(['a', 'b', 'c']);
+    expect(await page.evaluate(() => window.databaseHarness.foreignKeys())).toBe(0);
+  });
+
+  test('unlocks with the PIN after a reload; a wrong PIN opens nothing', async ({ page }) => {
+    await openHarness(page, 'database');
+    expect(await page.evaluate(() => window.databaseHarness.setUpPinAndOpen('123456'))).toEqual({});
+    await page.evaluate(() => window.databaseHarness.writeReports(['p1', 'p2']));
+
+    await reload(page);
+    expect(await page.evaluate(() => window.databaseHarness.unlockWithPin('654321'))).toEqual({
+      verified: false,
+      failure: 'Database key not available. Cannot open database.',
+    });
+    await expect(page.evaluate(() => window.databaseHarness.readReports())).rejects.toThrow('Database is not open.');
+
+    expect(await page.evaluate(() => window.databaseHarness.unlockWithPin('123456'))).toEqual({ verified: true });
+    expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual(['p1', 'p2']);
+  });
+
+  test('a second tab gets a clear error instead of the pool', async ({ page, context }) => {
+    const key = randomKey();
+    await openHarness(page, 'database');
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+
+    const second = await context.newPage();
+    await openHarness(second, 'database');
+    expect(await second.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({
+      failure: 'The database is open in another tab of this app. Close that tab, then reload this one.',
+    });
+    await page.evaluate(() => window.databaseHarness.writeReports(['still-working']));
+    expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual(['still-working']);
+  });
+
+  test('deleting the database leaves a fresh file for the next key', async ({ page }) => {
+    await openHarness(page, 'database');
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), randomKey())).toEqual({});
+    await page.evaluate(() => window.databaseHarness.writeReports(['gone']));
+    await page.evaluate(() => window.databaseHarness.deleteDatabase());
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), randomKey())).toEqual({});
+    expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual([]);
+  });
+});

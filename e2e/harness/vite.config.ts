@@ -1,0 +1,19 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Test pages that drive core services in a real browser before the app has screens for them.
+export default defineConfig({
+  root,
+  base: './',
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
+  build: {
+    outDir: fileURLToPath(new URL('../../.tmp/harness-dist', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: { input: { database: fileURLToPath(new URL('database.html', import.meta.url)) } },
+  },
+  preview: { host: '127.0.0.1', port: 4174, strictPort: true },
+});

@@ -1,0 +1,25 @@
+import type { ExecuteResult, Row, SqlValue } from '../../database_connection';
+
+/** Every call the app makes on the database worker, with its parameters and result. */
+export interface DatabaseCalls {
+  open: { params: { path: string; passphrase: string }; result: null };
+  execute: { params: { sql: string; params: readonly SqlValue[] }; result: ExecuteResult };
+  query: { params: { sql: string; params: readonly SqlValue[] }; result: Row[] };
+  close: { params: null; result: null };
+  deleteFile: { params: { path: string }; result: null };
+}
+
+export type DatabaseCall = keyof DatabaseCalls;
+
+export type DatabaseRequest = {
+  [K in DatabaseCall]: { readonly id: number; readonly call: K; readonly params: DatabaseCalls[K]['params'] };
+}[DatabaseCall];
+
+export interface WorkerError {
+  readonly name: string;
+  readonly message: string;
+}
+
+export type DatabaseResponse =
+  | { readonly id: number; readonly ok: true; readonly result: DatabaseCalls[DatabaseCall]['result'] }
+  | { readonly id: number; readonly ok: false; readonly error: WorkerError };

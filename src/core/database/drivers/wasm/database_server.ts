@@ -1,0 +1,115 @@
+import sqlite3InitModule from '@evolu/sqlite-wasm';
+import type { ExecuteResult, Row, SqlValue } from '../../database_connection';
+import { StateError } from '../../../error/errors';
+import { keyingStatements, openError, verifyKeyStatement } from '../keying';
+import type { DatabaseCalls, DatabaseRequest } from './database_protocol';
+import { holdPoolLock } from './one_tab_guard';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Handle = InstanceType<Sqlite3['oo1']['DB']>;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+type BindValues = Exclude<Parameters<Handle['exec']>[0], string>['bind'];
+
+/** The cipher layer's VFS wrapper; the pool VFS cannot be keyed without it. */
+interface CipherCapi {
+  sqlite3mc_vfs_create(baseVfs: string, makeDefault: number): number;
+}
+
+const poolVfs = 'opfs-sahpool';
+const cipherVfs = `multipleciphers-${poolVfs}`;
+const lockWaitMs = 3000;
+const companionSuffixes = ['', '-journal', '-wal'];
+
+interface Engine {
+  readonly sqlite3: Sqlite3;
+  readonly pool: Pool;
+}
+
+async function startEngine(): Promise<Engine> {
+  await holdPoolLock(lockWaitMs);
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolVfs });
+  const rc = (sqlite3.capi as unknown as CipherCapi).sqlite3mc_vfs_create(poolVfs, 0);
+  if (rc !== 0) throw new Error(`The cipher VFS could not be created (code ${rc}).`);
+  return { sqlite3, pool };
+}
+
+/** The worker's side: owns the engine, the storage pool and at most one open handle. */
+export class DatabaseServer {
+  private engine: Promise<Engine> | undefined;
+  private handle: Handle | undefined;
+
+  async serve(request: DatabaseRequest): Promise<DatabaseCalls[DatabaseRequest['call']]['result']> {
+    switch (request.call) {
+      case 'open':
+        await this.open(request.params.path, request.params.passphrase);
+        return null;
+      case 'execute':
+        return this.execute(request.params.sql, request.params.params);
+      case 'query':
+        return this.query(request.params.sql, request.params.params);
+      case 'close':
+        this.close();
+        return null;
+      case 'deleteFile':
+        await this.deleteFile(request.params.path);
+        return null;
+    }
+  }
+
+  private started(): Promise<Engine> {
+    if (!this.engine) {
+      this.engine = startEngine();
+      // A failed start (another tab, say) may be retried by a later call.
+      this.engine.catch(() => (this.engine = undefined));
+    }
+    return this.engine;
+  }
+
+  private async open(path: string, passphrase: string): Promise<void> {
+    if (this.handle) throw new StateError('A database is already open.');
+    let handle: Handle | undefined;
+    try {
+      const keying = keyingStatements(passphrase);
+      const { sqlite3 } = await this.started();
+      handle = new sqlite3.oo1.DB({ filename: path, flags: 'c', vfs: cipherVfs });
+      for (const statement of keying) handle.exec(statement);
+      handle.exec(verifyKeyStatement);
+      handle.exec('PRAGMA foreign_keys = OFF');
+    } catch (error) {
+      handle?.close();
+      throw openError(error, passphrase);
+    }
+    this.handle = handle;
+  }
+
+  private execute(sql: string, params: readonly SqlValue[]): ExecuteResult {
+    const handle = this.openHandle();
+    handle.exec({ sql, bind: bindable(params) });
+    return { changes: handle.changes() };
+  }
+
+  private query(sql: string, params: readonly SqlValue[]): Row[] {
+    return this.openHandle().exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+  }
+
+  private close(): void {
+    this.handle?.close();
+    this.handle = undefined;
+  }
+
+  private async deleteFile(path: string): Promise<void> {
+    if (this.handle) throw new StateError('Close the database before deleting it.');
+    const { pool } = await this.started();
+    for (const suffix of companionSuffixes) pool.unlink(`${path}${suffix}`);
+  }
+
+  private openHandle(): Handle {
+    if (!this.handle) throw new StateError('Database is not open.');
+    return this.handle;
+  }
+}
+
+function bindable(params: readonly SqlValue[]): BindValues {
+  return params.length === 0 ? undefined : ([...params] as BindValues);
+}

@@ -1,0 +1,20 @@
+import type { ExecuteResult, Row, SqlValue } from '../../database_connection';
+import type { SqlEngine } from '../sql_engine';
+import type { DatabaseWorkerClient } from './database_worker_client';
+
+/** The handle held by the database worker, reached through its messages. */
+export class WasmSqlEngine implements SqlEngine {
+  constructor(private readonly client: DatabaseWorkerClient) {}
+
+  execute(sql: string, params: readonly SqlValue[]): Promise<ExecuteResult> {
+    return this.client.call('execute', { sql, params });
+  }
+
+  query(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+    return this.client.call('query', { sql, params });
+  }
+
+  async close(): Promise<void> {
+    await this.client.call('close', null);
+  }
+}
