@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { Cubit } from './cubit';
 
-type AnyHolder = Cubit<unknown>;
+type AnyHolder = { close(): Promise<void> };
 type HolderClass<H> = abstract new (...args: never[]) => H;
 
 const HolderContext = createContext<ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>>(new Map());

@@ -10,7 +10,7 @@ const ja = new AppLocalizationsJa();
 const zh = new AppLocalizationsZh();
 
 /** A catalogue of its own, neither the Japanese nor the Chinese one, though it claims Chinese. */
-const otherCatalogue: AppLocalizations = { ...zh, localeName: 'zh' };
+const otherCatalogue: AppLocalizations = { ...zh, lockRetryIn: (s) => zh.lockRetryIn(s), localeName: 'zh' };
 
 describe('enumeration labels', () => {
   it('pick the text of the catalogue in scope', () => {

@@ -31,6 +31,8 @@ export interface AppLocalizations {
 
   // Lock screen
   readonly lockWelcomeBack: string;
+  /** Shown while wrong PINs are slowed down. */
+  lockRetryIn(seconds: number): string;
 
   // PIN setup
   readonly setupTitle: string;

@@ -22,6 +22,9 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Lock screen
   readonly lockWelcomeBack = 'Welcome back';
+  lockRetryIn(seconds: number): string {
+    return `Too many wrong PINs. Try again in ${seconds} s`;
+  }
 
   // PIN setup
   readonly setupTitle = 'Create Secure Password';

@@ -22,6 +22,9 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   // Lock screen
   readonly lockWelcomeBack = 'おかえりなさい';
+  lockRetryIn(seconds: number): string {
+    return `PINの誤りが続いています。${seconds} 秒後にもう一度お試しください`;
+  }
 
   // PIN setup
   readonly setupTitle = 'セキュアパスワードを作成';

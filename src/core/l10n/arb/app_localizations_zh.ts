@@ -22,6 +22,9 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   // Lock screen
   readonly lockWelcomeBack = '欢迎回来';
+  lockRetryIn(seconds: number): string {
+    return `密码错误次数过多，请在 ${seconds} 秒后重试`;
+  }
 
   // PIN setup
   readonly setupTitle = '创建安全密码';

@@ -1,0 +1,39 @@
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { Route } from 'react-router-dom';
+import { AppLocalizationsEn } from '../../../core/l10n/arb/app_localizations_en';
+import { useL10n } from '../../../core/l10n/app_localizations_context';
+import { navItems } from './nav_items';
+import './main_shell.css';
+
+const english = new AppLocalizationsEn();
+
+export interface TabRoute {
+  readonly path: string;
+  readonly element: ReactElement;
+}
+
+/**
+ * The five-tab frame. Each tab keeps its own stack; tapping the tab that is
+ * shown returns it to its root page.
+ */
+export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) {
+  const l10n = useL10n() ?? english;
+  return (
+    <IonTabs>
+      <IonRouterOutlet>
+        {routes.map((r) => (
+          <Route key={r.path} path={r.path} element={r.element} />
+        ))}
+      </IonRouterOutlet>
+      <IonTabBar slot="bottom" className="stitch-nav-bar">
+        {navItems.map((item) => (
+          <IonTabButton key={item.tab} tab={item.tab} href={item.href} className="stitch-nav-item">
+            <IonIcon icon={item.icon} aria-hidden="true" />
+            <IonLabel>{item.label(l10n)}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}

@@ -1,0 +1,108 @@
+import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
+import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
+import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { AuthCubit } from '../bloc/auth_cubit';
+import type { AuthState } from '../bloc/auth_state';
+import { LockScreenPage } from './lock_screen_page';
+import { SetupPage } from './setup_page';
+import { useSecondsUntil } from './use_seconds_until';
+
+const english = new AppLocalizationsEn();
+
+interface Props {
+  /** Runs once per entry into the unlocked state, before leaving for the today tab. */
+  readonly onUnlocked: () => void;
+  /** Runs after the next frame, if the gate is still shown. */
+  readonly afterUnlockFrame?: () => void;
+}
+
+/** The page of "/": PIN setup, lock screen or progress, by the auth state. */
+export function AuthWrapperPage({ onUnlocked, afterUnlockFrame }: Props) {
+  const l10n = useL10n() ?? english;
+  const cubit = useBloc(AuthCubit);
+  const state = useBlocState(cubit);
+  const navigate = useNavigate();
+  const [toast, setToast] = useState<{ message: string; key: number } | undefined>();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        if (next.type === 'error') setToast({ message: next.message, key: Date.now() });
+        if (next.type === 'unlocked') {
+          onUnlocked();
+          navigate('/today', { replace: true });
+          requestAnimationFrame(() => {
+            if (mounted.current) afterUnlockFrame?.();
+          });
+        }
+      }),
+    [cubit, navigate, onUnlocked, afterUnlockFrame],
+  );
+
+  return (
+    <>
+      <GateContent state={state} cubit={cubit} l10n={l10n} />
+      <IonToast
+        key={toast?.key}
+        isOpen={toast !== undefined}
+        message={toast?.message}
+        duration={4000}
+        position="bottom"
+        onDidDismiss={() => setToast(undefined)}
+      />
+    </>
+  );
+}
+
+function GateContent({
+  state,
+  cubit,
+  l10n,
+}: {
+  readonly state: AuthState;
+  readonly cubit: AuthCubit;
+  readonly l10n: AppLocalizations;
+}) {
+  const waitSeconds = useSecondsUntil(state.type === 'locked' ? state.retryAt : undefined);
+  switch (state.type) {
+    case 'needsSetup':
+    case 'wiped':
+      return <SetupPage l10n={l10n} onSetup={(pin, confirmation, bio) => void cubit.setupPin(pin, confirmation, bio)} />;
+    case 'locked':
+      return (
+        <LockScreenPage
+          l10n={l10n}
+          biometricAvailable={state.biometricAvailable}
+          waitSeconds={waitSeconds}
+          onUnlock={(pin) => void cubit.unlock(pin)}
+          onBiometric={() => void cubit.unlockBiometric()}
+        />
+      );
+    default:
+      return <LoadingPage />;
+  }
+}
+
+function LoadingPage() {
+  return (
+    <IonPage className="auth-page">
+      <IonContent>
+        <div className="auth-loading" data-testid="auth-loading">
+          <IonSpinner name="circular" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,78 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { shieldCheckmark } from 'ionicons/icons';
+import { useState } from 'react';
+import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import { PinKeypad } from './pin_keypad';
+import './auth_pages.css';
+
+export const pinLength = 6;
+
+interface Props {
+  readonly l10n: AppLocalizations;
+  readonly biometricAvailable: boolean;
+  /** The error line, when the page received an error while shown. */
+  readonly error?: string;
+  /** Seconds until the next PIN may be tried, while wrong PINs are slowed down. */
+  readonly waitSeconds?: number;
+  readonly onUnlock: (pin: string) => void;
+  readonly onBiometric: () => void;
+}
+
+/** The six-digit keypad lock. */
+export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, onUnlock, onBiometric }: Props) {
+  const [digits, setDigits] = useState('');
+  const [dismissedError, setDismissedError] = useState<string | undefined>();
+  const errorLine = error !== undefined && error !== dismissedError ? error : undefined;
+  const waiting = waitSeconds !== undefined && waitSeconds > 0;
+
+  const onDigit = (digit: string) => {
+    if (digits.length >= pinLength || waiting) return;
+    setDismissedError(error);
+    const next = digits + digit;
+    setDigits(next);
+    if (next.length === pinLength) {
+      queueMicrotask(() => {
+        setDigits('');
+        onUnlock(next);
+      });
+    }
+  };
+
+  const onBackspace = () => {
+    if (digits.length === 0) return;
+    setDismissedError(error);
+    setDigits(digits.slice(0, -1));
+  };
+
+  const message = waiting ? l10n.lockRetryIn(waitSeconds) : errorLine;
+
+  return (
+    <IonPage className="auth-page">
+      <IonContent>
+        <div className="auth-center">
+          <div className="lock-column">
+            <div className="lock-shield">
+              <IonIcon icon={shieldCheckmark} aria-hidden="true" />
+            </div>
+            <h1 className="lock-title">{l10n.lockWelcomeBack}</h1>
+            <div className="pin-dots" data-testid="pin-dots" data-filled={digits.length}>
+              {Array.from({ length: pinLength }, (_, i) => (
+                <span key={i} className={`pin-dot${i < digits.length ? ' pin-dot--filled' : ''}`} />
+              ))}
+            </div>
+            <div className={`lock-error${message ? ' lock-error--visible' : ''}`} role="alert">
+              {message}
+            </div>
+            <PinKeypad
+              biometricAvailable={biometricAvailable}
+              onDigit={onDigit}
+              onBackspace={onBackspace}
+              onBiometric={onBiometric}
+              disabled={waiting}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,102 @@
+import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
+import { useState, type ChangeEvent } from 'react';
+import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import { pinLength } from './lock_screen_page';
+import './auth_pages.css';
+
+interface Props {
+  readonly l10n: AppLocalizations;
+  readonly onSetup: (pin: string, confirmation: string, biometricEnabled: boolean) => void;
+}
+
+/** The PIN creation form. */
+export function SetupPage({ l10n, onSetup }: Props) {
+  const [pin, setPin] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [biometric, setBiometric] = useState(false);
+  const [error, setError] = useState<string | undefined>();
+
+  const edit = (set: (value: string) => void) => (e: ChangeEvent<HTMLInputElement>) => {
+    set(e.target.value.replace(/\D/g, '').slice(0, pinLength));
+    setError(undefined);
+  };
+
+  const submit = () => {
+    if (pin.length === pinLength && confirmation.length === pinLength) {
+      if (pin === confirmation) onSetup(pin, confirmation, biometric);
+      else setError(l10n.setupPinMismatch);
+    } else {
+      setError(l10n.setupPinInvalid);
+    }
+  };
+
+  return (
+    <IonPage className="auth-page">
+      <IonContent>
+        <div className="auth-center">
+          <form
+            className="setup-card"
+            onSubmit={(e) => {
+              e.preventDefault();
+              submit();
+            }}
+          >
+            <h1>{l10n.setupTitle}</h1>
+            <p>{l10n.setupSubtitle}</p>
+            <PinField id="setup-pin" label={l10n.setupPasswordLabel} value={pin} onChange={edit(setPin)} />
+            <PinField
+              id="setup-confirm"
+              label={l10n.setupConfirmPasswordLabel}
+              value={confirmation}
+              onChange={edit(setConfirmation)}
+              error={error}
+            />
+            <div className="setup-switch-row">
+              <span>{l10n.setupEnableBiometric}</span>
+              <IonToggle
+                checked={biometric}
+                onIonChange={(e) => setBiometric(e.detail.checked)}
+                aria-label={l10n.setupEnableBiometric}
+              />
+            </div>
+            <IonButton type="submit" expand="block" className="setup-save">
+              {l10n.save}
+            </IonButton>
+          </form>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function PinField(props: {
+  readonly id: string;
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (e: ChangeEvent<HTMLInputElement>) => void;
+  readonly error?: string;
+}) {
+  return (
+    <div className="setup-field">
+      <label htmlFor={props.id}>{props.label}</label>
+      <input
+        id={props.id}
+        type="password"
+        inputMode="numeric"
+        autoComplete="off"
+        pattern="[0-9]*"
+        maxLength={pinLength}
+        value={props.value}
+        onChange={props.onChange}
+      />
+      <span className="setup-counter">
+        {props.value.length}/{pinLength}
+      </span>
+      {props.error ? (
+        <span className="setup-error" role="alert">
+          {props.error}
+        </span>
+      ) : null}
+    </div>
+  );
+}
