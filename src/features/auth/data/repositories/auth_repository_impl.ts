@@ -1,0 +1,172 @@
+import type { KeyManager } from '../../../../core/crypto/key_manager';
+import type { SecureDatabase } from '../../../../core/database/secure_database';
+import { errorText, StateError } from '../../../../core/error/errors';
+import { Failure, type Result } from '../../../../core/error/failures';
+import { logLine } from '../../../../core/log/logger';
+import type { NotificationService } from '../../../../core/notifications/notification_service';
+import type { BiometricService } from '../../../../core/platform/biometrics/biometric_service';
+import type { FileStore } from '../../../../core/platform/files/file_store';
+import type { SecureStore } from '../../../../core/platform/secure_store/secure_store';
+import { left, right, unit, type Unit } from '../../../../core/utils/either';
+import type { AuthSettings } from '../../domain/entities/auth_settings';
+import type { WrongPinRecord } from '../../domain/entities/wrong_pin_record';
+import { AuthRepository } from '../../domain/repositories/auth_repository';
+import type { AuthLocalDataSource } from '../datasources/auth_local_datasource';
+
+/** Entries the key manager keeps; a salt with a check value or the older key entry opens the data. */
+const saltEntry = 'lumora_salt';
+const keyCheckEntries = ['lumora_key_hash', 'lumora_master_key'];
+
+/** Folder of the sealed photo files under the documents directory. */
+const photosDirectory = 'photos';
+
+const biometricReason = '请验证身份以访问 Lumora';
+
+export type DataKeyOwner = Pick<KeyManager, 'initializeKey' | 'verifyPassword' | 'getKey' | 'deleteKey'>;
+export type DatabaseOwner = Pick<SecureDatabase, 'open' | 'close' | 'deleteDatabase'>;
+export type AppFiles = Pick<FileStore, 'deleteDirectory' | 'clearTempDirectory'>;
+export type ScheduledReminders = Pick<NotificationService, 'cancelAllReminders'>;
+
+/** Carries one failure out of a guarded block unchanged. */
+class _AuthRepositoryException extends Error {
+  constructor(readonly failure: Failure) {
+    super(failure.message);
+  }
+}
+
+function orThrow<T>(result: Result<T>): T {
+  return result.fold(
+    (failure) => {
+      throw new _AuthRepositoryException(failure);
+    },
+    (value) => value,
+  );
+}
+
+export class AuthRepositoryImpl extends AuthRepository {
+  constructor(
+    private readonly localDataSource: AuthLocalDataSource,
+    private readonly keyManager: DataKeyOwner,
+    private readonly secureDatabase: DatabaseOwner,
+    private readonly secureStore: SecureStore,
+    private readonly biometrics: BiometricService,
+    private readonly reminders: ScheduledReminders,
+    private readonly files: AppFiles,
+  ) {
+    super();
+  }
+
+  getSettings(): Promise<Result<AuthSettings>> {
+    return this._guard(() => this.localDataSource.getSettings());
+  }
+
+  saveSettings(settings: AuthSettings): Promise<Result<Unit>> {
+    return this._guard(async () => {
+      await this.localDataSource.saveSettings(settings);
+      return unit;
+    });
+  }
+
+  setupPassword(pin: string): Promise<Result<Unit>> {
+    return this._guard(async () => {
+      if (await this.storedKeyExists()) throw new StateError('A PIN is already set up.');
+      // Without a stored key nothing left behind can be opened again.
+      orThrow(await this.secureDatabase.deleteDatabase());
+      await this.files.deleteDirectory(photosDirectory);
+      await this.keyManager.initializeKey(pin);
+      await this.localDataSource.clearWrongPinRecord();
+      return unit;
+    });
+  }
+
+  verifyPassword(pin: string): Promise<Result<boolean>> {
+    return this._guard(() => this.keyManager.verifyPassword(pin));
+  }
+
+  openDatabase(): Promise<Result<Unit>> {
+    return this._guard(async () => {
+      orThrow(await this.secureDatabase.open());
+      return unit;
+    });
+  }
+
+  hasStoredKey(): Promise<Result<boolean>> {
+    return this._guard(() => this.storedKeyExists());
+  }
+
+  isKeyInMemory(): Promise<Result<boolean>> {
+    return this._guard(async () => {
+      const key = await this.keyManager.getKey();
+      key?.fill(0);
+      return key !== undefined;
+    });
+  }
+
+  isBiometricAvailable(): Promise<Result<boolean>> {
+    return this._guard(async () => {
+      const canCheck = await this.biometrics.canCheckBiometrics();
+      const supported = await this.biometrics.isDeviceSupported();
+      return canCheck && supported;
+    });
+  }
+
+  authenticateBiometric(): Promise<Result<boolean>> {
+    return this._guard(() =>
+      this.biometrics.authenticate({ reason: biometricReason, biometricOnly: true, confirmationRequired: true }),
+    );
+  }
+
+  getWrongPinRecord(): Promise<Result<WrongPinRecord>> {
+    return this._guard(() => this.localDataSource.getWrongPinRecord());
+  }
+
+  saveWrongPinRecord(record: WrongPinRecord): Promise<Result<Unit>> {
+    return this._guard(async () => {
+      await this.localDataSource.saveWrongPinRecord(record);
+      return unit;
+    });
+  }
+
+  clearWrongPinRecord(): Promise<Result<Unit>> {
+    return this._guard(async () => {
+      await this.localDataSource.clearWrongPinRecord();
+      return unit;
+    });
+  }
+
+  deleteAllData(): Promise<Result<Unit>> {
+    return this._guard(async () => {
+      (await this.secureDatabase.close()).fold(
+        (failure) => logLine('AuthRepository', `Close before wipe failed: ${failure.message}`),
+        () => undefined,
+      );
+      // Everything the key opens goes before the key: a wipe stopped part-way
+      // leaves either the key (unlock and wipe again) or nothing a setup must keep.
+      await this.reminders.cancelAllReminders();
+      await this.files.clearTempDirectory();
+      await this.files.deleteDirectory(photosDirectory);
+      orThrow(await this.secureDatabase.deleteDatabase());
+      await this.keyManager.deleteKey();
+      await this.secureStore.deleteAll();
+      return unit;
+    });
+  }
+
+  private async storedKeyExists(): Promise<boolean> {
+    if ((await this.secureStore.read(saltEntry)) === undefined) return false;
+    for (const entry of keyCheckEntries) {
+      if ((await this.secureStore.read(entry)) !== undefined) return true;
+    }
+    return false;
+  }
+
+  private async _guard<T>(block: () => Promise<T>): Promise<Result<T>> {
+    try {
+      return right(await block());
+    } catch (error) {
+      if (error instanceof _AuthRepositoryException) return left(error.failure);
+      if (error instanceof StateError) return left(Failure.auth(errorText(error)));
+      return left(Failure.unexpected(errorText(error)));
+    }
+  }
+}

@@ -1,0 +1,34 @@
+import type { Result } from '../../../../core/error/failures';
+import type { Unit } from '../../../../core/utils/either';
+import type { AuthSettings } from '../entities/auth_settings';
+import type { WrongPinRecord } from '../entities/wrong_pin_record';
+
+/** The lock's storage side: settings, the data key, the database, biometrics and the wipe. */
+export abstract class AuthRepository {
+  abstract getSettings(): Promise<Result<AuthSettings>>;
+  abstract saveSettings(settings: AuthSettings): Promise<Result<Unit>>;
+  /**
+   * Makes a new key for the PIN. Refused while a key is stored; any data that
+   * no stored key opens any more (a database file, photo files) is removed first.
+   */
+  abstract setupPassword(pin: string): Promise<Result<Unit>>;
+  /** True when the PIN opens the stored key, which is then held in memory. */
+  abstract verifyPassword(pin: string): Promise<Result<boolean>>;
+  abstract openDatabase(): Promise<Result<Unit>>;
+  /** Whether a PIN's key is stored, so the data can be opened with a PIN. */
+  abstract hasStoredKey(): Promise<Result<boolean>>;
+  /** Whether the data key is in memory, so the database can be opened without a PIN. */
+  abstract isKeyInMemory(): Promise<Result<boolean>>;
+  abstract isBiometricAvailable(): Promise<Result<boolean>>;
+  /** True when recognised; false when cancelled or not recognised. */
+  abstract authenticateBiometric(): Promise<Result<boolean>>;
+  abstract getWrongPinRecord(): Promise<Result<WrongPinRecord>>;
+  abstract saveWrongPinRecord(record: WrongPinRecord): Promise<Result<Unit>>;
+  abstract clearWrongPinRecord(): Promise<Result<Unit>>;
+  /**
+   * Removes every piece of app data: reminders, temporary files, photo files,
+   * the database file, the key entries and every secure-store entry. Safe to
+   * run again after a failure part-way.
+   */
+  abstract deleteAllData(): Promise<Result<Unit>>;
+}

@@ -1,0 +1,4 @@
+/** Exactly six ASCII digits, nothing before or after. */
+export function isSixDigitPin(pin: string): boolean {
+  return /^[0-9]{6}$/.test(pin);
+}

@@ -1,0 +1,37 @@
+import { Failure, type Result } from '../../../../core/error/failures';
+import { left, type Unit } from '../../../../core/utils/either';
+import { AuthSettings, defaultAuthSettingsProps as defaults } from '../entities/auth_settings';
+import type { AuthRepository } from '../repositories/auth_repository';
+import { isSixDigitPin } from './pin_format';
+
+export interface SetupAppParams {
+  readonly pin: string;
+  readonly biometricEnabled: boolean;
+  readonly appDisplayName?: string;
+  readonly appIconKey?: string;
+  readonly autoLockMinutes?: number;
+  readonly maxFailedAttempts?: number;
+}
+
+/** First PIN: makes the key, stores the lock settings and opens a new database. */
+export class SetupApp {
+  constructor(private readonly repository: AuthRepository) {}
+
+  async call(params: SetupAppParams): Promise<Result<Unit>> {
+    if (!isSixDigitPin(params.pin)) return left(Failure.validation('PIN must be exactly 6 digits.'));
+    const keyMade = await this.repository.setupPassword(params.pin);
+    if (keyMade.isLeft()) return keyMade;
+    const saved = await this.repository.saveSettings(
+      new AuthSettings({
+        isSetup: true,
+        biometricEnabled: params.biometricEnabled,
+        appDisplayName: params.appDisplayName ?? defaults.appDisplayName,
+        appIconKey: params.appIconKey ?? defaults.appIconKey,
+        autoLockMinutes: params.autoLockMinutes ?? defaults.autoLockMinutes,
+        maxFailedAttempts: params.maxFailedAttempts ?? defaults.maxFailedAttempts,
+      }),
+    );
+    if (saved.isLeft()) return saved;
+    return this.repository.openDatabase();
+  }
+}

@@ -1,0 +1,217 @@
+import { Cubit } from '../../../../core/bloc/cubit';
+import { failureMessage, type Result } from '../../../../core/error/failures';
+import { logLine } from '../../../../core/log/logger';
+import { systemClock, type Clock } from '../../../../core/utils/date_time';
+import { authSettings, type AuthSettings } from '../../domain/entities/auth_settings';
+import { WrongPinRecord } from '../../domain/entities/wrong_pin_record';
+import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import { longestDelayCount, nextAttemptAt } from '../../domain/services/unlock_delay';
+import type { SetupApp } from '../../domain/usecases/setup_app';
+import type { UnlockApp } from '../../domain/usecases/unlock_app';
+import type { WipeData } from '../../domain/usecases/wipe_data';
+import { AuthState } from './auth_state';
+
+export type Delay = (ms: number) => Promise<void>;
+
+export const timerDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface AuthCubitTiming {
+  readonly clock?: Clock;
+  /** Waits out the delay after a run of wrong PINs. */
+  readonly delay?: Delay;
+}
+
+const wrongPinMessage = '密码错误';
+const pinMismatchMessage = '两次输入的密码不一致';
+
+interface Status {
+  readonly state: AuthState;
+  /** A failure met on the way, shown before the state. */
+  readonly problem?: string;
+}
+
+/** The lock: setup, PIN and biometric unlock, wrong-PIN counting and the lock's own wipe. */
+export class AuthCubit extends Cubit<AuthState> {
+  private cachedSettings: AuthSettings | undefined;
+  private failedAttempts = 0;
+  private readonly clock: Clock;
+  private readonly delay: Delay;
+
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly setupApp: SetupApp,
+    private readonly unlockApp: UnlockApp,
+    private readonly wipe: WipeData,
+    timing: AuthCubitTiming = {},
+  ) {
+    super(AuthState.initial());
+    this.clock = timing.clock ?? systemClock;
+    this.delay = timing.delay ?? timerDelay;
+  }
+
+  async checkAuthStatus(): Promise<void> {
+    const status = await this._decideStatus();
+    this.failedAttempts = 0;
+    if (status.problem === undefined) this.emit(status.state);
+    else this._emitErrorWithFallback(status.problem, status.state);
+  }
+
+  async unlock(pin: string): Promise<void> {
+    this.emit(AuthState.unlocking());
+    const now = this.clock();
+    const record = await this.readWrongPins(now);
+    const due = nextAttemptAt(record, now);
+    if (due !== undefined) await this.delay(due.getTime() - now.getTime());
+
+    const result = await this.unlockApp.call(pin);
+    if (result.isLeft()) {
+      this._emitErrorWithFallback(failureMessage(result.value), await this._buildLockedState(record));
+      return;
+    }
+    if (result.getRight() === true) {
+      this.failedAttempts = 0;
+      if (record.count > 0) this.logFailure('Clearing wrong PINs failed', await this.repository.clearWrongPinRecord());
+      this.emit(AuthState.unlocked());
+      return;
+    }
+
+    this.failedAttempts += 1;
+    const next = record.withFailureAt(this.clock());
+    this.logFailure('Recording a wrong PIN failed', await this.repository.saveWrongPinRecord(next));
+    const limit = this.cachedSettings?.maxFailedAttempts ?? 0;
+    if (limit < 1 || this.failedAttempts < limit) {
+      this._emitErrorWithFallback(wrongPinMessage, await this._buildLockedState(next));
+    } else {
+      await this.wipeData();
+    }
+  }
+
+  async unlockBiometric(): Promise<void> {
+    this.emit(AuthState.unlocking());
+    const authenticated = await this.repository.authenticateBiometric();
+    if (authenticated.isLeft()) {
+      this._emitErrorWithFallback(failureMessage(authenticated.value), await this._buildLockedState());
+      return;
+    }
+    if (authenticated.getRight() !== true) {
+      this.emit(await this._buildLockedState());
+      return;
+    }
+    const opened = await this.repository.openDatabase();
+    if (opened.isLeft()) {
+      const retryAt = nextAttemptAt(await this.readWrongPins(this.clock()), this.clock());
+      this._emitErrorWithFallback(failureMessage(opened.value), AuthState.locked(false, retryAt));
+      return;
+    }
+    this.emit(AuthState.unlocked());
+  }
+
+  async setupPin(pin: string, confirmation: string, biometricEnabled: boolean): Promise<void> {
+    if (pin !== confirmation) {
+      this._emitErrorWithFallback(pinMismatchMessage, AuthState.needsSetup());
+      return;
+    }
+    this.emit(AuthState.unlocking());
+    const result = await this.setupApp.call({ pin, biometricEnabled });
+    if (result.isLeft()) {
+      this._emitErrorWithFallback(failureMessage(result.value), await this.statusAfterFailure());
+      return;
+    }
+    this.cachedSettings = (await this.repository.getSettings()).fold(
+      (failure) => {
+        logLine('AuthCubit', `Reading settings after setup failed: ${failureMessage(failure)}`);
+        return authSettings({ isSetup: true });
+      },
+      (settings) => settings,
+    );
+    this.emit(AuthState.unlocked());
+  }
+
+  async wipeData(): Promise<void> {
+    const result = await this.wipe.call();
+    if (result.isLeft()) {
+      this._emitErrorWithFallback(failureMessage(result.value), await this.statusAfterFailure());
+      return;
+    }
+    this.cachedSettings = undefined;
+    this.failedAttempts = 0;
+    this.emit(AuthState.wiped());
+  }
+
+  /**
+   * Setup only while no key is stored: a stored key, or a store that cannot
+   * say, gets the lock screen even when the settings cannot be read.
+   */
+  private async _decideStatus(): Promise<Status> {
+    const stored = await this.repository.hasStoredKey();
+    const settings = await this.repository.getSettings();
+    if (stored.getRight() === false) {
+      if (settings.isLeft()) return { state: AuthState.needsSetup(), problem: failureMessage(settings.value) };
+      this.cachedSettings = settings.getRight();
+      return { state: AuthState.needsSetup() };
+    }
+    this.cachedSettings = settings.fold(
+      () => authSettings({ isSetup: true }),
+      (read) => read.copyWith({ isSetup: true }),
+    );
+    const problem = settings.getLeft() ?? stored.getLeft();
+    return {
+      state: await this._buildLockedState(),
+      problem: problem === undefined ? undefined : failureMessage(problem),
+    };
+  }
+
+  /** Where a failed setup or wipe leaves the user: the decided status, its own problem logged. */
+  private async statusAfterFailure(): Promise<AuthState> {
+    const status = await this._decideStatus();
+    if (status.problem !== undefined) logLine('AuthCubit', `Status check failed: ${status.problem}`);
+    return status.state;
+  }
+
+  private async _buildLockedState(record?: WrongPinRecord): Promise<AuthState> {
+    const settings = this.cachedSettings;
+    if (settings === undefined || !settings.isSetup) return AuthState.needsSetup();
+    const deviceReady = this.answerOrFalse('Biometric check', await this.repository.isBiometricAvailable());
+    // Biometrics only open the database with a key already in memory.
+    const keyHeld =
+      settings.biometricEnabled && deviceReady
+        ? this.answerOrFalse('Key check', await this.repository.isKeyInMemory())
+        : false;
+    const now = this.clock();
+    const retryAt = nextAttemptAt(record ?? (await this.readWrongPins(now)), now);
+    return AuthState.locked(settings.biometricEnabled && deviceReady && keyHeld, retryAt);
+  }
+
+  private _emitErrorWithFallback(message: string, fallback: AuthState): void {
+    this.emit(AuthState.error(message));
+    queueMicrotask(() => this.emit(fallback));
+  }
+
+  /** An unreadable record counts as a long run of wrong PINs ending now. */
+  private async readWrongPins(now: Date): Promise<WrongPinRecord> {
+    return (await this.repository.getWrongPinRecord()).fold(
+      (failure) => {
+        logLine('AuthCubit', `Reading wrong PINs failed: ${failureMessage(failure)}`);
+        return new WrongPinRecord({ count: longestDelayCount, lastFailureAt: now });
+      },
+      (record) => record,
+    );
+  }
+
+  private answerOrFalse(what: string, answer: Result<boolean>): boolean {
+    return answer.fold(
+      (failure) => {
+        logLine('AuthCubit', `${what} failed: ${failureMessage(failure)}`);
+        return false;
+      },
+      (value) => value,
+    );
+  }
+
+  private logFailure(what: string, result: Result<unknown>): void {
+    result.fold(
+      (failure) => logLine('AuthCubit', `${what}: ${failureMessage(failure)}`),
+      () => undefined,
+    );
+  }
+}
