@@ -1,0 +1,68 @@
+import type { Result } from '../../../../core/error/failures';
+import { Failure } from '../../../../core/error/failures';
+import { guard } from '../../../../core/error/guard';
+import { systemClock, type Clock } from '../../../../core/utils/date_time';
+import type { Unit } from '../../../../core/utils/either';
+import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
+import { defaultAppSettings, type AppSettings } from '../../domain/entities/app_settings';
+import { defaultUserProfile, type UserProfile } from '../../domain/entities/user_profile';
+import { SettingsRepository } from '../../domain/repositories/settings_repository';
+import type { SettingsLocalDataSource } from '../datasources/settings_local_datasource';
+
+export class SettingsRepositoryImpl extends SettingsRepository {
+  constructor(
+    private readonly dataSource: SettingsLocalDataSource,
+    private readonly authRepository: AuthRepository,
+    private readonly clock: Clock = systemClock,
+  ) {
+    super();
+  }
+
+  /** Secure-store work: anything thrown becomes a storage failure with its text. */
+  private _guardStorage<T>(action: () => Promise<T>): Promise<Result<T>> {
+    return guard(action, Failure.storage);
+  }
+
+  /** Database work: anything thrown becomes a database failure with its text. */
+  private _guardDatabase<T>(action: () => Promise<T>): Promise<Result<T>> {
+    return guard(action, Failure.database);
+  }
+
+  getAppSettings(): Promise<Result<AppSettings>> {
+    return this._guardStorage(async () => (await this.dataSource.getAppSettings()) ?? defaultAppSettings());
+  }
+
+  saveAppSettings(settings: AppSettings): Promise<Result<AppSettings>> {
+    return this._guardStorage(async () => {
+      await this.dataSource.saveAppSettings(settings);
+      return settings;
+    });
+  }
+
+  getUserProfile(): Promise<Result<UserProfile>> {
+    return this._guardStorage(async () => {
+      const stored = await this.dataSource.getUserProfile();
+      return stored ? stored.normalized(this.clock) : defaultUserProfile(this.clock);
+    });
+  }
+
+  saveUserProfile(profile: UserProfile): Promise<Result<UserProfile>> {
+    return this._guardStorage(async () => {
+      const normalized = profile.normalized(this.clock);
+      await this.dataSource.saveUserProfile(normalized);
+      return normalized;
+    });
+  }
+
+  getActiveDrugCount(): Promise<Result<number>> {
+    return this._guardDatabase(() => this.dataSource.getActiveDrugCount());
+  }
+
+  getInventoryDaysRemaining(): Promise<Result<number | undefined>> {
+    return this._guardDatabase(() => this.dataSource.getInventoryDaysRemaining());
+  }
+
+  wipeAllData(): Promise<Result<Unit>> {
+    return this.authRepository.deleteAllData();
+  }
+}

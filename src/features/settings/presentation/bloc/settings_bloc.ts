@@ -1,0 +1,98 @@
+import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { SerialQueue } from '../../../../core/database/drivers/serial_queue';
+import type { AppSettingsProps } from '../../domain/entities/app_settings';
+import type { UserProfileProps } from '../../domain/entities/user_profile';
+import type { GetProfileDashboard } from '../../domain/usecases/get_profile_dashboard';
+import type { UpdateAppSettings } from '../../domain/usecases/update_app_settings';
+import type { UpdateUserProfile } from '../../domain/usecases/update_user_profile';
+import type { WipeAllData } from '../../domain/usecases/wipe_all_data';
+import type { SettingsEvent } from './settings_event';
+import { SettingsState, type SettingsLoaded } from './settings_state';
+
+/**
+ * The app-wide settings and profile state. Loads, changes and the wipe run
+ * one at a time in the order they arrive, each on the state the previous one
+ * left, so two quick changes both land in storage and in the state.
+ */
+export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
+  private readonly turns = new SerialQueue();
+
+  constructor(
+    private readonly getProfileDashboard: GetProfileDashboard,
+    private readonly updateAppSettings: UpdateAppSettings,
+    private readonly updateUserProfile: UpdateUserProfile,
+    private readonly wipeAllData: WipeAllData,
+  ) {
+    super(SettingsState.initial());
+    this.on('loadDashboard', (_event, emit) => this.inTurn(() => this._onLoadDashboard(emit)));
+    this.on('toggleAppLock', (event, emit) => this.changeSettings(emit, { appLockEnabled: event.enabled }));
+    this.on('togglePrivacyMode', (event, emit) => this.changeSettings(emit, { privacyModeEnabled: event.enabled }));
+    this.on('toggleNotifications', (event, emit) =>
+      this.changeSettings(emit, { notificationsEnabled: event.enabled }),
+    );
+    this.on('changeLanguage', (event, emit) => this.changeSettings(emit, { language: event.languageCode }));
+    this.on('toggleDarkMode', (event, emit) => this.changeSettings(emit, { darkModeEnabled: event.enabled }));
+    this.on('toggleAutoCheckUpdate', (event, emit) => this.changeSettings(emit, { autoCheckUpdate: event.enabled }));
+    this.on('skipVersion', (event, emit) => this.changeSettings(emit, { skippedVersion: event.version }));
+    this.on('updateDisplayName', (event, emit) => this.changeProfile(emit, { displayName: event.name }));
+    this.on('updateHrtStartDate', (event, emit) => this.changeProfile(emit, { hrtStartDate: event.date }));
+    this.on('wipeData', (_event, emit) => this.inTurn(() => this._onWipeData(emit)));
+  }
+
+  private inTurn(work: () => Promise<void>): Promise<void> {
+    return this.turns.run(work);
+  }
+
+  private async _onLoadDashboard(emit: Emit<SettingsState>): Promise<void> {
+    emit(SettingsState.loading());
+    const dashboard = await this.getProfileDashboard.call();
+    dashboard.fold(
+      (failure) => emit(SettingsState.error(failure.message)),
+      (value) => emit(SettingsState.loaded(value)),
+    );
+  }
+
+  private async _onWipeData(emit: Emit<SettingsState>): Promise<void> {
+    const wiped = await this.wipeAllData.call();
+    wiped.fold(
+      (failure) => emit(SettingsState.error(failure.message)),
+      () => emit(SettingsState.wiped()),
+    );
+  }
+
+  private changeSettings(emit: Emit<SettingsState>, change: Partial<AppSettingsProps>): Promise<void> {
+    return this.inTurn(async () => {
+      const loaded = await this.loadedState(emit);
+      if (!loaded) return;
+      const saved = await this.updateAppSettings.call(loaded.settings.copyWith(change));
+      saved.fold(
+        (failure) => emit(SettingsState.error(failure.message)),
+        (settings) => emit(loaded.copyWith({ settings })),
+      );
+    });
+  }
+
+  private changeProfile(emit: Emit<SettingsState>, change: Partial<UserProfileProps>): Promise<void> {
+    return this.inTurn(async () => {
+      const loaded = await this.loadedState(emit);
+      if (!loaded) return;
+      const saved = await this.updateUserProfile.call(loaded.profile.copyWith(change));
+      saved.fold(
+        (failure) => emit(SettingsState.error(failure.message)),
+        (profile) => emit(loaded.copyWith({ profile })),
+      );
+    });
+  }
+
+  /**
+   * The loaded state a change applies to. A change that finds nothing loaded
+   * loads the dashboard first; when that fails its error state stays shown.
+   */
+  private async loadedState(emit: Emit<SettingsState>): Promise<SettingsLoaded | undefined> {
+    const current = this.state;
+    if (current.type === 'loaded') return current;
+    await this._onLoadDashboard(emit);
+    const after = this.state;
+    return after.type === 'loaded' ? after : undefined;
+  }
+}
