@@ -1,0 +1,33 @@
+import type { WorkerJob, WorkerRunner } from '../../../../core/workers/worker_runner';
+import type { DosingRegimen } from '../entities/dosing_regimen';
+import type { PkSimulationResult } from '../entities/pk_result';
+import { toSimulationResult, type PkRunOutput } from './pk_output';
+import { runPkSimulationRequest, type PkEngineKind, type PkSimulationRequest } from './pk_simulation_work';
+
+const pkSimulationJob: WorkerJob<PkSimulationRequest, PkRunOutput> = {
+  name: 'PkSimulation',
+  run: runPkSimulationRequest,
+  spawn: () => new Worker(new URL('./pk_simulation.worker.ts', import.meta.url), { type: 'module' }),
+};
+
+/**
+ * Runs either engine with the ester's default parameters in a background
+ * worker, so a long run never holds up the screen. An invalid regimen
+ * rejects with the engine's argument error.
+ */
+export class PkSimulationRunner {
+  constructor(private readonly workers: WorkerRunner) {}
+
+  standard(regimen: DosingRegimen): Promise<PkSimulationResult> {
+    return this.run('standard', regimen);
+  }
+
+  experimental(regimen: DosingRegimen): Promise<PkSimulationResult> {
+    return this.run('experimental', regimen);
+  }
+
+  private async run(engine: PkEngineKind, regimen: DosingRegimen): Promise<PkSimulationResult> {
+    const output = await this.workers.run(pkSimulationJob, { engine, regimen: regimen.toProps() });
+    return toSimulationResult(regimen, output);
+  }
+}
