@@ -54,7 +54,7 @@ function updateRow(db: SqlExecutor, table: string, row: Record<string, SqlValue>
 }
 
 export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
-  constructor(private readonly secureDatabase: SecureDatabase) {
+  constructor(private readonly secureDatabase: Pick<SecureDatabase, 'database'>) {
     super();
   }
 
