@@ -9,10 +9,13 @@ import { defaultUserProfile, type UserProfile } from '../../domain/entities/user
 import { SettingsRepository } from '../../domain/repositories/settings_repository';
 import type { SettingsLocalDataSource } from '../datasources/settings_local_datasource';
 
+/** The wipe belongs to the auth side, which owns the key, the database and the stored files. */
+export type DataWipe = Pick<AuthRepository, 'deleteAllData'>;
+
 export class SettingsRepositoryImpl extends SettingsRepository {
   constructor(
     private readonly dataSource: SettingsLocalDataSource,
-    private readonly authRepository: AuthRepository,
+    private readonly authRepository: DataWipe,
     private readonly clock: Clock = systemClock,
   ) {
     super();
