@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path';
 
+// Configs elsewhere (bench/) reuse these servers; their commands run from the repository root.
+const root = import.meta.dirname;
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 120_000,
@@ -25,6 +28,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+      cwd: root,
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
@@ -32,6 +36,7 @@ export default defineConfig({
     {
       // Test pages for core services (e2e/harness), built fresh for each run.
       command: 'npx vite build --config e2e/harness/vite.config.ts && npx vite preview --config e2e/harness/vite.config.ts',
+      cwd: root,
       url: 'http://127.0.0.1:4174/database.html',
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,

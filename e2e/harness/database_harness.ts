@@ -1,3 +1,4 @@
+import { databaseRound, medianRounds } from '../../bench/database_workload';
 import { KeyManager } from '../../src/core/crypto/key_manager';
 import type { DatabaseConnection } from '../../src/core/database/database_connection';
 import { WasmDatabaseDriver } from '../../src/core/database/drivers/wasm/wasm_database_driver';
@@ -8,12 +9,6 @@ import { SessionSecureStore } from './session_secure_store';
 /** What an open call reports to the test: the failure text, or none. */
 export interface OpenOutcome {
   readonly failure?: string;
-}
-
-export interface BenchmarkTimings {
-  readonly openMs: number;
-  readonly insertMs: number;
-  readonly queryMs: number;
 }
 
 const driver = new WasmDatabaseDriver();
@@ -73,25 +68,9 @@ const harness = {
     });
   },
 
-  /** Open, 10,000 inserts in one transaction, then 1,000 indexed point queries, each timed here in the page. */
-  async benchmark(keyBase64: string): Promise<BenchmarkTimings> {
-    const started = performance.now();
-    const outcome = await harness.openWithKey(keyBase64);
-    if (outcome.failure) throw new Error(outcome.failure);
-    const openMs = performance.now() - started;
-    const db = connection();
-    const insertStart = performance.now();
-    await db.transaction(async (tx) => {
-      for (let i = 0; i < 10_000; i++) {
-        await tx.execute(insertReport, [`r${i}`, `2024-01-01T00:00:${String(i % 60).padStart(2, '0')}.000`, null, '2024-01-01T00:00:00.000']);
-      }
-    });
-    const insertMs = performance.now() - insertStart;
-    const queryStart = performance.now();
-    for (let i = 0; i < 1_000; i++) await db.query('SELECT * FROM blood_test_reports WHERE id = ?', [`r${(i * 7919) % 10_000}`]);
-    const queryMs = performance.now() - queryStart;
-    return { openMs, insertMs, queryMs };
-  },
+  /** The benchmark workload, timed here in the page on fresh files. */
+  benchmark: (keyBase64: string, rounds: number) =>
+    medianRounds(rounds, () => databaseRound(new SecureDatabase({ getKey: async () => decodeBase64(keyBase64) }, driver))),
 };
 
 export type DatabaseHarness = typeof harness;

@@ -76,6 +76,9 @@ export class DatabaseServer {
       for (const statement of keying) handle.exec(statement);
       handle.exec(verifyKeyStatement);
       handle.exec('PRAGMA foreign_keys = OFF');
+      // One tab, one connection: holding the lock spares a page-1 re-read and decrypt on every
+      // statement (point reads measured 7x faster in Chromium).
+      handle.exec('PRAGMA locking_mode = EXCLUSIVE');
     } catch (error) {
       handle?.close();
       throw openError(error, passphrase);
