@@ -1,10 +1,62 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { BlocProvider } from '../core/bloc/use_bloc';
+import { AppLocalizationsProvider } from '../core/l10n/app_localizations_context';
+import { lookupAppLocalizations } from '../core/l10n/arb/app_localizations';
+import { resolveLanguage } from '../core/l10n/resolve_language';
+import { AppBlurOverlay } from '../core/privacy/app_blur_overlay';
+import { AuthCubit } from '../features/auth/presentation/bloc/auth_cubit';
+import type { AppSettings } from '../features/settings/domain/entities/app_settings';
+import { SettingsBloc } from '../features/settings/presentation/bloc/settings_bloc';
+import { getIt } from './di/injection';
+import { AppRouter } from './router';
+import { AppThemeProvider } from './theme/app_theme_context';
+import { displaySettings } from './display_settings';
 import './theme/global_styles';
+import './app.css';
 
-export function App() {
+setupIonicReact({ mode: 'md' });
+
+function createAuthCubit(): AuthCubit {
+  const cubit = getIt.get(AuthCubit);
+  void cubit.checkAuthStatus();
+  return cubit;
+}
+
+/** The root view: the app-wide state holders, and language, theme and blur from the settings. */
+export function Lumora() {
+  const [settingsBloc] = useState(() => getIt.get(SettingsBloc));
   return (
-    <main style={{ padding: 24 }}>
-      <h1>Lumora</h1>
-      <p>Private HRT journal</p>
-    </main>
+    <BlocProvider token={SettingsBloc} value={settingsBloc}>
+      <BlocProvider token={AuthCubit} create={createAuthCubit}>
+        <SettingsDrivenApp settingsBloc={settingsBloc} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function SettingsDrivenApp({ settingsBloc }: { readonly settingsBloc: SettingsBloc }) {
+  const [settings, setSettings] = useState<AppSettings | undefined>(() =>
+    displaySettings(settingsBloc.state, undefined),
+  );
+  useEffect(
+    () => settingsBloc.subscribe((state) => setSettings((last) => displaySettings(state, last))),
+    [settingsBloc],
+  );
+  const language = resolveLanguage(settings?.language, navigator.languages);
+  const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+  return (
+    <AppLocalizationsProvider localizations={l10n}>
+      <AppThemeProvider brightness={settings?.darkModeEnabled ? 'dark' : 'light'}>
+        <IonApp>
+          <AppBlurOverlay enabled={settings?.blurOverlayEnabled ?? false}>
+            <AppRouter />
+          </AppBlurOverlay>
+        </IonApp>
+      </AppThemeProvider>
+    </AppLocalizationsProvider>
   );
 }

@@ -42,7 +42,7 @@ export function AuthWrapperPage({ onUnlocked, afterUnlockFrame }: Props) {
         if (next.type === 'error') setToast({ message: next.message, key: Date.now() });
         if (next.type === 'unlocked') {
           onUnlocked();
-          navigate('/today', { replace: true });
+          navigate('/today');
           requestAnimationFrame(() => {
             if (mounted.current) afterUnlockFrame?.();
           });
@@ -52,8 +52,10 @@ export function AuthWrapperPage({ onUnlocked, afterUnlockFrame }: Props) {
   );
 
   return (
-    <>
-      <GateContent state={state} cubit={cubit} l10n={l10n} />
+    <IonPage className="auth-page">
+      <IonContent>
+        <GateContent state={state} cubit={cubit} l10n={l10n} />
+      </IonContent>
       <IonToast
         key={toast?.key}
         isOpen={toast !== undefined}
@@ -62,7 +64,7 @@ export function AuthWrapperPage({ onUnlocked, afterUnlockFrame }: Props) {
         position="bottom"
         onDidDismiss={() => setToast(undefined)}
       />
-    </>
+    </IonPage>
   );
 }
 
@@ -97,12 +99,8 @@ function GateContent({
 
 function LoadingPage() {
   return (
-    <IonPage className="auth-page">
-      <IonContent>
-        <div className="auth-loading" data-testid="auth-loading">
-          <IonSpinner name="circular" />
-        </div>
-      </IonContent>
-    </IonPage>
+    <div className="auth-loading" data-testid="auth-loading">
+      <IonSpinner name="circular" />
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useState } from 'react';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
@@ -47,8 +47,7 @@ export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, o
   const message = waiting ? l10n.lockRetryIn(waitSeconds) : errorLine;
 
   return (
-    <IonPage className="auth-page">
-      <IonContent>
+    <>
         <div className="auth-center">
           <div className="lock-column">
             <div className="lock-shield">
@@ -72,7 +71,6 @@ export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, o
             />
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonToggle } from '@ionic/react';
+import { IonButton, IonToggle } from '@ionic/react';
 import { useState, type ChangeEvent } from 'react';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
 import { pinLength } from './lock_screen_page';
@@ -31,8 +31,7 @@ export function SetupPage({ l10n, onSetup }: Props) {
   };
 
   return (
-    <IonPage className="auth-page">
-      <IonContent>
+    <>
         <div className="auth-center">
           <form
             className="setup-card"
@@ -64,8 +63,7 @@ export function SetupPage({ l10n, onSetup }: Props) {
             </IonButton>
           </form>
         </div>
-      </IonContent>
-    </IonPage>
+    </>
   );
 }
 

@@ -1,0 +1,71 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import type { ReactElement } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { useBloc, useBlocState } from '../core/bloc/use_bloc';
+import { AuthCubit } from '../features/auth/presentation/bloc/auth_cubit';
+import { KnowledgeWebViewPage } from '../features/knowledge/presentation/pages/knowledge_webview_page';
+import { MainShell, type TabRoute } from './presentation/main_shell/main_shell';
+import { navItems } from './presentation/main_shell/nav_items';
+import { EmptyTabPage } from './presentation/empty_tab_page';
+import { RedirectToGate } from './presentation/redirect_to_gate';
+import { RouteErrorPage } from './presentation/route_error_page';
+import { AuthGateRoute } from './routes/auth_gate_route';
+import { TodayRoute } from './routes/today_route';
+
+/** The page of each tab, in branch order. */
+const tabRoutes: readonly TabRoute[] = [
+  { path: '/today', element: <TodayRoute /> },
+  { path: '/record', element: <EmptyTabPage /> },
+  { path: '/timeline', element: <EmptyTabPage /> },
+  { path: '/data', element: <EmptyTabPage /> },
+  { path: '/profile', element: <EmptyTabPage /> },
+];
+
+/** Screens that open full-screen above the shell. */
+const screenRoutes: readonly { path: string; element: ReactElement }[] = [
+  { path: '/knowledge', element: <KnowledgeWebViewPage /> },
+];
+
+const tabPaths = new Set(navItems.map((item) => item.href));
+
+/** The shell for the tab locations, the error page for any other. */
+function ShellOrError() {
+  const { pathname } = useLocation();
+  const tab = `/${pathname.split('/')[1] ?? ''}`;
+  return tabPaths.has(tab) ? <MainShell routes={tabRoutes} /> : <RouteErrorPage />;
+}
+
+/**
+ * While the app is locked only the gate exists, and every other location
+ * leads to it; the full route table stands once it is unlocked.
+ */
+export function AppRouter() {
+  const unlocked = useBlocState(useBloc(AuthCubit)).type === 'unlocked';
+  return unlocked ? <UnlockedRouter /> : <LockedRouter />;
+}
+
+function LockedRouter() {
+  return (
+    <IonReactRouter>
+      <RedirectToGate />
+      <IonRouterOutlet>
+        <Route path="/" element={<AuthGateRoute />} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
+
+function UnlockedRouter() {
+  return (
+    <IonReactRouter>
+      <IonRouterOutlet>
+        <Route path="/" element={<AuthGateRoute />} />
+        {screenRoutes.map((r) => (
+          <Route key={r.path} path={r.path} element={r.element} />
+        ))}
+        <Route path="/*" element={<ShellOrError />} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}

@@ -1,0 +1,76 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, refresh } from 'ionicons/icons';
+import { useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { knowledgePageUrl } from '../../../../core/config/build_config';
+import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
+import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import './knowledge_webview_page.css';
+
+const english = new AppLocalizationsEn();
+
+/** Only an https address is ever loaded. */
+function safeAddress(address: string): string | undefined {
+  try {
+    return new URL(address).protocol === 'https:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The drug-reference site in an embedded frame. The frame is sandboxed: its
+ * scripts run in the site's own origin and cannot reach the app or its bridge.
+ */
+export function KnowledgeWebViewPage({ address = knowledgePageUrl }: { readonly address?: string }) {
+  const l10n = useL10n() ?? english;
+  const navigate = useNavigate();
+  const [loading, setLoading] = useState(true);
+  const [reloads, setReloads] = useState(0);
+  const src = safeAddress(address);
+
+  return (
+    <IonPage className="knowledge-page lumo-light">
+      <IonHeader translucent className="knowledge-header">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => navigate(-1)} aria-label="back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{l10n.knowledgeTitle}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label="refresh"
+              onClick={() => {
+                if (!src) return;
+                setLoading(true);
+                setReloads((n) => n + 1);
+              }}
+            >
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {src ? (
+          <iframe
+            key={reloads}
+            className="knowledge-frame"
+            title={l10n.knowledgeTitle}
+            src={src}
+            sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+            referrerPolicy="no-referrer"
+            onLoad={() => setLoading(false)}
+          />
+        ) : null}
+        {loading && src ? (
+          <div className="knowledge-loading" data-testid="knowledge-loading">
+            <IonSpinner name="circular" />
+          </div>
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}
