@@ -237,6 +237,13 @@ describe('SecureDatabase', () => {
       expect(keyReads).toBe(1);
     });
 
+    it('opens the file once when two opens overlap', async () => {
+      const [first, second] = await Promise.all([database.open(), database.open()]);
+      expect(opened(second)).toBe(opened(first));
+      await database.close();
+      expect(first.getRight()?.isOpen).toBe(false);
+    });
+
     it('throws "Database is not open." after close and reopens the same file', async () => {
       const db = opened(await database.open());
       await db.execute(drugRow);

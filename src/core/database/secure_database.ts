@@ -21,6 +21,8 @@ export interface DatabaseKeySource {
 /** Owner of the app's one encrypted database connection. */
 export class SecureDatabase {
   private connection: DatabaseConnection | undefined;
+  /** An open under way: a second caller waits for it instead of opening the file twice. */
+  private opening: Promise<Result<DatabaseConnection>> | undefined;
 
   constructor(
     private readonly keys: DatabaseKeySource,
@@ -37,6 +39,11 @@ export class SecureDatabase {
   async open(): Promise<Result<DatabaseConnection>> {
     if (this.connection?.isOpen) return right(this.connection);
     this.connection = undefined;
+    this.opening ??= this.openFile().finally(() => (this.opening = undefined));
+    return this.opening;
+  }
+
+  private openFile(): Promise<Result<DatabaseConnection>> {
     return guard(async () => {
       const path = await this.getDatabasePath();
       const key = await this.keys.getKey();
