@@ -1,4 +1,5 @@
 import { languageCodeOf } from '../language_code';
+import type { CoreTexts } from './texts/core_texts';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsJa } from './app_localizations_ja';
 import { AppLocalizationsZh } from './app_localizations_zh';
@@ -8,43 +9,9 @@ import { AppLocalizationsZh } from './app_localizations_zh';
  * Texts with parameters are methods. Every language implements this
  * interface directly, so a text missing in one of them does not compile.
  */
-export interface AppLocalizations {
+export interface AppLocalizations extends CoreTexts {
   /** The catalogue's language code, for locale-aware formatting. */
   readonly localeName: string;
-
-  // Common
-  readonly save: string;
-
-  // Navigation bar
-  readonly navToday: string;
-  readonly navRecord: string;
-  readonly navTimeline: string;
-  readonly navData: string;
-  readonly navProfile: string;
-
-  // Unknown route page
-  readonly routeErrorTitle: string;
-
-  // Error fallback page
-  readonly errorFallbackTitle: string;
-  readonly errorFallbackMessage: string;
-
-  // Lock screen
-  readonly lockWelcomeBack: string;
-  /** Shown while wrong PINs are slowed down. */
-  lockRetryIn(seconds: number): string;
-
-  // PIN setup
-  readonly setupTitle: string;
-  readonly setupSubtitle: string;
-  readonly setupPasswordLabel: string;
-  readonly setupConfirmPasswordLabel: string;
-  readonly setupEnableBiometric: string;
-  readonly setupPinMismatch: string;
-  readonly setupPinInvalid: string;
-
-  // Knowledge web view
-  readonly knowledgeTitle: string;
 }
 
 /** The supported languages, in order; the first is the fallback. */
