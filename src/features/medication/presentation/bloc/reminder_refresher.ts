@@ -1,0 +1,33 @@
+import { errorText } from '../../../../core/error/errors';
+import { logLine } from '../../../../core/log/logger';
+import type { SettingsRepository } from '../../../settings/domain/repositories/settings_repository';
+import type { SyncMedicationReminders } from '../../domain/usecases/sync_medication_reminders';
+import { runInReminderLane } from './reminder_lane';
+
+const tag = 'ReminderRefresher';
+
+/** Rebuilds the reminders after a change, when notifications are switched on in the app settings. */
+export class ReminderRefresher {
+  constructor(
+    private readonly syncReminders: SyncMedicationReminders,
+    private readonly settingsRepository: SettingsRepository,
+  ) {}
+
+  /** Never fails: a problem is logged and the reminders stay as they are. */
+  refresh(): Promise<void> {
+    return runInReminderLane(async () => {
+      try {
+        const settings = await this.settingsRepository.getAppSettings();
+        if (settings.isLeft()) {
+          logLine(tag, `Settings read failed: ${settings.value.message}`);
+          return;
+        }
+        if (!settings.getRight()?.notificationsEnabled) return;
+        const synced = await this.syncReminders.call();
+        if (synced.isLeft()) logLine(tag, `Reminder sync failed: ${synced.value.message}`);
+      } catch (error) {
+        logLine(tag, `Reminder refresh failed: ${errorText(error)}`);
+      }
+    });
+  }
+}

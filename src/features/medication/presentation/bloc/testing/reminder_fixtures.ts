@@ -1,0 +1,65 @@
+import type { Result } from '../../../../../core/error/failures';
+import { NotificationService } from '../../../../../core/notifications/notification_service';
+import { RecordingNotificationScheduler } from '../../../../../core/notifications/recording_notification_scheduler';
+import type { Clock } from '../../../../../core/utils/date_time';
+import { right, type Unit } from '../../../../../core/utils/either';
+import { defaultAppSettings, type AppSettings } from '../../../../settings/domain/entities/app_settings';
+import type { UserProfile } from '../../../../settings/domain/entities/user_profile';
+import { SettingsRepository } from '../../../../settings/domain/repositories/settings_repository';
+import type { MedicationRepository } from '../../../domain/repositories/medication_repository';
+import { SyncMedicationReminders } from '../../../domain/usecases/sync_medication_reminders';
+
+const unused = (): Promise<never> => Promise.reject(new Error('not used by the medication state holders'));
+
+/** Answers `getAppSettings` with `appSettings`; the holders read nothing else. */
+export class StubSettingsRepository extends SettingsRepository {
+  appSettings: Result<AppSettings> = right(defaultAppSettings());
+
+  setNotificationsEnabled(notificationsEnabled: boolean): void {
+    this.appSettings = right(defaultAppSettings().copyWith({ notificationsEnabled }));
+  }
+
+  getAppSettings(): Promise<Result<AppSettings>> {
+    return Promise.resolve(this.appSettings);
+  }
+  saveAppSettings(): Promise<Result<AppSettings>> {
+    return unused();
+  }
+  getUserProfile(): Promise<Result<UserProfile>> {
+    return unused();
+  }
+  saveUserProfile(): Promise<Result<UserProfile>> {
+    return unused();
+  }
+  getActiveDrugCount(): Promise<Result<number>> {
+    return unused();
+  }
+  getInventoryDaysRemaining(): Promise<Result<number | undefined>> {
+    return unused();
+  }
+  wipeAllData(): Promise<Result<Unit>> {
+    return unused();
+  }
+}
+
+export interface ReminderFixture {
+  readonly scheduler: RecordingNotificationScheduler;
+  readonly notifications: NotificationService;
+  readonly sync: SyncMedicationReminders;
+  readonly settings: StubSettingsRepository;
+  /** Bodies of the reminders the scheduler holds now, e.g. "Estrofem 2mg". */
+  pendingBodies(): Promise<string[]>;
+}
+
+/** A real reminder sync over `repository`, a recording scheduler and settings with notifications on. */
+export function reminderFixture(repository: MedicationRepository, clock: Clock): ReminderFixture {
+  const scheduler = new RecordingNotificationScheduler();
+  const notifications = new NotificationService(scheduler, clock);
+  return {
+    scheduler,
+    notifications,
+    sync: new SyncMedicationReminders(repository, notifications, clock),
+    settings: new StubSettingsRepository(),
+    pendingBodies: async () => (await scheduler.pending()).map((r) => r.body),
+  };
+}

@@ -1,0 +1,90 @@
+import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { systemClock, type Clock } from '../../../../core/utils/date_time';
+import { IdGenerator } from '../../../../core/utils/id_generator';
+import type { SettingsRepository } from '../../../settings/domain/repositories/settings_repository';
+import { LogStatus } from '../../domain/entities/enums';
+import { MedicationLog } from '../../domain/entities/medication_log';
+import type { MedicationSchedule } from '../../domain/entities/medication_schedule';
+import type { GetTodaySchedule } from '../../domain/usecases/get_today_schedule';
+import type { LogMedication } from '../../domain/usecases/log_medication';
+import type { SyncMedicationReminders } from '../../domain/usecases/sync_medication_reminders';
+import { ReminderRefresher } from './reminder_refresher';
+import type { LogDoseTodaySchedule, TodayScheduleEvent } from './today_schedule_event';
+import { TodayScheduleState } from './today_schedule_state';
+
+const minutesOf = (hour: number, minute: number): number => hour * 60 + minute;
+
+/** The home screen: today's doses, logging one as taken or late, and the reminders after each load. */
+export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleState> {
+  private readonly reminders: ReminderRefresher;
+  /** The instant of the last load. */
+  private _currentDate: Date | undefined;
+
+  constructor(
+    private readonly getTodaySchedule: GetTodaySchedule,
+    private readonly logMedication: LogMedication,
+    syncReminders: SyncMedicationReminders,
+    settingsRepository: SettingsRepository,
+    private readonly clock: Clock = systemClock,
+  ) {
+    super(TodayScheduleState.initial());
+    this.reminders = new ReminderRefresher(syncReminders, settingsRepository);
+    this.on('load', (event, emit) => this._onLoad(event.date, emit));
+    this.on('logDose', (event, emit) => this._onLogDose(event, emit));
+    // No screen sends it, and it carries no dose to skip.
+    this.on('skipDose', () => undefined);
+  }
+
+  private async _onLoad(date: Date | undefined, emit: Emit<TodayScheduleState>): Promise<void> {
+    const currentDate = date ?? this.clock();
+    this._currentDate = currentDate;
+    emit(TodayScheduleState.loading());
+    const result = await this.getTodaySchedule.call(currentDate);
+    if (result.isLeft()) {
+      emit(TodayScheduleState.error(result.value.message));
+      return;
+    }
+    emit(TodayScheduleState.loaded(result.getOrElse(() => []), currentDate));
+    // Publishes nothing; awaited only so the handler ends when it is done.
+    await this.reminders.refresh();
+  }
+
+  private async _onLogDose(event: LogDoseTodaySchedule, emit: Emit<TodayScheduleState>): Promise<void> {
+    const now = this.clock();
+    const late = this._isDoseLate(event.schedule, now, event.scheduledDateTime);
+    const { schedule } = event;
+    const log = new MedicationLog({
+      id: IdGenerator.generate(),
+      scheduleId: schedule.id,
+      drugId: event.drug.id,
+      timestamp: now,
+      dosageAmount: schedule.dosageAmount,
+      dosageUnit: schedule.dosageUnit,
+      administrationRoute: schedule.administrationRoute,
+      status: late ? LogStatus.late : LogStatus.taken,
+      injectionSite: event.injectionSite,
+      patchSite: event.patchSite,
+      patchCount: event.patchCount,
+      gelPumps: event.gelPumps,
+      skinReaction: event.skinReaction,
+      notes: event.notes,
+    });
+    const result = await this.logMedication.call(log);
+    if (result.isLeft()) {
+      emit(TodayScheduleState.error(result.value.message));
+      return;
+    }
+    await this._onLoad(this._currentDate, emit);
+  }
+
+  /**
+   * Late when logged after the dose's scheduled instant. Without one, late
+   * when the clock has passed the minute of the schedule's last time of day.
+   */
+  private _isDoseLate(schedule: MedicationSchedule, now: Date, scheduledDateTime: Date | undefined): boolean {
+    if (scheduledDateTime) return now.getTime() > scheduledDateTime.getTime();
+    if (schedule.scheduleTimes.length === 0) return false;
+    const latest = Math.max(...schedule.scheduleTimes.map((t) => minutesOf(t.hour, t.minute)));
+    return latest < minutesOf(now.getHours(), now.getMinutes());
+  }
+}

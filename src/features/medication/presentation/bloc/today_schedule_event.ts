@@ -1,0 +1,58 @@
+import { valueType } from '../../../../core/utils/value';
+import type { Drug } from '../../domain/entities/drug';
+import type { InjectionSite, PatchSite, SkinReaction } from '../../domain/entities/enums';
+import type { MedicationSchedule } from '../../domain/entities/medication_schedule';
+
+export interface LoadTodayScheduleProps {
+  /** The instant to load for; now when none. */
+  readonly date?: Date;
+}
+
+export class LoadTodaySchedule extends valueType<LoadTodayScheduleProps>('TodayScheduleEvent.load', ['date']) {
+  get type(): 'load' {
+    return 'load';
+  }
+}
+
+export interface LogDoseTodayScheduleProps {
+  readonly schedule: MedicationSchedule;
+  readonly drug: Drug;
+  /** The dose time being logged; a dose logged after it is late. */
+  readonly scheduledDateTime?: Date;
+  readonly injectionSite?: InjectionSite;
+  readonly patchSite?: PatchSite;
+  readonly patchCount?: number;
+  readonly gelPumps?: number;
+  readonly skinReaction?: SkinReaction;
+  readonly notes?: string;
+}
+
+export class LogDoseTodaySchedule extends valueType<LogDoseTodayScheduleProps>('TodayScheduleEvent.logDose', [
+  'schedule',
+  'drug',
+  'scheduledDateTime',
+  'injectionSite',
+  'patchSite',
+  'patchCount',
+  'gelPumps',
+  'skinReaction',
+  'notes',
+]) {
+  get type(): 'logDose' {
+    return 'logDose';
+  }
+}
+
+/** Sent by no screen. */
+export class SkipDoseTodaySchedule extends valueType<object>('SkipDoseTodaySchedule', []) {
+  get type(): 'skipDose' {
+    return 'skipDose';
+  }
+}
+
+export type TodayScheduleEvent = LoadTodaySchedule | LogDoseTodaySchedule | SkipDoseTodaySchedule;
+
+export const TodayScheduleEvent = {
+  load: (date?: Date): LoadTodaySchedule => new LoadTodaySchedule({ date }),
+  logDose: (props: LogDoseTodayScheduleProps): LogDoseTodaySchedule => new LogDoseTodaySchedule(props),
+};
