@@ -1,0 +1,63 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { KeyManager } from '../../core/crypto/key_manager';
+import { SecureDatabase } from '../../core/database/secure_database';
+import { SecureStore } from '../../core/platform/secure_store/secure_store';
+import { MedicationRepository } from '../../features/medication/domain/repositories/medication_repository';
+import { AuthCubit } from '../../features/auth/presentation/bloc/auth_cubit';
+import { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
+import { GetTodaySchedule } from '../../features/medication/domain/usecases/get_today_schedule';
+import { SettingsBloc } from '../../features/settings/presentation/bloc/settings_bloc';
+import { SettingsRepository } from '../../features/settings/domain/repositories/settings_repository';
+import { configureDependencies } from './injection_config';
+import { ServiceRegistry } from './service_registry';
+import { testingModule } from './testing_module';
+
+let directory: string;
+let registry: ServiceRegistry;
+
+beforeEach(async () => {
+  directory = await mkdtemp(join(tmpdir(), 'lumora-di-'));
+  registry = configureDependencies(new ServiceRegistry(), testingModule(directory));
+});
+
+afterEach(async () => {
+  await rm(directory, { recursive: true, force: true });
+});
+
+describe('service registry', () => {
+  it('builds nothing at configuration', () => {
+    const lazy = registry.registrations().filter((r) => r.lifetime === 'lazySingleton');
+    expect(lazy.length).toBeGreaterThan(0);
+    expect(lazy.filter((r) => registry.isBuilt(r.token))).toEqual([]);
+  });
+
+  it('builds a lazy singleton once, with its whole chain, and opens nothing', async () => {
+    const bloc = registry.get(SettingsBloc);
+    expect(registry.get(SettingsBloc)).toBe(bloc);
+    for (const token of [SettingsRepository, MedicationRepository, AuthRepository, SecureDatabase, KeyManager, SecureStore]) {
+      expect(registry.isBuilt(token)).toBe(true);
+    }
+    expect(() => registry.get(SecureDatabase).database).toThrow('Database is not open.');
+    expect(await registry.get(KeyManager).getKey()).toBeUndefined();
+  });
+
+  it('gives a new factory instance per request, sharing the singletons', () => {
+    const first = registry.get(AuthCubit);
+    const second = registry.get(AuthCubit);
+    expect(first).not.toBe(second);
+    expect(registry.get(GetTodaySchedule)).not.toBe(registry.get(GetTodaySchedule));
+    expect(registry.isBuilt(AuthRepository)).toBe(true);
+    expect(registry.registrations().filter((r) => r.token === AuthRepository)).toHaveLength(1);
+  });
+
+  it('refuses an unknown or repeated registration', () => {
+    class Unregistered {}
+    expect(() => registry.get(Unregistered)).toThrow('Unregistered is not registered');
+    expect(() => registry.registerFactory(AuthCubit, () => registry.get(AuthCubit))).toThrow(
+      'AuthCubit is already registered',
+    );
+  });
+});
