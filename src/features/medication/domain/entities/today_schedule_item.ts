@@ -8,16 +8,20 @@ export class TodayScheduleItem {
   /** The schedule's times of day on the requested date, ascending. */
   readonly scheduledTimes: readonly Date[];
   readonly isCompleted: boolean;
+  /** Taken or late doses of the schedule logged within the day. */
+  readonly takenCount: number;
 
   constructor(props: {
     drug: Drug;
     schedule: MedicationSchedule;
     scheduledTimes: readonly Date[];
     isCompleted: boolean;
+    takenCount?: number;
   }) {
     this.drug = props.drug;
     this.schedule = props.schedule;
     this.scheduledTimes = Object.freeze([...props.scheduledTimes]);
     this.isCompleted = props.isCompleted;
+    this.takenCount = props.takenCount ?? 0;
   }
 }

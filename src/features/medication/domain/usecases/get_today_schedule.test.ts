@@ -119,6 +119,7 @@ describe('completion', () => {
   const logAt = (id: string, timestamp: Date, status = LogStatus.taken, scheduleId = 'schedule-of-drug-1') =>
     store.repository.addLog(makeLog({ id, timestamp, status, scheduleId }));
   const completed = async () => ((await useCase.call(day)).getRight() ?? [])[0].isCompleted;
+  const takenCount = async () => ((await useCase.call(day)).getRight() ?? [])[0].takenCount;
 
   it('needs timesPerDay taken or late doses of this schedule within the day', async () => {
     await addDrugWith({ frequency: MedicationFrequency.daily(3) });
@@ -129,8 +130,10 @@ describe('completion', () => {
     await logAt('e', new Date(2025, 2, 30, 10), LogStatus.taken, 'older-schedule');
     await logAt('f', new Date(2025, 2, 30, 0, 0), LogStatus.late);
     expect(await completed()).toBe(false);
+    expect(await takenCount()).toBe(2);
     await logAt('g', new Date(2025, 2, 30, 23, 59, 59, 999), LogStatus.taken);
     expect(await completed()).toBe(true);
+    expect(await takenCount()).toBe(3);
   });
 
   it('treats zero doses a day as done and one dose as enough for other frequencies', async () => {

@@ -52,6 +52,7 @@ export class GetTodaySchedule {
           schedule,
           scheduledTimes: timesOnDay(schedule, day),
           isCompleted: doneCount >= expectedDoses(schedule),
+          takenCount: doneCount,
         }),
       );
     }
