@@ -5,7 +5,7 @@ import { formatLocalDateTime } from '../../../../core/utils/date_time';
 import type { HormoneType } from '../../domain/entities/enums';
 import { BloodTestReportModel } from '../models/blood_test_report_model';
 import { HormoneReadingModel } from '../models/hormone_reading_model';
-import { optionalText, requiredNumber, requiredText } from '../models/row_values';
+import { optionalText, requiredReal, requiredText } from '../../../../core/database/row_values';
 
 /** Blood-test reports and their readings in the encrypted database. Every operation throws on failure. */
 export abstract class BloodTestLocalDataSource {
@@ -126,7 +126,7 @@ function mapJoinedReports(rows: readonly Row[]): BloodTestReportModel[] {
         id: requiredText(row, 'reading_id'),
         reportId: requiredText(row, 'reading_report_id'),
         hormoneType: requiredText(row, 'reading_hormone_type'),
-        value: requiredNumber(row, 'reading_value'),
+        value: requiredReal(row, 'reading_value'),
         unit: requiredText(row, 'reading_unit'),
         notes: optionalText(row, 'reading_notes'),
       });

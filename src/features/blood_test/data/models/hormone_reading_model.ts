@@ -3,7 +3,7 @@ import { ArgumentError } from '../../../../core/error/errors';
 import { valueType } from '../../../../core/utils/value';
 import { HormoneType, hormoneTypes } from '../../domain/entities/enums';
 import { HormoneReading } from '../../domain/entities/hormone_reading';
-import { optionalText, requiredNumber, requiredText } from './row_values';
+import { optionalText, requiredReal, requiredText } from '../../../../core/database/row_values';
 
 export interface HormoneReadingModelProps {
   readonly id: string;
@@ -29,7 +29,7 @@ export class HormoneReadingModel extends valueType<HormoneReadingModelProps>('Ho
       id: requiredText(row, 'id'),
       reportId: requiredText(row, 'report_id'),
       hormoneType: requiredText(row, 'hormone_type'),
-      value: requiredNumber(row, 'value'),
+      value: requiredReal(row, 'value'),
       unit: requiredText(row, 'unit'),
       notes: optionalText(row, 'notes'),
     });

@@ -4,7 +4,7 @@ import { valueType } from '../../../../core/utils/value';
 import { DrugInventory } from '../../domain/entities/drug_inventory';
 import { DosageUnit, enumByName } from '../../domain/entities/enums';
 import { MedicationModelConverters } from './medication_model_converters';
-import { optionalText, requiredReal, requiredText } from './row_values';
+import { optionalText, requiredReal, requiredText } from '../../../../core/database/row_values';
 
 export interface DrugInventoryModelProps {
   readonly id: string;

@@ -4,7 +4,7 @@ import { valueType } from '../../../../core/utils/value';
 import { Drug } from '../../domain/entities/drug';
 import { AdministrationRoute, DosageUnit, DrugCategory, enumByName } from '../../domain/entities/enums';
 import { MedicationModelConverters } from './medication_model_converters';
-import { optionalText, requiredBoolean, requiredText } from './row_values';
+import { optionalText, requiredBoolean, requiredText } from '../../../../core/database/row_values';
 
 export interface DrugModelProps {
   readonly id: string;

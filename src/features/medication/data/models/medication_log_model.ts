@@ -12,7 +12,7 @@ import {
 } from '../../domain/entities/enums';
 import { MedicationLog } from '../../domain/entities/medication_log';
 import { MedicationModelConverters } from './medication_model_converters';
-import { optionalInteger, optionalText, requiredReal, requiredText } from './row_values';
+import { optionalInteger, optionalText, requiredReal, requiredText } from '../../../../core/database/row_values';
 
 export interface MedicationLogModelProps {
   readonly id: string;

@@ -10,7 +10,7 @@ import {
   requiredBoolean,
   requiredReal,
   requiredText,
-} from './row_values';
+} from '../../../../core/database/row_values';
 
 export interface MedicationScheduleModelProps {
   readonly id: string;

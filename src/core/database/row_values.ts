@@ -1,4 +1,4 @@
-import type { Row } from '../../../../core/database/database_connection';
+import type { Row } from './database_connection';
 
 /** Reads a column that must hold text. */
 export function requiredText(row: Row, column: string): string {
