@@ -39,6 +39,7 @@ import { GetTodaySchedule } from '../../features/medication/domain/usecases/get_
 import { LogMedication } from '../../features/medication/domain/usecases/log_medication';
 import { SyncMedicationReminders } from '../../features/medication/domain/usecases/sync_medication_reminders';
 import { UpdateDrug } from '../../features/medication/domain/usecases/update_drug';
+import { InventoryCubit } from '../../features/medication/presentation/bloc/inventory_cubit';
 import {
   SettingsLocalDataSource,
   SettingsLocalDataSourceImpl,
@@ -113,6 +114,7 @@ export function configureDependencies(
     SettingsLocalDataSource,
     () => new SettingsLocalDataSourceImpl(g(SecureStore), g(MedicationLocalDataSource), g(MedicationRepository)),
   );
+  registry.registerFactory(InventoryCubit, () => new InventoryCubit(g(CheckInventory), g(MedicationRepository)));
   registry.registerLazySingleton(
     SettingsRepository,
     () => new SettingsRepositoryImpl(g(SettingsLocalDataSource), g(AuthRepository)),
