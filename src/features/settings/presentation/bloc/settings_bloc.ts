@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { SerialQueue } from '../../../../core/database/drivers/serial_queue';
+import { SerialQueue } from '../../../../core/utils/serial_queue';
 import type { AppSettingsProps } from '../../domain/entities/app_settings';
 import type { UserProfileProps } from '../../domain/entities/user_profile';
 import type { GetProfileDashboard } from '../../domain/usecases/get_profile_dashboard';
