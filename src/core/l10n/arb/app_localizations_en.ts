@@ -1,10 +1,14 @@
 import type { AppLocalizations } from './app_localizations';
 import { coreTextsEn } from './texts/core_texts';
+import { notificationSettingsTextsEn } from './texts/notification_settings_texts';
+import { scheduleEditorTextsEn } from './texts/schedule_editor_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
   localeName: 'en',
   ...coreTextsEn,
+  ...scheduleEditorTextsEn,
+  ...notificationSettingsTextsEn,
 };
 
 // The class carries the texts; the interface merge gives it their types.

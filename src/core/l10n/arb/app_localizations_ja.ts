@@ -1,10 +1,14 @@
 import type { AppLocalizations } from './app_localizations';
 import { coreTextsJa } from './texts/core_texts';
+import { notificationSettingsTextsJa } from './texts/notification_settings_texts';
+import { scheduleEditorTextsJa } from './texts/schedule_editor_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
   localeName: 'ja',
   ...coreTextsJa,
+  ...scheduleEditorTextsJa,
+  ...notificationSettingsTextsJa,
 };
 
 // The class carries the texts; the interface merge gives it their types.

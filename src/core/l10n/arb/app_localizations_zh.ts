@@ -1,10 +1,14 @@
 import type { AppLocalizations } from './app_localizations';
 import { coreTextsZh } from './texts/core_texts';
+import { notificationSettingsTextsZh } from './texts/notification_settings_texts';
+import { scheduleEditorTextsZh } from './texts/schedule_editor_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
   localeName: 'zh',
   ...coreTextsZh,
+  ...scheduleEditorTextsZh,
+  ...notificationSettingsTextsZh,
 };
 
 // The class carries the texts; the interface merge gives it their types.
