@@ -149,7 +149,7 @@ function plainRun(r: DosingRegimen, single: Single, clamp: (x: number) => number
   }
   return {
     concentrations,
-    steadyStateTrough: Math.min(samples[0], samples[STEPS]),
+    steadyStateTrough: start === 0 ? samples[STEPS] : Math.min(...samples),
     steadyStatePeak: Math.max(0, ...samples),
     steadyStateAverage: clamp(auc / tau),
     timeToSteadyState: tts,
@@ -187,7 +187,7 @@ function plainStandard(r: DosingRegimen): PkRunOutput {
   for (let i = 1; i <= STEPS; i++) auc += ((samples[i - 1] + samples[i]) / 2) * ((i * tau) / STEPS - ((i - 1) * tau) / STEPS);
   return {
     ...out,
-    steadyStateTrough: Math.min(samples[0], samples[STEPS]),
+    steadyStateTrough: Math.min(...samples),
     steadyStatePeak: Math.max(0, ...samples),
     steadyStateAverage: pos(auc / tau),
     aucPerInterval: auc,

@@ -93,7 +93,7 @@ function simulateOutput(regimen: DosingRegimen): PkRunOutput {
   const levelAt = (t: number): number => amountToConcentrationPgMl(amountAt(t), regimen.bodyWeightKg);
 
   const start = lastFullIntervalStart(tau);
-  const interval = summarizeInterval((u) => levelAt(start + u), tau);
+  const interval = summarizeInterval((u) => levelAt(start + u), tau, start === 0);
   return {
     concentrations: sampleCurve(levelAt),
     steadyStateTrough: interval.trough,

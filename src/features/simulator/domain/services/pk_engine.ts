@@ -168,8 +168,8 @@ function simulateOutput(regimen: DosingRegimen, params: RouteParams): PkRunOutpu
   const start = lastFullIntervalStart(tau);
   const interval =
     p.type === 'injection'
-      ? summarizeInterval((u) => amountToConcentrationPgMl(steadyStateE2(p, u, dose, tau), weight), tau)
-      : summarizeInterval((u) => levelAt(start + u), tau);
+      ? summarizeInterval((u) => amountToConcentrationPgMl(steadyStateE2(p, u, dose, tau), weight), tau, false)
+      : summarizeInterval((u) => levelAt(start + u), tau, start === 0);
   return {
     concentrations: sampleCurve(levelAt),
     steadyStateTrough: interval.trough,

@@ -28,25 +28,31 @@ export interface IntervalFigures {
 
 /**
  * Samples one dosing interval at INTERVAL_STEPS + 1 even steps, `levelAt(u)`
- * taking the hours since the dose that opens it. Both ends are levels at a
- * dose time, where the new dose has not yet added anything: the lower one is
- * the trough. The area covers the whole interval.
+ * taking the hours since the dose that opens it, so the first sample is the
+ * level just before that dose. The trough is the lowest sample; when the
+ * interval opens with the first dose (before which the level is 0), it is the
+ * level just before the next dose. The area covers the whole interval.
  */
-export function summarizeInterval(levelAt: (u: number) => number, tau: number): IntervalFigures {
-  const first = levelAt(0);
-  let peak = Math.max(0, first);
+export function summarizeInterval(
+  levelAt: (u: number) => number,
+  tau: number,
+  opensWithFirstDose: boolean,
+): IntervalFigures {
+  let previous = levelAt(0);
+  let lowest = previous;
+  let peak = Math.max(0, previous);
   let auc = 0;
-  let previous = first;
   let previousU = 0;
   for (let i = 1; i <= INTERVAL_STEPS; i++) {
     const u = (i * tau) / INTERVAL_STEPS;
     const level = levelAt(u);
+    lowest = Math.min(lowest, level);
     peak = Math.max(peak, level);
     auc += ((previous + level) / 2) * (u - previousU);
     previous = level;
     previousU = u;
   }
-  return { trough: Math.min(first, previous), peak, auc };
+  return { trough: opensWithFirstDose ? previous : lowest, peak, auc };
 }
 
 /**
