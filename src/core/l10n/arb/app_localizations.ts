@@ -2,6 +2,7 @@ import { languageCodeOf } from '../language_code';
 import type { CoreTexts } from './texts/core_texts';
 import type { NotificationSettingsTexts } from './texts/notification_settings_texts';
 import type { ScheduleEditorTexts } from './texts/schedule_editor_texts';
+import type { TodayTexts } from './texts/today_texts';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsJa } from './app_localizations_ja';
 import { AppLocalizationsZh } from './app_localizations_zh';
@@ -11,7 +12,7 @@ import { AppLocalizationsZh } from './app_localizations_zh';
  * Texts with parameters are methods. Every language implements this
  * interface directly, so a text missing in one of them does not compile.
  */
-export interface AppLocalizations extends CoreTexts, ScheduleEditorTexts, NotificationSettingsTexts {
+export interface AppLocalizations extends CoreTexts, ScheduleEditorTexts, NotificationSettingsTexts, TodayTexts {
   /** The catalogue's language code, for locale-aware formatting. */
   readonly localeName: string;
 }

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import { coreTextsEn } from './texts/core_texts';
 import { notificationSettingsTextsEn } from './texts/notification_settings_texts';
 import { scheduleEditorTextsEn } from './texts/schedule_editor_texts';
+import { todayTextsEn } from './texts/today_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
@@ -9,6 +10,7 @@ const texts: AppLocalizations = {
   ...coreTextsEn,
   ...scheduleEditorTextsEn,
   ...notificationSettingsTextsEn,
+  ...todayTextsEn,
 };
 
 // The class carries the texts; the interface merge gives it their types.

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import { coreTextsJa } from './texts/core_texts';
 import { notificationSettingsTextsJa } from './texts/notification_settings_texts';
 import { scheduleEditorTextsJa } from './texts/schedule_editor_texts';
+import { todayTextsJa } from './texts/today_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
@@ -9,6 +10,7 @@ const texts: AppLocalizations = {
   ...coreTextsJa,
   ...scheduleEditorTextsJa,
   ...notificationSettingsTextsJa,
+  ...todayTextsJa,
 };
 
 // The class carries the texts; the interface merge gives it their types.

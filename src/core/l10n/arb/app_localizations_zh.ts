@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import { coreTextsZh } from './texts/core_texts';
 import { notificationSettingsTextsZh } from './texts/notification_settings_texts';
 import { scheduleEditorTextsZh } from './texts/schedule_editor_texts';
+import { todayTextsZh } from './texts/today_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
@@ -9,6 +10,7 @@ const texts: AppLocalizations = {
   ...coreTextsZh,
   ...scheduleEditorTextsZh,
   ...notificationSettingsTextsZh,
+  ...todayTextsZh,
 };
 
 // The class carries the texts; the interface merge gives it their types.
