@@ -40,6 +40,8 @@ import { LogMedication } from '../../features/medication/domain/usecases/log_med
 import { SyncMedicationReminders } from '../../features/medication/domain/usecases/sync_medication_reminders';
 import { UpdateDrug } from '../../features/medication/domain/usecases/update_drug';
 import { InventoryCubit } from '../../features/medication/presentation/bloc/inventory_cubit';
+import { TodayScheduleBloc } from '../../features/medication/presentation/bloc/today_schedule_bloc';
+import { NotificationSettingsCubit } from '../../features/notification/presentation/bloc/notification_settings_cubit';
 import {
   SettingsLocalDataSource,
   SettingsLocalDataSourceImpl,
@@ -110,6 +112,16 @@ export function configureDependencies(
   registry.registerFactory(GetTodaySchedule, () => new GetTodaySchedule(g(MedicationRepository)));
   registry.registerFactory(LogMedication, () => new LogMedication(g(MedicationRepository), doseLogQueue()));
   registry.registerFactory(UpdateDrug, () => new UpdateDrug(g(MedicationRepository)));
+  registry.registerFactory(
+    NotificationSettingsCubit,
+    () =>
+      new NotificationSettingsCubit(
+        g(MedicationRepository),
+        g(SettingsBloc),
+        g(SyncMedicationReminders),
+        g(NotificationService),
+      ),
+  );
   registry.registerLazySingleton(
     SettingsLocalDataSource,
     () => new SettingsLocalDataSourceImpl(g(SecureStore), g(MedicationLocalDataSource), g(MedicationRepository)),
@@ -132,6 +144,16 @@ export function configureDependencies(
   registry.registerFactory(UpdateAppSettings, () => new UpdateAppSettings(g(SettingsRepository)));
   registry.registerFactory(UpdateUserProfile, () => new UpdateUserProfile(g(SettingsRepository)));
   registry.registerFactory(WipeAllData, () => new WipeAllData(g(SettingsRepository)));
+  registry.registerFactory(
+    TodayScheduleBloc,
+    () =>
+      new TodayScheduleBloc(
+        g(GetTodaySchedule),
+        g(LogMedication),
+        g(SyncMedicationReminders),
+        g(SettingsRepository),
+      ),
+  );
   registry.registerLazySingleton(
     SettingsBloc,
     () => new SettingsBloc(g(GetProfileDashboard), g(UpdateAppSettings), g(UpdateUserProfile), g(WipeAllData)),
