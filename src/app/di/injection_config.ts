@@ -53,6 +53,10 @@ import { UpdateAppSettings } from '../../features/settings/domain/usecases/updat
 import { UpdateUserProfile } from '../../features/settings/domain/usecases/update_user_profile';
 import { WipeAllData } from '../../features/settings/domain/usecases/wipe_all_data';
 import { SettingsBloc } from '../../features/settings/presentation/bloc/settings_bloc';
+import { PkSimulationRunner } from '../../features/simulator/domain/services/pk_simulation_runner';
+import { CalibratePkParams } from '../../features/simulator/domain/usecases/calibrate_pk_params';
+import { RunPkSimulation } from '../../features/simulator/domain/usecases/run_pk_simulation';
+import { SimulatorBloc } from '../../features/simulator/presentation/blocs/simulator_bloc';
 import { getIt } from './injection';
 import { platformModule, type RegisterModule } from './register_module';
 import type { ServiceRegistry, Token } from './service_registry';
@@ -71,6 +75,7 @@ export function configureDependencies(
   const databaseDriver = once(() => module.databaseDriver());
   const fileStore = once(() => module.fileStore());
   const doseLogQueue = once(() => new DoseLogQueue());
+  const pkRunner = once(() => new PkSimulationRunner(module.workerRunner()));
 
   registry.registerLazySingleton(SecureStore, () => module.secureStore());
   registry.registerLazySingleton(BiometricService, () => module.localAuthentication());
@@ -105,6 +110,7 @@ export function configureDependencies(
   );
   registry.registerLazySingleton(BloodTestRepository, () => new BloodTestRepositoryImpl(g(BloodTestLocalDataSource)));
   registry.registerLazySingleton(MedicationRepository, () => new MedicationRepositoryImpl(g(MedicationLocalDataSource)));
+  registry.registerFactory(CalibratePkParams, () => new CalibratePkParams(g(BloodTestRepository)));
   registry.registerFactory(AddDrug, () => new AddDrug(g(MedicationRepository)));
   registry.registerFactory(CheckInventory, () => new CheckInventory(g(MedicationRepository)));
   registry.registerFactory(DeleteDrug, () => new DeleteDrug(g(MedicationRepository)));
@@ -122,6 +128,7 @@ export function configureDependencies(
         g(NotificationService),
       ),
   );
+  registry.registerFactory(RunPkSimulation, () => new RunPkSimulation(g(MedicationRepository), pkRunner()));
   registry.registerLazySingleton(
     SettingsLocalDataSource,
     () => new SettingsLocalDataSourceImpl(g(SecureStore), g(MedicationLocalDataSource), g(MedicationRepository)),
@@ -139,6 +146,7 @@ export function configureDependencies(
     SyncMedicationReminders,
     () => new SyncMedicationReminders(g(MedicationRepository), g(NotificationService)),
   );
+  registry.registerFactory(SimulatorBloc, () => new SimulatorBloc(g(RunPkSimulation), pkRunner()));
   registry.registerFactory(BloodTestBloc, () => new BloodTestBloc(g(GetAllBloodTestReports), g(GetHormoneTrend)));
   registry.registerFactory(GetProfileDashboard, () => new GetProfileDashboard(g(SettingsRepository)));
   registry.registerFactory(UpdateAppSettings, () => new UpdateAppSettings(g(SettingsRepository)));
