@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
+import { AppLocalizationsJa } from '../../../../core/l10n/arb/app_localizations_ja';
+import { AppLocalizationsZh } from '../../../../core/l10n/arb/app_localizations_zh';
+import { TodayScheduleItem } from '../../domain/entities/today_schedule_item';
+import { makeDrug, makeSchedule } from '../../testing/medication_test_data';
+import { TodayScheduleState } from '../bloc/today_schedule_state';
+import { completedCountRose } from './completed_rise';
+import { greetingForHour } from './greeting_for_hour';
+import { msUntilNextLocalMidnight } from './next_local_midnight';
+
+describe('greetingForHour', () => {
+  const en = new AppLocalizationsEn();
+  it.each([
+    [0, 'Good morning'],
+    [11, 'Good morning'],
+    [12, 'Good afternoon'],
+    [17, 'Good afternoon'],
+    [18, 'Good evening'],
+    [23, 'Good evening'],
+  ])('hour %i reads %s', (hour, greeting) => {
+    expect(greetingForHour(hour, en)).toBe(greeting);
+  });
+
+  it('speaks the catalogue language', () => {
+    expect([6, 13, 20].map((h) => greetingForHour(h, new AppLocalizationsJa()))).toEqual([
+      'おはよう',
+      'こんにちは',
+      'こんばんは',
+    ]);
+    expect([6, 13, 20].map((h) => greetingForHour(h, new AppLocalizationsZh()))).toEqual(['早安', '午安', '晚上好']);
+  });
+});
+
+describe('completedCountRose', () => {
+  const done = (completed: boolean) =>
+    new TodayScheduleItem({ drug: makeDrug(), schedule: makeSchedule(), scheduledTimes: [], isCompleted: completed });
+  const loaded = (...completed: boolean[]) => TodayScheduleState.loaded(completed.map(done), new Date(2025, 2, 30));
+  const { loading, error, initial } = TodayScheduleState;
+
+  it.each([
+    ['the first load with a completed dose', loading(), loaded(true, false), true],
+    ['a reload after a logged dose', loading(), loaded(true, true), true],
+    ['a load with nothing completed', loading(), loaded(false), false],
+    ['a failed load', loading(), error('Bad state: Database is not open.'), false],
+    ['the start of a reload', loaded(true), loading(), false],
+    ['loaded to loaded with a higher count', loaded(true, false), loaded(true, true), true],
+    ['loaded to loaded with the same count', loaded(true), loaded(true), false],
+    ['the initial state', initial(), loading(), false],
+  ])('%s: %s', (_, previous, next, rose) => {
+    expect(completedCountRose(previous, next)).toBe(rose);
+  });
+});
+
+describe('msUntilNextLocalMidnight', () => {
+  const hour = 3_600_000;
+  // Both zones of the test runs switch to summer time on one of the March days and back on one of the others.
+  const dstDays = [new Date(2025, 2, 9), new Date(2025, 2, 30), new Date(2025, 9, 26), new Date(2025, 10, 2)];
+
+  it('lands on the next local midnight, on days of 23 and 25 hours too', () => {
+    const lengths = dstDays.map((start) => {
+      const ms = msUntilNextLocalMidnight(start);
+      const next = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+      expect(start.getTime() + ms).toBe(next.getTime());
+      return ms / hour;
+    });
+    expect(lengths).toContain(23);
+    expect(lengths).toContain(25);
+  });
+
+  it.each([
+    ['late evening', new Date(2025, 5, 1, 22), 2 * hour],
+    ['midnight itself', new Date(2025, 5, 1), 24 * hour],
+    ['the last millisecond of a day', new Date(2025, 5, 1, 23, 59, 59, 999), 1],
+  ])('%s', (_, now, ms) => {
+    expect(msUntilNextLocalMidnight(now)).toBe(ms);
+  });
+});
