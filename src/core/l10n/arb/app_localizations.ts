@@ -3,6 +3,7 @@ import type { CoreTexts } from './texts/core_texts';
 import type { NotificationSettingsTexts } from './texts/notification_settings_texts';
 import type { ScheduleEditorTexts } from './texts/schedule_editor_texts';
 import type { TodayTexts } from './texts/today_texts';
+import type { DrugListTexts } from './texts/drug_list_texts';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsJa } from './app_localizations_ja';
 import { AppLocalizationsZh } from './app_localizations_zh';
@@ -12,7 +13,12 @@ import { AppLocalizationsZh } from './app_localizations_zh';
  * Texts with parameters are methods. Every language implements this
  * interface directly, so a text missing in one of them does not compile.
  */
-export interface AppLocalizations extends CoreTexts, ScheduleEditorTexts, NotificationSettingsTexts, TodayTexts {
+export interface AppLocalizations
+  extends CoreTexts,
+    ScheduleEditorTexts,
+    NotificationSettingsTexts,
+    TodayTexts,
+    DrugListTexts {
   /** The catalogue's language code, for locale-aware formatting. */
   readonly localeName: string;
 }

@@ -3,6 +3,7 @@ import { coreTextsEn } from './texts/core_texts';
 import { notificationSettingsTextsEn } from './texts/notification_settings_texts';
 import { scheduleEditorTextsEn } from './texts/schedule_editor_texts';
 import { todayTextsEn } from './texts/today_texts';
+import { drugListTextsEn } from './texts/drug_list_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
@@ -11,6 +12,7 @@ const texts: AppLocalizations = {
   ...scheduleEditorTextsEn,
   ...notificationSettingsTextsEn,
   ...todayTextsEn,
+  ...drugListTextsEn,
 };
 
 // The class carries the texts; the interface merge gives it their types.

@@ -3,6 +3,7 @@ import { coreTextsJa } from './texts/core_texts';
 import { notificationSettingsTextsJa } from './texts/notification_settings_texts';
 import { scheduleEditorTextsJa } from './texts/schedule_editor_texts';
 import { todayTextsJa } from './texts/today_texts';
+import { drugListTextsJa } from './texts/drug_list_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
@@ -11,6 +12,7 @@ const texts: AppLocalizations = {
   ...scheduleEditorTextsJa,
   ...notificationSettingsTextsJa,
   ...todayTextsJa,
+  ...drugListTextsJa,
 };
 
 // The class carries the texts; the interface merge gives it their types.

@@ -3,6 +3,7 @@ import { coreTextsZh } from './texts/core_texts';
 import { notificationSettingsTextsZh } from './texts/notification_settings_texts';
 import { scheduleEditorTextsZh } from './texts/schedule_editor_texts';
 import { todayTextsZh } from './texts/today_texts';
+import { drugListTextsZh } from './texts/drug_list_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
@@ -11,6 +12,7 @@ const texts: AppLocalizations = {
   ...scheduleEditorTextsZh,
   ...notificationSettingsTextsZh,
   ...todayTextsZh,
+  ...drugListTextsZh,
 };
 
 // The class carries the texts; the interface merge gives it their types.
