@@ -11,6 +11,8 @@ import { EmptyTabPage } from './presentation/empty_tab_page';
 import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { AuthGateRoute } from './routes/auth_gate_route';
+import { NotificationSettingsRoute } from './routes/notification_settings_route';
+import { ScheduleEditorRoute } from './routes/schedule_editor_route';
 import { TodayRoute } from './routes/today_route';
 
 /** The page of each tab, in branch order. */
@@ -24,6 +26,8 @@ const tabRoutes: readonly TabRoute[] = [
 
 /** Screens that open full-screen above the shell. */
 const screenRoutes: readonly { path: string; element: ReactElement }[] = [
+  { path: '/edit_schedule/:drugId', element: <ScheduleEditorRoute /> },
+  { path: '/notification_settings', element: <NotificationSettingsRoute /> },
   { path: '/knowledge', element: <KnowledgeWebViewPage /> },
 ];
 

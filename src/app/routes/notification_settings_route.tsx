@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { BlocProvider } from '../../core/bloc/use_bloc';
+import { NotificationService } from '../../core/notifications/notification_service';
+import { NotificationSettingsCubit } from '../../features/notification/presentation/bloc/notification_settings_cubit';
+import { NotificationSettingsPage } from '../../features/notification/presentation/pages/notification_settings_page';
+import { SettingsBloc } from '../../features/settings/presentation/bloc/settings_bloc';
+import { SettingsEvent } from '../../features/settings/presentation/bloc/settings_event';
+import { getIt } from '../di/injection';
+
+function createNotificationSettingsCubit(): NotificationSettingsCubit {
+  const cubit = getIt.get(NotificationSettingsCubit);
+  void cubit.loadData();
+  return cubit;
+}
+
+/** "/notification_settings": a new screen holder that loads, and the shared settings, loaded again. */
+export function NotificationSettingsRoute() {
+  const [settings] = useState(() => getIt.get(SettingsBloc));
+  const [notifications] = useState(() => getIt.get(NotificationService));
+  useEffect(() => {
+    settings.add(SettingsEvent.loadDashboard());
+  }, [settings]);
+  return (
+    <BlocProvider token={SettingsBloc} value={settings}>
+      <BlocProvider token={NotificationSettingsCubit} create={createNotificationSettingsCubit}>
+        <NotificationSettingsPage reminderSource={notifications} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}

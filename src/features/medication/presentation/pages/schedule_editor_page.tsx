@@ -1,0 +1,111 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToast,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, checkmark } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
+import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
+import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
+import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
+import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
+import { doseFieldFill, parseDoseText } from './dose_text';
+import { localizeValidation } from './validation_text';
+import './schedule_editor_page.css';
+
+const english = new AppLocalizationsEn();
+
+/** The dosing schedule of one drug, edited through the route's `ScheduleEditorCubit`. */
+export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
+  const l10n = useL10n() ?? english;
+  const navigate = useNavigate();
+  const cubit = useBloc(ScheduleEditorCubit);
+  const state = useBlocState(cubit);
+  const [doseText, setDoseText] = useState('');
+  const [message, setMessage] = useState<string | undefined>();
+
+  useEffect(() => {
+    const onState = (next: ScheduleEditorState) => {
+      if (next.type === 'saved') {
+        navigate(-1);
+      } else if (next.type === 'error') {
+        setMessage(next.message);
+      } else if (next instanceof ScheduleEditorEditing) {
+        setDoseText((current) => doseFieldFill(current, next.dosageAmount) ?? current);
+      }
+    };
+    // A form that arrived before this subscription still fills the dose field.
+    if (cubit.state instanceof ScheduleEditorEditing) onState(cubit.state);
+    return cubit.subscribe(onState);
+  }, [cubit, navigate]);
+
+  const onDoseText = (text: string) => {
+    setDoseText(text);
+    const amount = parseDoseText(text);
+    if (amount !== undefined) cubit.setDosageAmount(amount);
+  };
+  const save = () => void cubit.save();
+
+  return (
+    <IonPage className="schedule-editor-page">
+      {state.type === 'editing' || state.type === 'error' ? (
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonButton onClick={() => navigate(-1)} aria-label={l10n.scheduleEditorBack}>
+                <IonIcon slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle>{l10n.scheduleEditorTitle}</IonTitle>
+            {state.type === 'editing' ? (
+              <IonButtons slot="end">
+                <IonButton className="schedule-save-check" onClick={save} title={l10n.save} aria-label={l10n.save}>
+                  <IonIcon slot="icon-only" icon={checkmark} />
+                </IonButton>
+              </IonButtons>
+            ) : null}
+          </IonToolbar>
+        </IonHeader>
+      ) : null}
+      <IonContent className="ion-padding">
+        {state instanceof ScheduleEditorEditing ? (
+          <ScheduleEditorForm
+            form={state}
+            cubit={cubit}
+            l10n={l10n}
+            doseText={doseText}
+            onDoseText={onDoseText}
+            onSave={save}
+          />
+        ) : state.type === 'error' ? (
+          <div className="schedule-editor-center">
+            <p className="schedule-editor-error-text">{localizeValidation(state.message, l10n)}</p>
+            <IonButton fill="outline" onClick={() => void cubit.loadForDrug(drugId)}>
+              {l10n.scheduleEditorRetry}
+            </IonButton>
+          </div>
+        ) : (
+          <div className="schedule-editor-center">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+        <IonToast
+          isOpen={message !== undefined}
+          message={message !== undefined ? localizeValidation(message, l10n) : undefined}
+          duration={4000}
+          onDidDismiss={() => setMessage(undefined)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,50 @@
+import { IonDatetime, IonModal } from '@ionic/react';
+import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import './picker_sheet.css';
+
+export interface PickerRequest {
+  readonly presentation: 'date' | 'time';
+  /** The picker's starting value, local, without zone. */
+  readonly value: string;
+  readonly onPicked: (value: string) => void;
+}
+
+const firstDay = '2000-01-01';
+const lastDay = '2100-01-01';
+
+/** A bottom sheet with one date or time picker; cancelling or swiping it away picks nothing. */
+export function PickerSheet(props: {
+  readonly request: PickerRequest | undefined;
+  readonly l10n: AppLocalizations;
+  readonly onClose: () => void;
+}) {
+  const { request, l10n, onClose } = props;
+  return (
+    <IonModal
+      className="picker-sheet"
+      isOpen={request !== undefined}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      onDidDismiss={onClose}
+    >
+      {request ? (
+        <IonDatetime
+          presentation={request.presentation}
+          value={request.value}
+          min={request.presentation === 'date' ? firstDay : undefined}
+          max={request.presentation === 'date' ? lastDay : undefined}
+          locale={l10n.localeName}
+          firstDayOfWeek={1}
+          showDefaultButtons
+          cancelText={l10n.scheduleEditorPickerCancel}
+          doneText={l10n.scheduleEditorPickerDone}
+          onIonChange={(e) => {
+            const value = e.detail.value;
+            if (typeof value === 'string') request.onPicked(value);
+          }}
+          onIonCancel={onClose}
+        />
+      ) : null}
+    </IonModal>
+  );
+}

@@ -1,0 +1,175 @@
+import { IonButton, IonChip, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
+import { calendarOutline, closeCircle, medkitOutline, timeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import { administrationRouteLabel, dosageUnitLabel } from '../../../../core/l10n/enum_l10n';
+import { startOfDay } from '../../../../core/utils/date_time';
+import { AdministrationRouteX } from '../../domain/entities/enums';
+import type { TimeOfDay } from '../../domain/entities/time_of_day';
+import type { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
+import type { ScheduleEditorEditing } from '../bloc/schedule_editor_state';
+import { shownScheduleTimes } from '../bloc/shown_schedule_times';
+import { datePickerValue, pickedDate, pickedTime, timePickerValue } from '../pages/picker_values';
+import { scheduleDateText, timeOfDayText } from '../pages/schedule_display_text';
+import { localizeValidation } from '../pages/validation_text';
+import { FrequencySelector } from './frequency_selector';
+import { PickerSheet, type PickerRequest } from './picker_sheet';
+
+interface Props {
+  readonly form: ScheduleEditorEditing;
+  readonly cubit: ScheduleEditorCubit;
+  readonly l10n: AppLocalizations;
+  readonly doseText: string;
+  readonly onDoseText: (text: string) => void;
+  readonly onSave: () => void;
+}
+
+function FieldError({ message, l10n }: { readonly message: string | undefined; readonly l10n: AppLocalizations }) {
+  return message ? <p className="schedule-field-error">{localizeValidation(message, l10n)}</p> : null;
+}
+
+/** The schedule form of one drug; every control calls the cubit. */
+export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, onSave }: Props) {
+  const [picker, setPicker] = useState<PickerRequest | undefined>();
+  const locale = l10n.localeName;
+  const route = form.administrationRoute;
+  const validation = form.validation;
+  const shownTimes = shownScheduleTimes(route, form.frequency, form.scheduleTimes);
+  const showTimes = route === undefined || AdministrationRouteX.supportsScheduleTimes(route);
+
+  const pickDate = (start: Date, onDate: (date: Date) => void) =>
+    setPicker({
+      presentation: 'date',
+      value: datePickerValue(start),
+      onPicked: (value) => {
+        const date = pickedDate(value);
+        if (date) onDate(date);
+      },
+    });
+
+  const pickTime = (index: number, time: TimeOfDay) =>
+    setPicker({
+      presentation: 'time',
+      value: timePickerValue(time, new Date()),
+      onPicked: (value) => {
+        const picked = pickedTime(value);
+        if (!picked) return;
+        cubit.setScheduleTimes(shownTimes.map((t, i) => (i === index ? picked : t)));
+      },
+    });
+
+  return (
+    <div className="schedule-form">
+      {form.drugName !== undefined ? (
+        <div className="schedule-drug-card">
+          <IonIcon icon={medkitOutline} className="schedule-drug-icon" />
+          <div>
+            <div className="schedule-drug-name">{form.drugName}</div>
+            {route !== undefined ? (
+              <div className="schedule-drug-route">{administrationRouteLabel(route, l10n)}</div>
+            ) : null}
+          </div>
+        </div>
+      ) : null}
+
+      <FieldError message={validation?.dosageError} l10n={l10n} />
+      <IonInput
+        className="schedule-dose-input"
+        label={l10n.scheduleEditorDosage}
+        labelPlacement="floating"
+        fill="outline"
+        inputmode="decimal"
+        value={doseText}
+        onIonInput={(e) => onDoseText(e.detail.value ?? '')}
+      />
+
+      {route !== undefined ? (
+        <>
+          <h2 className="schedule-heading">{l10n.scheduleEditorUnit}</h2>
+          <div className="schedule-unit-chips">
+            {[...AdministrationRouteX.supportedUnits(route)].map((unit) => (
+              <IonChip
+                key={unit}
+                className={unit === form.dosageUnit ? 'schedule-unit-chip selected' : 'schedule-unit-chip'}
+                aria-pressed={unit === form.dosageUnit}
+                onClick={() => cubit.setDosageUnit(unit)}
+              >
+                {dosageUnitLabel(unit, l10n)}
+              </IonChip>
+            ))}
+          </div>
+        </>
+      ) : null}
+
+      <h2 className="schedule-heading">{l10n.scheduleEditorFrequency}</h2>
+      <FieldError message={validation?.frequencyError} l10n={l10n} />
+      <FrequencySelector frequency={form.frequency} l10n={l10n} onChange={(f) => cubit.setFrequency(f)} />
+
+      <h2 className="schedule-heading">{l10n.scheduleEditorStartDate}</h2>
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        className="schedule-tile schedule-start-date"
+        onClick={() => pickDate(form.startDate, (date) => cubit.setStartDate(date))}
+      >
+        <IonLabel>{scheduleDateText(form.startDate, locale)}</IonLabel>
+        <IonIcon slot="end" icon={calendarOutline} />
+      </IonItem>
+
+      <h2 className="schedule-heading">{l10n.scheduleEditorEndDateOptional}</h2>
+      <FieldError message={validation?.endDateError} l10n={l10n} />
+      <IonItem
+        button
+        detail={false}
+        lines="none"
+        className="schedule-tile schedule-end-date"
+        onClick={() => pickDate(form.endDate ?? startOfDay(new Date()), (date) => cubit.setEndDate(date))}
+      >
+        <IonLabel>{form.endDate ? scheduleDateText(form.endDate, locale) : l10n.scheduleEditorNoEndDate}</IonLabel>
+        {form.endDate ? (
+          <IonButton
+            slot="end"
+            fill="clear"
+            className="schedule-clear-end"
+            aria-label={l10n.scheduleEditorClearEndDate}
+            onClick={(e) => {
+              e.stopPropagation();
+              cubit.setEndDate(undefined);
+            }}
+          >
+            <IonIcon slot="icon-only" icon={closeCircle} />
+          </IonButton>
+        ) : (
+          <IonIcon slot="end" icon={calendarOutline} />
+        )}
+      </IonItem>
+
+      <FieldError message={validation?.scheduleTimesError} l10n={l10n} />
+      {showTimes ? (
+        <>
+          <h2 className="schedule-heading">{l10n.scheduleEditorScheduleTimes}</h2>
+          {shownTimes.map((time, index) => (
+            <IonItem
+              key={index}
+              button
+              detail={false}
+              lines="none"
+              className="schedule-tile schedule-time"
+              onClick={() => pickTime(index, time)}
+            >
+              <IonIcon slot="start" icon={timeOutline} />
+              <IonLabel>{timeOfDayText(time, locale)}</IonLabel>
+            </IonItem>
+          ))}
+        </>
+      ) : null}
+
+      <IonButton expand="block" className="schedule-save" onClick={onSave}>
+        {l10n.save}
+      </IonButton>
+
+      <PickerSheet request={picker} l10n={l10n} onClose={() => setPicker(undefined)} />
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/react';
+import { add, arrowBack, notifications, notificationsOffOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
+import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
+import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import type { Drug } from '../../../medication/domain/entities/drug';
+import type { MedicationSchedule } from '../../../medication/domain/entities/medication_schedule';
+import { SettingsBloc } from '../../../settings/presentation/bloc/settings_bloc';
+import { NotificationSettingsCubit } from '../bloc/notification_settings_cubit';
+import { PendingReminderList } from '../widgets/pending_reminder_list';
+import { reminderTimeText } from './reminder_time_text';
+import { usePendingReminders, type PendingReminderSource } from './use_pending_reminders';
+import './notification_settings_page.css';
+
+const english = new AppLocalizationsEn();
+
+/** The reminder switch, each active drug's reminder times and the reminders now scheduled. */
+export function NotificationSettingsPage({ reminderSource }: { readonly reminderSource: PendingReminderSource }) {
+  const l10n = useL10n() ?? english;
+  const navigate = useNavigate();
+  const cubit = useBloc(NotificationSettingsCubit);
+  const state = useBlocState(cubit);
+  const settingsState = useBlocState(useBloc(SettingsBloc));
+  const enabled = settingsState.type === 'loaded' ? settingsState.settings.notificationsEnabled : true;
+  const pending = usePendingReminders(reminderSource);
+  const toggle = useRef<HTMLIonToggleElement>(null);
+
+  // The switch shows what the settings hold, also after a change they did not take.
+  useEffect(() => {
+    if (toggle.current) toggle.current.checked = enabled;
+  }, [enabled, settingsState]);
+
+  const onSwitch = (value: boolean) => {
+    void cubit.setRemindersEnabled(value).then(pending.reload);
+  };
+
+  return (
+    <IonPage className="notification-settings-page lumo-light">
+      <IonHeader translucent className="notification-settings-header">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => navigate(-1)} aria-label={l10n.notificationSettingsBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="ion-text-center">{l10n.notificationSettingsTitle}</IonTitle>
+          <IonButtons slot="end">
+            <span className="notification-settings-header-balance" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen className="ion-padding">
+        {state.type === 'initial' || state.type === 'loading' ? (
+          <div className="notification-settings-center">
+            <IonSpinner name="circular" />
+          </div>
+        ) : state.type === 'error' ? (
+          <div className="notification-settings-center">
+            <p>{state.message}</p>
+          </div>
+        ) : (
+          <>
+            <div className="notification-switch-card">
+              <IonIcon
+                className="notification-switch-bell"
+                icon={enabled ? notifications : notificationsOffOutline}
+                data-ringing={enabled}
+              />
+              <span className="notification-switch-text">{l10n.notificationSettingsTitle}</span>
+              <IonToggle
+                ref={toggle}
+                className="notification-switch"
+                checked={enabled}
+                aria-label={l10n.notificationSettingsTitle}
+                onIonChange={(e) => onSwitch(e.detail.checked)}
+              />
+            </div>
+            <h2 className="notification-heading">{l10n.notificationSettingsMedicationReminders}</h2>
+            {state.drugs.length === 0 ? (
+              <EmptyState l10n={l10n} onAdd={() => navigate('/drugs')} />
+            ) : (
+              state.drugs.map((drug) => (
+                <DrugNotificationCard key={drug.id} drug={drug} schedule={state.schedules.get(drug.id)} l10n={l10n} />
+              ))
+            )}
+            <h2 className="notification-heading">{l10n.notificationSettingsScheduled}</h2>
+            {pending.reminders ? <PendingReminderList reminders={pending.reminders} l10n={l10n} /> : null}
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function DrugNotificationCard(props: {
+  readonly drug: Drug;
+  readonly schedule: MedicationSchedule | undefined;
+  readonly l10n: AppLocalizations;
+}) {
+  const { drug, schedule, l10n } = props;
+  const times = schedule?.scheduleTimes ?? [];
+  return (
+    <div className="notification-drug-card" data-drug-id={drug.id}>
+      <div className="notification-drug-name">{drug.name}</div>
+      {times.length > 0 ? (
+        <div className="notification-time-chips">
+          {times.map((time, index) => (
+            <span key={index} className="notification-time-chip">
+              {reminderTimeText(time)}
+            </span>
+          ))}
+        </div>
+      ) : (
+        <div className="notification-no-times">{`${l10n.notificationSettingsReminderTimes}: -`}</div>
+      )}
+    </div>
+  );
+}
+
+function EmptyState({ l10n, onAdd }: { readonly l10n: AppLocalizations; readonly onAdd: () => void }) {
+  return (
+    <div className="notification-empty">
+      <IonIcon icon={notificationsOffOutline} className="notification-empty-bell" />
+      <p>{l10n.notificationSettingsNoActiveReminders}</p>
+      <IonButton onClick={onAdd}>
+        <IonIcon slot="start" icon={add} />
+        {l10n.notificationSettingsAddFirstMedication}
+      </IonButton>
+    </div>
+  );
+}
