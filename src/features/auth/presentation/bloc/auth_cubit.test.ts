@@ -224,6 +224,16 @@ describe('AuthCubit wrong-PIN delay', () => {
     expect(time.waits).toHaveLength(7);
   });
 
+  it('runs overlapping unlocks one after another, so each waits and counts', async () => {
+    const time = timedDevice();
+    const app = await setUpThenRestart(time.options);
+    await app.cubit.checkAuthStatus();
+    for (let i = 0; i < 5; i++) await app.cubit.unlock(wrong);
+    await Promise.all([app.cubit.unlock(wrong), app.cubit.unlock(wrong), app.cubit.unlock(pin)]);
+    expect(time.waits).toEqual([1_000, 2_000, 4_000]);
+    expect(app.cubit.state.type).toBe('unlocked');
+  });
+
   it('waits the longest delay when the stored record cannot be read', async () => {
     const time = timedDevice();
     const app = await setUpThenRestart(time.options);

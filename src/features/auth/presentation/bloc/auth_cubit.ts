@@ -2,6 +2,7 @@ import { Cubit } from '../../../../core/bloc/cubit';
 import { failureMessage, type Result } from '../../../../core/error/failures';
 import { logLine } from '../../../../core/log/logger';
 import { systemClock, type Clock } from '../../../../core/utils/date_time';
+import { SerialQueue } from '../../../../core/utils/serial_queue';
 import { authSettings, type AuthSettings } from '../../domain/entities/auth_settings';
 import { WrongPinRecord } from '../../domain/entities/wrong_pin_record';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
@@ -36,6 +37,8 @@ export class AuthCubit extends Cubit<AuthState> {
   private failedAttempts = 0;
   private readonly clock: Clock;
   private readonly delay: Delay;
+  /** PIN attempts, one at a time: each reads the wrong-PIN record the one before it wrote. */
+  private readonly attempts = new SerialQueue();
 
   constructor(
     private readonly repository: AuthRepository,
@@ -56,7 +59,11 @@ export class AuthCubit extends Cubit<AuthState> {
     else this._emitErrorWithFallback(status.problem, status.state);
   }
 
-  async unlock(pin: string): Promise<void> {
+  unlock(pin: string): Promise<void> {
+    return this.attempts.run(() => this.attemptUnlock(pin));
+  }
+
+  private async attemptUnlock(pin: string): Promise<void> {
     this.emit(AuthState.unlocking());
     const now = this.clock();
     const record = await this.readWrongPins(now);
