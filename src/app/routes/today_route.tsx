@@ -1,6 +1,20 @@
-import { EmptyTabPage } from '../presentation/empty_tab_page';
+import { BlocProvider } from '../../core/bloc/use_bloc';
+import { TodayScheduleBloc } from '../../features/medication/presentation/bloc/today_schedule_bloc';
+import { TodayScheduleEvent } from '../../features/medication/presentation/bloc/today_schedule_event';
+import { TodayPage } from '../../features/medication/presentation/pages/today_page';
+import { getIt } from '../di/injection';
 
-/** "/today". */
+function createTodayScheduleBloc(): TodayScheduleBloc {
+  const bloc = getIt.get(TodayScheduleBloc);
+  bloc.add(TodayScheduleEvent.load());
+  return bloc;
+}
+
+/** "/today": a new schedule holder per visit, loading now. */
 export function TodayRoute() {
-  return <EmptyTabPage />;
+  return (
+    <BlocProvider token={TodayScheduleBloc} create={createTodayScheduleBloc}>
+      <TodayPage />
+    </BlocProvider>
+  );
 }

@@ -22,7 +22,7 @@ export function doseDetailFields(route: AdministrationRoute): readonly DoseDetai
 }
 
 /** The fields without which a taken dose of the route is refused. */
-export const requiredDoseDetails: ReadonlySet<DoseDetailField> = new Set(['injectionSite', 'patchSite']);
+const requiredDoseDetails: ReadonlySet<DoseDetailField> = new Set(['injectionSite', 'patchSite']);
 
 /** What the sheet holds: choices, and the counts as typed. */
 export interface DoseDetailsDraft {

@@ -1,0 +1,259 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { add, calendarOutline, medicalOutline, person, sparkles } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useAppTheme } from '../../../../app/theme/app_theme_context';
+import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
+import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
+import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { administrationRouteLabel } from '../../../../core/l10n/enum_l10n';
+import { systemClock, type Clock } from '../../../../core/utils/date_time';
+import { SettingsBloc } from '../../../settings/presentation/bloc/settings_bloc';
+import type { SettingsState } from '../../../settings/presentation/bloc/settings_state';
+import type { TodayScheduleItem } from '../../domain/entities/today_schedule_item';
+import { TodayScheduleBloc } from '../bloc/today_schedule_bloc';
+import { TodayScheduleEvent } from '../bloc/today_schedule_event';
+import type { TodayScheduleState } from '../bloc/today_schedule_state';
+import { CountdownCard } from '../widgets/countdown_card';
+import { dosageText, doseTimeLabel } from '../widgets/dose_card_texts';
+import { doseDetailFields } from '../widgets/dose_details';
+import { DoseDetailsSheet, type DoseDetailsRequest } from '../widgets/dose_details_sheet';
+import { MedicationStatusCard } from '../widgets/medication_status_card';
+import { QuoteCard } from '../widgets/quote_card';
+import { quoteForToday } from '../widgets/quote_of_the_day';
+import { todayCardColors } from '../widgets/today_card_colors';
+import { UpcomingDoseCard } from '../widgets/upcoming_dose_card';
+import { greetingForHour } from './greeting_for_hour';
+import { nextDose, nextUntakenTime } from './next_dose';
+import { takeDoseEvent } from './take_dose_event';
+import { useCompletedRiseCelebration } from './use_completed_rise_celebration';
+import { useLocalDayChange } from './use_local_day_change';
+import './today_page.css';
+
+const english = new AppLocalizationsEn();
+
+/** Display name and day count of the loaded settings; the defaults in any other state. */
+function headerFigures(state: SettingsState, l10n: AppLocalizations): { name: string; day: number } {
+  if (state.type !== 'loaded') return { name: l10n.todayDefaultDisplayName, day: 0 };
+  return { name: state.profile.displayName, day: state.profile.hrtDayCount };
+}
+
+/** The home tab: greeting, countdown to the next dose, today's doses and a quote. */
+export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
+  const l10n = useL10n() ?? english;
+  const navigate = useNavigate();
+  const bloc = useBloc(TodayScheduleBloc);
+  const state = useBlocState(bloc);
+  const settings = useBlocState(useBloc(SettingsBloc));
+  const anchor = useRef<HTMLDivElement>(null);
+  const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
+
+  useCompletedRiseCelebration(bloc, anchor);
+  useLocalDayChange(
+    useCallback(() => bloc.add(TodayScheduleEvent.load()), [bloc]),
+    clock,
+  );
+
+  const now = clock();
+  const { name, day } = headerFigures(settings, l10n);
+  const load = () => bloc.add(TodayScheduleEvent.load());
+
+  const takeDose = (item: TodayScheduleItem) => {
+    const route = item.schedule.administrationRoute;
+    if (doseDetailFields(route).length === 0) {
+      bloc.add(takeDoseEvent(item));
+      return;
+    }
+    setDetailsRequest({
+      title: `${item.drug.name} ${dosageText(item.schedule, l10n)}`,
+      route,
+      onConfirm: (details) => {
+        setDetailsRequest(undefined);
+        bloc.add(takeDoseEvent(item, details));
+      },
+    });
+  };
+
+  return (
+    <IonPage className="today-page lumo-light">
+      <IonHeader className="today-header">
+        <IonToolbar>
+          <IonIcon slot="start" className="today-sparkle" icon={sparkles} aria-hidden="true" />
+          <IonTitle className="today-title">Lumora</IonTitle>
+          <IonButtons slot="end">
+            <IonButton className="today-timeline-button" aria-label={l10n.navTimeline} onClick={() => navigate('/timeline')}>
+              <IonIcon slot="icon-only" icon={calendarOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen className="today-content">
+        <div className="today-body" ref={anchor}>
+          <div className="today-greeting-row">
+            <div className="today-greeting-text">
+              <p className="today-greeting">
+                {greetingForHour(now.getHours(), l10n)}，{name}
+              </p>
+              <p className="today-hrt-day">{l10n.todayHrtDay(day)}</p>
+            </div>
+            <button
+              type="button"
+              className="today-avatar"
+              aria-label={l10n.navProfile}
+              onClick={() => navigate('/profile')}
+            >
+              <IonIcon icon={person} aria-hidden="true" />
+            </button>
+          </div>
+          <TodayStateContent
+            state={state}
+            l10n={l10n}
+            now={now}
+            clock={clock}
+            onRetry={load}
+            onAddFirst={() => navigate('/drugs')}
+            onTakeDose={takeDose}
+          />
+        </div>
+      </IonContent>
+      <DoseDetailsSheet request={detailsRequest} l10n={l10n} onClose={() => setDetailsRequest(undefined)} />
+    </IonPage>
+  );
+}
+
+function TodayStateContent(props: {
+  readonly state: TodayScheduleState;
+  readonly l10n: AppLocalizations;
+  readonly now: Date;
+  readonly clock: Clock;
+  readonly onRetry: () => void;
+  readonly onAddFirst: () => void;
+  readonly onTakeDose: (item: TodayScheduleItem) => void;
+}) {
+  const { state, l10n } = props;
+  switch (state.type) {
+    case 'initial':
+    case 'loading':
+      return (
+        <div className="today-progress">
+          <IonSpinner name="circular" />
+        </div>
+      );
+    case 'error':
+      return (
+        <div className="today-error">
+          <p className="today-error-message" role="alert">
+            {state.message}
+          </p>
+          <IonButton className="today-retry" onClick={props.onRetry}>
+            {l10n.todayRetry}
+          </IonButton>
+        </div>
+      );
+    case 'loaded':
+      return state.items.length === 0 ? (
+        <div className="today-empty">
+          <IonIcon className="today-empty-icon" icon={medicalOutline} aria-hidden="true" />
+          <p className="today-empty-title">{l10n.todayEmptyTitle}</p>
+          <IonButton className="today-add-first" onClick={props.onAddFirst}>
+            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            {l10n.todayAddFirstMedication}
+          </IonButton>
+        </div>
+      ) : (
+        <TodayDoses items={state.items} l10n={l10n} now={props.now} clock={props.clock} onTakeDose={props.onTakeDose} />
+      );
+  }
+}
+
+function TodayDoses(props: {
+  readonly items: readonly TodayScheduleItem[];
+  readonly l10n: AppLocalizations;
+  readonly now: Date;
+  readonly clock: Clock;
+  readonly onTakeDose: (item: TodayScheduleItem) => void;
+}) {
+  const { items, l10n, now } = props;
+  const theme = useAppTheme();
+  const next = nextDose(items, now);
+  const taken = items.filter((item) => item.isCompleted);
+  const pending = items.filter((item) => !item.isCompleted);
+
+  return (
+    <div className="today-doses" style={todayCardColors(theme)}>
+      {next ? (
+        <CountdownCard
+          drugName={next.item.drug.name}
+          dosageText={dosageText(next.item.schedule, l10n)}
+          routeLabel={administrationRouteLabel(next.item.schedule.administrationRoute, l10n)}
+          headingText={l10n.todayNextDose}
+          allDoneText={l10n.todayCompletedForToday}
+          hoursText={l10n.todayHours}
+          minutesText={l10n.todayMinutes}
+          nextDoseInstant={next.instant}
+          allDone={next.allDone}
+          clock={props.clock}
+        />
+      ) : null}
+      {taken.length > 0 ? (
+        <section className="today-section today-taken">
+          <SectionHeading dot="taken" title={l10n.todayTakenDoses} aside={l10n.todayCompleted} />
+          {taken.map((item) => (
+            <MedicationStatusCard
+              key={item.schedule.id}
+              drugName={item.drug.name}
+              dosageText={dosageText(item.schedule, l10n)}
+              timeLabel={doseTimeLabel(item.scheduledTimes[0], l10n)}
+              taken
+            />
+          ))}
+        </section>
+      ) : null}
+      {pending.length > 0 ? (
+        <section className="today-section today-pending">
+          <SectionHeading dot="pending" title={l10n.todayPendingDoses} />
+          {pending.map((item) => (
+            <UpcomingDoseCard
+              key={item.schedule.id}
+              drugName={item.drug.name}
+              dosageText={dosageText(item.schedule, l10n)}
+              timeLabel={doseTimeLabel(nextUntakenTime(item), l10n)}
+              badgeText={pendingBadge(item, l10n)}
+              takeDoseText={l10n.todayTakeDose}
+              onTakeDose={() => props.onTakeDose(item)}
+            />
+          ))}
+        </section>
+      ) : null}
+      <QuoteCard quote={quoteForToday(now, l10n)} />
+    </div>
+  );
+}
+
+/** "All day" for a dose without a time, its route otherwise. */
+function pendingBadge(item: TodayScheduleItem, l10n: AppLocalizations): string {
+  return item.scheduledTimes.length === 0
+    ? l10n.todayAllDay
+    : administrationRouteLabel(item.schedule.administrationRoute, l10n);
+}
+
+function SectionHeading(props: { readonly dot: 'taken' | 'pending'; readonly title: string; readonly aside?: string }) {
+  return (
+    <div className="today-section-heading">
+      <span className={`today-dot today-dot-${props.dot}`} aria-hidden="true" />
+      <h2>{props.title}</h2>
+      {props.aside ? <span className="today-section-aside">{props.aside}</span> : null}
+    </div>
+  );
+}

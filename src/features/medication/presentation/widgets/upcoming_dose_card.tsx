@@ -1,0 +1,39 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import './today_cards.css';
+
+export interface UpcomingDoseCardProps {
+  readonly drugName: string;
+  readonly dosageText: string;
+  readonly timeLabel: string;
+  readonly badgeText: string;
+  readonly takeDoseText: string;
+  readonly onTakeDose: () => void;
+}
+
+/** A dose still to take, with its "Take Dose" button. */
+export function UpcomingDoseCard(props: UpcomingDoseCardProps) {
+  return (
+    <article className="today-card dose-card upcoming-dose-card">
+      <div className="dose-card-row">
+        <span className="dose-card-icon" aria-hidden="true">
+          <IonIcon icon={calendarOutline} />
+        </span>
+        <div className="dose-card-text">
+          <div className="dose-card-title-row">
+            <h3 className="dose-card-title">
+              {props.drugName} {props.dosageText}
+            </h3>
+            <span className="dose-card-badge">{props.badgeText}</span>
+          </div>
+          <span className="dose-card-time">{props.timeLabel}</span>
+        </div>
+      </div>
+      <div className="dose-card-actions">
+        <button type="button" className="take-dose-button" onClick={props.onTakeDose}>
+          {props.takeDoseText}
+        </button>
+      </div>
+    </article>
+  );
+}
