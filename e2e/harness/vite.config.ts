@@ -13,7 +13,12 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('../../.tmp/harness-dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: { database: fileURLToPath(new URL('database.html', import.meta.url)) } },
+    rollupOptions: {
+      input: {
+        database: fileURLToPath(new URL('database.html', import.meta.url)),
+        error_boundary: fileURLToPath(new URL('error_boundary.html', import.meta.url)),
+      },
+    },
   },
   preview: { host: '127.0.0.1', port: 4174, strictPort: true },
 });
