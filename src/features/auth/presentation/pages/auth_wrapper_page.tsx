@@ -52,7 +52,7 @@ export function AuthWrapperPage({ onUnlocked, afterUnlockFrame }: Props) {
   );
 
   return (
-    <IonPage className="auth-page">
+    <IonPage className="auth-page lumo-light">
       <IonContent>
         <GateContent state={state} cubit={cubit} l10n={l10n} />
       </IonContent>
