@@ -244,6 +244,27 @@ describe('SecureDatabase', () => {
       expect(first.getRight()?.isOpen).toBe(false);
     });
 
+    it('runs opens, closes and wipes in call order: none leaves a connection behind or closes a later one', async () => {
+      const opening = database.open();
+      expect((await database.close()).isRight()).toBe(true);
+      const connection = opened(await opening);
+      expect(connection.isOpen).toBe(false);
+      expect(() => database.database).toThrow('Database is not open.');
+
+      const reopening = database.open();
+      expect((await database.deleteDatabase()).isRight()).toBe(true);
+      expect(opened(await reopening).isOpen).toBe(false);
+      await expect(stat(await database.getDatabasePath())).rejects.toThrow(/ENOENT/);
+
+      const held = opened(await database.open());
+      const closing = database.close();
+      const afterClose = opened(await database.open());
+      await closing;
+      expect(held.isOpen).toBe(false);
+      expect(afterClose.isOpen).toBe(true);
+      expect(database.database).toBe(afterClose);
+    });
+
     it('throws "Database is not open." after close and reopens the same file', async () => {
       const db = opened(await database.open());
       await db.execute(drugRow);

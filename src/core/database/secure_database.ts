@@ -2,6 +2,7 @@ import { errorText, StateError } from '../error/errors';
 import type { Result } from '../error/failures';
 import { guard } from '../error/guard';
 import { encodeBase64 } from '../utils/base64';
+import { SerialQueue } from '../utils/serial_queue';
 import { right, unit, type Unit } from '../utils/either';
 import { logLine } from '../log/logger';
 import type { DatabaseConnection } from './database_connection';
@@ -21,8 +22,12 @@ export interface DatabaseKeySource {
 /** Owner of the app's one encrypted database connection. */
 export class SecureDatabase {
   private connection: DatabaseConnection | undefined;
-  /** An open under way: a second caller waits for it instead of opening the file twice. */
-  private opening: Promise<Result<DatabaseConnection>> | undefined;
+  /**
+   * Opens, closes and deletes run one at a time in call order: an overlapping
+   * open gets the connection the first one made, and a close or delete waits
+   * for an open under way instead of leaving its connection behind.
+   */
+  private readonly lifecycle = new SerialQueue();
 
   constructor(
     private readonly keys: DatabaseKeySource,
@@ -36,11 +41,12 @@ export class SecureDatabase {
     return connection;
   }
 
-  async open(): Promise<Result<DatabaseConnection>> {
-    if (this.connection?.isOpen) return right(this.connection);
-    this.connection = undefined;
-    this.opening ??= this.openFile().finally(() => (this.opening = undefined));
-    return this.opening;
+  open(): Promise<Result<DatabaseConnection>> {
+    return this.lifecycle.run(() => {
+      if (this.connection?.isOpen) return Promise.resolve(right(this.connection));
+      this.connection = undefined;
+      return this.openFile();
+    });
   }
 
   private openFile(): Promise<Result<DatabaseConnection>> {
@@ -66,7 +72,11 @@ export class SecureDatabase {
     });
   }
 
-  async close(): Promise<Result<Unit>> {
+  close(): Promise<Result<Unit>> {
+    return this.lifecycle.run(() => this.closeConnection());
+  }
+
+  private async closeConnection(): Promise<Result<Unit>> {
     const connection = this.connection;
     this.connection = undefined;
     if (!connection?.isOpen) return right(unit);
@@ -82,15 +92,17 @@ export class SecureDatabase {
   }
 
   /** The wipe's storage step: closes the connection if open, then removes the file even if closing failed. */
-  async deleteDatabase(): Promise<Result<Unit>> {
-    const closed = await this.close();
-    closed.fold(
-      (failure) => logLine('SecureDatabase', `Close before delete failed: ${failure.message}`),
-      () => undefined,
-    );
-    return guard(async () => {
-      await this.driver.deleteDatabaseFile(await this.getDatabasePath());
-      return unit;
+  deleteDatabase(): Promise<Result<Unit>> {
+    return this.lifecycle.run(async () => {
+      const closed = await this.closeConnection();
+      closed.fold(
+        (failure) => logLine('SecureDatabase', `Close before delete failed: ${failure.message}`),
+        () => undefined,
+      );
+      return guard(async () => {
+        await this.driver.deleteDatabaseFile(await this.getDatabasePath());
+        return unit;
+      });
     });
   }
 }
