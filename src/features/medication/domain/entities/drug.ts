@@ -1,5 +1,5 @@
-import { valueType } from '../../../../core/utils/value';
-import type { AdministrationRoute, DosageUnit, DrugCategory } from './enums';
+import { fieldText, valueType } from '../../../../core/utils/value';
+import { AdministrationRoute, DosageUnit, DrugCategory, enumText } from './enums';
 
 export interface DrugProps {
   readonly id: string;
@@ -23,4 +23,14 @@ export class Drug extends valueType<DrugProps>('Drug', [
   'isActive',
   'createdAt',
   'notes',
-]) {}
+]) {
+  override toString(): string {
+    return (
+      `Drug(id: ${this.id}, name: ${this.name}, genericName: ${this.genericName}, ` +
+      `category: ${enumText(DrugCategory, this.category)}, ` +
+      `administrationRoute: ${enumText(AdministrationRoute, this.administrationRoute)}, ` +
+      `defaultDosageUnit: ${enumText(DosageUnit, this.defaultDosageUnit)}, isActive: ${this.isActive}, ` +
+      `createdAt: ${fieldText(this.createdAt)}, notes: ${fieldText(this.notes)})`
+    );
+  }
+}

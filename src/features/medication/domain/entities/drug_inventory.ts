@@ -1,5 +1,5 @@
-import { valueType } from '../../../../core/utils/value';
-import type { DosageUnit } from './enums';
+import { fieldText, valueType } from '../../../../core/utils/value';
+import { DosageUnit, enumText } from './enums';
 
 export interface DrugInventoryProps {
   readonly id: string;
@@ -18,4 +18,13 @@ export class DrugInventory extends valueType<DrugInventoryProps>(
   'DrugInventory',
   ['id', 'drugId', 'quantity', 'unit', 'purchaseDate', 'updatedAt', 'expirationDate', 'batchNumber', 'notes'],
   { reals: ['quantity'] },
-) {}
+) {
+  override toString(): string {
+    return (
+      `DrugInventory(id: ${this.id}, drugId: ${this.drugId}, quantity: ${fieldText(this.quantity, true)}, ` +
+      `unit: ${enumText(DosageUnit, this.unit)}, purchaseDate: ${fieldText(this.purchaseDate)}, ` +
+      `updatedAt: ${fieldText(this.updatedAt)}, expirationDate: ${fieldText(this.expirationDate)}, ` +
+      `batchNumber: ${fieldText(this.batchNumber)}, notes: ${fieldText(this.notes)})`
+    );
+  }
+}

@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { AdministrationRoute, AdministrationRouteX, DosageUnit, enumByName, enumMembers, enumText } from './enums';
+import { Drug } from './drug';
+import { DrugInventory } from './drug_inventory';
+import {
+  AdministrationRoute,
+  AdministrationRouteX,
+  DosageUnit,
+  DrugCategory,
+  enumByName,
+  enumMembers,
+  enumText,
+  InjectionSite,
+  LogStatus,
+} from './enums';
 import { MedicationFrequency } from './medication_frequency';
+import { MedicationLog } from './medication_log';
 import { MedicationSchedule } from './medication_schedule';
 import { TimeOfDay } from './time_of_day';
 
@@ -55,6 +68,71 @@ describe('medication values', () => {
 
   it('prints dose amounts as reals', () => {
     expect(String(schedule([morning]))).toContain('dosageAmount: 2.0,');
+  });
+});
+
+describe('text forms', () => {
+  const day = new Date(2025, 0, 1);
+
+  it.each([
+    [
+      'Drug',
+      new Drug({
+        id: 'd1',
+        name: 'Estrofem',
+        genericName: 'estradiol',
+        category: DrugCategory.estrogen,
+        administrationRoute: AdministrationRoute.oral,
+        defaultDosageUnit: DosageUnit.mg,
+        isActive: true,
+        createdAt: day,
+      }),
+      'Drug(id: d1, name: Estrofem, genericName: estradiol, category: DrugCategory.estrogen, ' +
+        'administrationRoute: AdministrationRoute.oral, defaultDosageUnit: DosageUnit.mg, isActive: true, ' +
+        'createdAt: 2025-01-01 00:00:00.000, notes: null)',
+    ],
+    [
+      'MedicationSchedule',
+      schedule([new TimeOfDay({ hour: 8, minute: 5 })]),
+      'MedicationSchedule(id: s1, drugId: d1, dosageAmount: 2.0, dosageUnit: DosageUnit.mg, ' +
+        'frequency: MedicationFrequency.daily(timesPerDay: 2), administrationRoute: AdministrationRoute.oral, ' +
+        'startDate: 2025-01-01 00:00:00.000, isActive: true, scheduleTimes: [TimeOfDay(hour: 8, minute: 5)], ' +
+        'intervalDays: null, endDate: null, notes: null)',
+    ],
+    [
+      'MedicationLog',
+      new MedicationLog({
+        id: 'l1',
+        scheduleId: 's1',
+        drugId: 'd1',
+        timestamp: day,
+        dosageAmount: 5,
+        dosageUnit: DosageUnit.mg,
+        administrationRoute: AdministrationRoute.intramuscularInjection,
+        status: LogStatus.late,
+        injectionSite: InjectionSite.leftGlute,
+      }),
+      'MedicationLog(id: l1, scheduleId: s1, drugId: d1, timestamp: 2025-01-01 00:00:00.000, dosageAmount: 5.0, ' +
+        'dosageUnit: DosageUnit.mg, administrationRoute: AdministrationRoute.intramuscularInjection, ' +
+        'status: LogStatus.late, injectionSite: InjectionSite.leftGlute, patchSite: null, patchCount: null, ' +
+        'gelPumps: null, skinReaction: null, notes: null)',
+    ],
+    [
+      'DrugInventory',
+      new DrugInventory({
+        id: 'd1',
+        drugId: 'd1',
+        quantity: 30,
+        unit: DosageUnit.patch,
+        purchaseDate: day,
+        updatedAt: day,
+      }),
+      'DrugInventory(id: d1, drugId: d1, quantity: 30.0, unit: DosageUnit.patch, ' +
+        'purchaseDate: 2025-01-01 00:00:00.000, updatedAt: 2025-01-01 00:00:00.000, expirationDate: null, ' +
+        'batchNumber: null, notes: null)',
+    ],
+  ])('%s names enumeration members with their type', (_name, value, text) => {
+    expect(String(value)).toBe(text);
   });
 });
 

@@ -87,6 +87,11 @@ export function enumText<E extends StringEnum>(enumeration: E, member: E[keyof E
   return `${enumTypeNames.get(enumeration) ?? 'Enum'}.${member}`;
 }
 
+/** Text form of an optional member inside a value's text: "InjectionSite.leftGlute", or "null". */
+export function optionalEnumText<E extends StringEnum>(enumeration: E, member: E[keyof E] | undefined): string {
+  return member === undefined ? 'null' : enumText(enumeration, member);
+}
+
 const routeUnits: Readonly<Record<AdministrationRoute, readonly DosageUnit[]>> = {
   [AdministrationRoute.oral]: [DosageUnit.mg, DosageUnit.mcg],
   [AdministrationRoute.sublingual]: [DosageUnit.mg, DosageUnit.mcg],

@@ -1,9 +1,11 @@
-import { valueType } from '../../../../core/utils/value';
-import type {
+import { fieldText, valueType } from '../../../../core/utils/value';
+import {
   AdministrationRoute,
   DosageUnit,
+  enumText,
   InjectionSite,
   LogStatus,
+  optionalEnumText,
   PatchSite,
   SkinReaction,
 } from './enums';
@@ -46,4 +48,18 @@ export class MedicationLog extends valueType<MedicationLogProps>(
     'notes',
   ],
   { reals: ['dosageAmount'] },
-) {}
+) {
+  override toString(): string {
+    return (
+      `MedicationLog(id: ${this.id}, scheduleId: ${this.scheduleId}, drugId: ${this.drugId}, ` +
+      `timestamp: ${fieldText(this.timestamp)}, dosageAmount: ${fieldText(this.dosageAmount, true)}, ` +
+      `dosageUnit: ${enumText(DosageUnit, this.dosageUnit)}, ` +
+      `administrationRoute: ${enumText(AdministrationRoute, this.administrationRoute)}, ` +
+      `status: ${enumText(LogStatus, this.status)}, ` +
+      `injectionSite: ${optionalEnumText(InjectionSite, this.injectionSite)}, ` +
+      `patchSite: ${optionalEnumText(PatchSite, this.patchSite)}, patchCount: ${fieldText(this.patchCount)}, ` +
+      `gelPumps: ${fieldText(this.gelPumps)}, skinReaction: ${optionalEnumText(SkinReaction, this.skinReaction)}, ` +
+      `notes: ${fieldText(this.notes)})`
+    );
+  }
+}

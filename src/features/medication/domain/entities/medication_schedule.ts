@@ -1,5 +1,5 @@
-import { valueType } from '../../../../core/utils/value';
-import type { AdministrationRoute, DosageUnit } from './enums';
+import { fieldText, valueType } from '../../../../core/utils/value';
+import { AdministrationRoute, DosageUnit, enumText } from './enums';
 import type { MedicationFrequency } from './medication_frequency';
 import type { TimeOfDay } from './time_of_day';
 
@@ -41,6 +41,18 @@ export class MedicationSchedule extends valueType<MedicationScheduleProps>(
 ) {
   constructor(props: MedicationScheduleProps) {
     super({ ...props, scheduleTimes: Object.freeze([...props.scheduleTimes]) });
+  }
+
+  override toString(): string {
+    return (
+      `MedicationSchedule(id: ${this.id}, drugId: ${this.drugId}, ` +
+      `dosageAmount: ${fieldText(this.dosageAmount, true)}, dosageUnit: ${enumText(DosageUnit, this.dosageUnit)}, ` +
+      `frequency: ${String(this.frequency)}, ` +
+      `administrationRoute: ${enumText(AdministrationRoute, this.administrationRoute)}, ` +
+      `startDate: ${fieldText(this.startDate)}, isActive: ${this.isActive}, ` +
+      `scheduleTimes: ${fieldText(this.scheduleTimes)}, intervalDays: ${fieldText(this.intervalDays)}, ` +
+      `endDate: ${fieldText(this.endDate)}, notes: ${fieldText(this.notes)})`
+    );
   }
 }
 
