@@ -184,6 +184,28 @@ describe('KeyManager deleteKey and store errors', () => {
     expect(await keys.getKey()).toBeUndefined();
   });
 
+  it('wipes the derivation output of every attempt, kept key or not', async () => {
+    const derive = fakeDerivation();
+    const outputs: Uint8Array[] = [];
+    const recorded: KeyDerivation = async (pin, s) => {
+      const output = await derive(pin, s);
+      outputs.push(output);
+      return output;
+    };
+    const store = new RecordingStore();
+    const keys = new KeyManager(store, recorded);
+    await keys.initializeKey('123456');
+    const key = await keys.getKey();
+    expect(await keys.verifyPassword('000000')).toBe(false);
+    expect(await keys.verifyPassword('123456')).toBe(true);
+    store.failOn = 'write lumora_key_hash';
+    await expect(keys.initializeKey('111111')).rejects.toThrow('keystore unavailable');
+
+    expect(outputs).toHaveLength(4);
+    for (const output of outputs) expect(output).toEqual(new Uint8Array(32));
+    expect(await keys.getKey()).toEqual(key);
+  });
+
   it.each([
     ['salt', { lumora_salt: 'not base64!', lumora_key_hash: encodeBase64(new Uint8Array(32)) }],
     ['check value', { lumora_salt: encodeBase64(salt), lumora_key_hash: 'AAA' }],

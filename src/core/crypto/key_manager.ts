@@ -23,10 +23,15 @@ export class KeyManager {
   async initializeKey(pin: string): Promise<void> {
     const salt = this._generateSalt();
     const key = await this._deriveKey(pin, salt);
-    const check = await this._computeHash(key);
-    await this.store.write(saltEntry, encodeBase64(salt));
-    await this.store.write(keyHashEntry, encodeBase64(check));
-    await this.store.delete(legacyKeyEntry);
+    try {
+      const check = await this._computeHash(key);
+      await this.store.write(saltEntry, encodeBase64(salt));
+      await this.store.write(keyHashEntry, encodeBase64(check));
+      await this.store.delete(legacyKeyEntry);
+    } catch (error) {
+      key.fill(0);
+      throw error;
+    }
     this.remember(key);
   }
 
@@ -35,21 +40,14 @@ export class KeyManager {
     const saltText = await this.store.read(saltEntry);
     if (saltText === undefined) return false;
     const key = await this._deriveKey(pin, decodeBase64(saltText));
-
-    const legacyKey = await this.store.read(legacyKeyEntry);
-    if (legacyKey !== undefined) {
-      if (!this._constantTimeEquals(decodeBase64(legacyKey), key)) return false;
-      await this.store.write(keyHashEntry, encodeBase64(await this._computeHash(key)));
-      await this.store.delete(legacyKeyEntry);
-      this.remember(key);
-      return true;
+    let accepted = false;
+    try {
+      accepted = await this.acceptsKey(key);
+    } finally {
+      if (!accepted) key.fill(0);
     }
-
-    const storedCheck = await this.store.read(keyHashEntry);
-    if (storedCheck === undefined) return false;
-    if (!this._constantTimeEquals(decodeBase64(storedCheck), await this._computeHash(key))) return false;
-    this.remember(key);
-    return true;
+    if (accepted) this.remember(key);
+    return accepted;
   }
 
   /** A copy of the data key, or undefined while locked. Reads nothing from the store. */
@@ -62,6 +60,24 @@ export class KeyManager {
     await this.store.delete(saltEntry);
     await this.store.delete(legacyKeyEntry);
     this.forget();
+  }
+
+  /** Checks a derived key against the older entry (upgrading it) or the check value. */
+  private async acceptsKey(key: Uint8Array<ArrayBuffer>): Promise<boolean> {
+    const legacyText = await this.store.read(legacyKeyEntry);
+    if (legacyText !== undefined) {
+      const legacyKey = decodeBase64(legacyText);
+      const matches = this._constantTimeEquals(legacyKey, key);
+      legacyKey.fill(0);
+      if (!matches) return false;
+      await this.store.write(keyHashEntry, encodeBase64(await this._computeHash(key)));
+      await this.store.delete(legacyKeyEntry);
+      return true;
+    }
+
+    const storedCheck = await this.store.read(keyHashEntry);
+    if (storedCheck === undefined) return false;
+    return this._constantTimeEquals(decodeBase64(storedCheck), await this._computeHash(key));
   }
 
   private remember(key: Uint8Array): void {
@@ -79,7 +95,10 @@ export class KeyManager {
   }
 
   private async _deriveKey(pin: string, salt: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
-    return Uint8Array.from(await this.deriveKey(pin, salt));
+    const derived = await this.deriveKey(pin, salt);
+    const key = Uint8Array.from(derived);
+    derived.fill(0);
+    return key;
   }
 
   private async _computeHash(key: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
