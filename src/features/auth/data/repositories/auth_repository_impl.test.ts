@@ -251,5 +251,6 @@ describe('AuthRepositoryImpl wipe', () => {
       await expectNothingLeft(restarted);
     }
     valueOf(await device.start().setupApp.call({ pin: '555555', biometricEnabled: false }));
+    for (const entry of ['app_settings', 'user_profile']) expect(device.store.entries.has(entry)).toBe(false);
   });
 });

@@ -70,11 +70,12 @@ export class AuthRepositoryImpl extends AuthRepository {
   setupPassword(pin: string): Promise<Result<Unit>> {
     return this._guard(async () => {
       if (await this.storedKeyExists()) throw new StateError('A PIN is already set up.');
-      // Without a stored key nothing left behind can be opened again.
+      // Without a stored key nothing left behind belongs to the new PIN: not
+      // the files it cannot open, nor entries a stopped wipe did not remove.
       orThrow(await this.secureDatabase.deleteDatabase());
       await this.files.deleteDirectory(photosDirectory);
+      await this.secureStore.deleteAll();
       await this.keyManager.initializeKey(pin);
-      await this.localDataSource.clearWrongPinRecord();
       return unit;
     });
   }
