@@ -20,7 +20,7 @@ async function main(): Promise<void> {
       } catch (error) {
         logLine('main', `Notification init error (non-fatal): ${errorText(error)}`);
       }
-      root.render(<Lumora />);
+      if (!ErrorBoundary.fallbackShown) root.render(<Lumora />);
     },
     (app) => root.render(app),
     () => <ErrorFallbackApp />,

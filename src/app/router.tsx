@@ -10,7 +10,11 @@ import { navItems } from './presentation/main_shell/nav_items';
 import { EmptyTabPage } from './presentation/empty_tab_page';
 import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
+import { guardedPage } from './presentation/guarded_page';
+import { AddDrugRoute } from './routes/add_drug_route';
 import { AuthGateRoute } from './routes/auth_gate_route';
+import { DrugListRoute } from './routes/drug_list_route';
+import { InventoryRoute } from './routes/inventory_route';
 import { NotificationSettingsRoute } from './routes/notification_settings_route';
 import { ScheduleEditorRoute } from './routes/schedule_editor_route';
 import { TodayRoute } from './routes/today_route';
@@ -26,6 +30,9 @@ const tabRoutes: readonly TabRoute[] = [
 
 /** Screens that open full-screen above the shell. */
 const screenRoutes: readonly { path: string; element: ReactElement }[] = [
+  { path: '/drugs', element: <DrugListRoute /> },
+  { path: '/inventory', element: <InventoryRoute /> },
+  { path: '/add_drug', element: <AddDrugRoute /> },
   { path: '/edit_schedule/:drugId', element: <ScheduleEditorRoute /> },
   { path: '/notification_settings', element: <NotificationSettingsRoute /> },
   { path: '/knowledge', element: <KnowledgeWebViewPage /> },
@@ -54,7 +61,7 @@ function LockedRouter() {
     <IonReactRouter>
       <RedirectToGate />
       <IonRouterOutlet>
-        <Route path="/" element={<AuthGateRoute />} />
+        <Route path="/" element={guardedPage(<AuthGateRoute />)} />
       </IonRouterOutlet>
     </IonReactRouter>
   );
@@ -64,9 +71,9 @@ function UnlockedRouter() {
   return (
     <IonReactRouter>
       <IonRouterOutlet>
-        <Route path="/" element={<AuthGateRoute />} />
+        <Route path="/" element={guardedPage(<AuthGateRoute />)} />
         {screenRoutes.map((r) => (
-          <Route key={r.path} path={r.path} element={r.element} />
+          <Route key={r.path} path={r.path} element={guardedPage(r.element)} />
         ))}
         <Route path="/*" element={<ShellOrError />} />
       </IonRouterOutlet>

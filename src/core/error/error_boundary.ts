@@ -59,7 +59,7 @@ export class ErrorBoundary {
 
   /** A view failed to build: logged here, its area shows the fallback page. */
   static onViewError(error: unknown): void {
-    logLine('ErrorBoundary', `UIError: ${describe(error)}`);
+    logLine('ErrorBoundary', `UIError: ${errorText(error)}`);
   }
 
   static onZoneError(error: unknown): void {

@@ -28,6 +28,8 @@ export function ErrorFallbackApp() {
 
 interface Props {
   readonly children: ReactNode;
+  /** What stands in the failed view's place; the fallback page by default. */
+  readonly fallback?: ReactNode;
 }
 
 /** Shows the fallback page in place of its children when they fail to render. */
@@ -43,6 +45,6 @@ export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorFallbackPage /> : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? <ErrorFallbackPage />) : this.props.children;
   }
 }

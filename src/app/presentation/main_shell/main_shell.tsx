@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { AppLocalizationsEn } from '../../../core/l10n/arb/app_localizations_en';
 import { useL10n } from '../../../core/l10n/app_localizations_context';
+import { guardedPage } from '../guarded_page';
 import { navItems } from './nav_items';
 import './main_shell.css';
 
@@ -23,7 +24,7 @@ export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) 
     <IonTabs>
       <IonRouterOutlet>
         {routes.map((r) => (
-          <Route key={r.path} path={r.path} element={r.element} />
+          <Route key={r.path} path={r.path} element={guardedPage(r.element)} />
         ))}
       </IonRouterOutlet>
       <IonTabBar slot="bottom" className="stitch-nav-bar">
