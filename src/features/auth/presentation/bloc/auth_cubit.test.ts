@@ -115,6 +115,20 @@ describe('AuthCubit setup', () => {
     expect(app.states).toEqual([needsSetup, unlocking, unlocked]);
   });
 
+  it('runs overlapping setups one after another: the first PIN alone opens the data', async () => {
+    const app = device.start();
+    await Promise.all([app.cubit.setupPin(pin, pin, false), app.cubit.setupPin('135790', '135790', false)]);
+    await app.secureDatabase.database.execute(
+      "INSERT INTO blood_test_reports (id, test_date, created_at) VALUES ('r1', '2024-03-01T00:00:00.000', '2024-03-01T09:00:00.000')",
+    );
+    await app.secureDatabase.close();
+
+    const restarted = device.start();
+    expect((await restarted.unlockApp.call('135790')).getRight()).toBe(false);
+    expect((await restarted.unlockApp.call(pin)).getRight()).toBe(true);
+    expect(await restarted.secureDatabase.database.query('SELECT id FROM blood_test_reports')).toEqual([{ id: 'r1' }]);
+  });
+
   it('after a setup that made the key but could not open the database, falls back to the lock screen', async () => {
     const app = device.start();
     vi.spyOn(app.secureDatabase, 'open').mockResolvedValueOnce(left(Failure.database('disk I/O error')));

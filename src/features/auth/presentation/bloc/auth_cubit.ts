@@ -37,8 +37,11 @@ export class AuthCubit extends Cubit<AuthState> {
   private failedAttempts = 0;
   private readonly clock: Clock;
   private readonly delay: Delay;
-  /** PIN attempts, one at a time: each reads the wrong-PIN record the one before it wrote. */
-  private readonly attempts = new SerialQueue();
+  /**
+   * PIN setups and attempts, one at a time: each attempt reads the wrong-PIN
+   * record the one before it wrote, and a second setup finds the first one's key.
+   */
+  private readonly pinCalls = new SerialQueue();
 
   constructor(
     private readonly repository: AuthRepository,
@@ -60,7 +63,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   unlock(pin: string): Promise<void> {
-    return this.attempts.run(() => this.attemptUnlock(pin));
+    return this.pinCalls.run(() => this.attemptUnlock(pin));
   }
 
   private async attemptUnlock(pin: string): Promise<void> {
@@ -113,7 +116,11 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(AuthState.unlocked());
   }
 
-  async setupPin(pin: string, confirmation: string, biometricEnabled: boolean): Promise<void> {
+  setupPin(pin: string, confirmation: string, biometricEnabled: boolean): Promise<void> {
+    return this.pinCalls.run(() => this.setUp(pin, confirmation, biometricEnabled));
+  }
+
+  private async setUp(pin: string, confirmation: string, biometricEnabled: boolean): Promise<void> {
     if (pin !== confirmation) {
       this._emitErrorWithFallback(pinMismatchMessage, AuthState.needsSetup());
       return;
