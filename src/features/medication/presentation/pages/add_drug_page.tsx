@@ -1,0 +1,224 @@
+import {
+  IonButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, checkmark, createOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useBloc } from '../../../../core/bloc/use_bloc';
+import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
+import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '../../../../core/l10n/enum_l10n';
+import { IdGenerator } from '../../../../core/utils/id_generator';
+import type { Drug } from '../../domain/entities/drug';
+import { AdministrationRoute, AdministrationRouteX, DrugCategory, enumMembers } from '../../domain/entities/enums';
+import { DrugListCubit } from '../bloc/drug_list_cubit';
+import { templateCategoryColor } from '../widgets/category_colors';
+import { DrugTemplateCard } from '../widgets/drug_template_card';
+import { drugFromTemplate, drugTemplates, type DrugTemplate } from '../widgets/drug_templates';
+import { drugFromManualForm, initialManualDrugForm, isNameBlank, withRoute, type ManualDrugForm } from './manual_drug_form';
+import './add_drug_page.css';
+
+const english = new AppLocalizationsEn();
+
+/** "/add_drug": a preset picker, or a form for a medication typed by hand. */
+export function AddDrugPage() {
+  const l10n = useL10n() ?? english;
+  const cubit = useBloc(DrugListCubit);
+  const navigate = useNavigate();
+  const [manual, setManual] = useState(false);
+  const [form, setForm] = useState<ManualDrugForm>(initialManualDrugForm);
+  const [showNameError, setShowNameError] = useState(false);
+
+  // The list that shares the cubit shows the outcome; the page does not wait for it.
+  const addAndClose = (drug: Drug) => {
+    void cubit.addDrug(drug);
+    navigate(-1);
+  };
+
+  const save = () => {
+    if (isNameBlank(form)) {
+      setShowNameError(true);
+      return;
+    }
+    addAndClose(drugFromManualForm(form, IdGenerator.generate(), new Date()));
+  };
+
+  return (
+    <IonPage className="add-drug-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => navigate(-1)} aria-label="back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{l10n.addDrugTitle}</IonTitle>
+          {manual ? (
+            <IonButtons slot="end">
+              <IonButton onClick={save} title={l10n.save} aria-label={l10n.save} className="add-drug-check">
+                <IonIcon slot="icon-only" icon={checkmark} />
+              </IonButton>
+            </IonButtons>
+          ) : null}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {manual ? (
+          <ManualForm
+            form={form}
+            l10n={l10n}
+            showNameError={showNameError && isNameBlank(form)}
+            onChange={setForm}
+            onSave={save}
+          />
+        ) : (
+          <TemplatePicker
+            l10n={l10n}
+            onChoose={(template) => addAndClose(drugFromTemplate(template, IdGenerator.generate(), new Date()))}
+            onCustom={() => setManual(true)}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function TemplatePicker(props: {
+  readonly l10n: AppLocalizations;
+  readonly onChoose: (template: DrugTemplate) => void;
+  readonly onCustom: () => void;
+}) {
+  const { l10n, onChoose, onCustom } = props;
+  return (
+    <div className="add-drug-body">
+      <h2 className="add-drug-heading">{l10n.addDrugSelectHeading}</h2>
+      <p className="add-drug-hint">{l10n.addDrugSelectHint}</p>
+      {[...drugTemplates].map(([category, templates]) => (
+        <section key={category} className="template-group">
+          <h3 className="template-group-heading">
+            <span className="template-group-bar" style={{ background: templateCategoryColor[category] }} />
+            {drugCategoryLabel(category, l10n)}
+          </h3>
+          {templates.map((template) => (
+            <DrugTemplateCard key={template.name} template={template} l10n={l10n} onChoose={() => onChoose(template)} />
+          ))}
+        </section>
+      ))}
+      <IonButton fill="outline" expand="block" className="add-drug-custom" onClick={onCustom}>
+        <IonIcon slot="start" icon={createOutline} />
+        {l10n.addDrugCustom}
+      </IonButton>
+    </div>
+  );
+}
+
+function ManualForm(props: {
+  readonly form: ManualDrugForm;
+  readonly l10n: AppLocalizations;
+  readonly showNameError: boolean;
+  readonly onChange: (form: ManualDrugForm) => void;
+  readonly onSave: () => void;
+}) {
+  const { form, l10n, showNameError, onChange, onSave } = props;
+  const units = [...AdministrationRouteX.supportedUnits(form.route)];
+  return (
+    <form
+      className="add-drug-body add-drug-form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSave();
+      }}
+    >
+      <IonInput
+        id="add-drug-name"
+        fill="outline"
+        labelPlacement="floating"
+        label={`${l10n.addDrugNameLabel} *`}
+        value={form.name}
+        errorText={l10n.addDrugRequired}
+        className={showNameError ? 'ion-invalid ion-touched' : undefined}
+        onIonInput={(e) => onChange({ ...form, name: e.detail.value ?? '' })}
+      />
+      <IonInput
+        id="add-drug-generic"
+        fill="outline"
+        labelPlacement="floating"
+        label={l10n.addDrugGenericNameLabel}
+        value={form.genericName}
+        onIonInput={(e) => onChange({ ...form, genericName: e.detail.value ?? '' })}
+      />
+      <h3 className="add-drug-section">{l10n.addDrugCategory}</h3>
+      <IonSegment
+        className="add-drug-categories"
+        value={form.category}
+        onIonChange={(e) => {
+          const category = enumMembers(DrugCategory).find((member) => member === e.detail.value);
+          if (category) onChange({ ...form, category });
+        }}
+      >
+        {enumMembers(DrugCategory).map((category) => (
+          <IonSegmentButton key={category} value={category}>
+            <IonLabel>{drugCategoryLabel(category, l10n)}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <h3 className="add-drug-section">{l10n.addDrugRoute}</h3>
+      <div className="add-drug-chips">
+        {enumMembers(AdministrationRoute).map((route) => (
+          <ChoiceChip key={route} selected={route === form.route} onSelect={() => onChange(withRoute(form, route))}>
+            {administrationRouteLabel(route, l10n)}
+          </ChoiceChip>
+        ))}
+      </div>
+      <h3 className="add-drug-section">{l10n.addDrugUnit}</h3>
+      <div className="add-drug-chips">
+        {units.map((unit) => (
+          <ChoiceChip key={unit} selected={unit === form.unit} onSelect={() => onChange({ ...form, unit })}>
+            {dosageUnitLabel(unit, l10n)}
+          </ChoiceChip>
+        ))}
+      </div>
+      <IonTextarea
+        id="add-drug-notes"
+        fill="outline"
+        labelPlacement="floating"
+        label={l10n.addDrugNotes}
+        rows={3}
+        value={form.notes}
+        onIonInput={(e) => onChange({ ...form, notes: e.detail.value ?? '' })}
+      />
+      <IonButton type="submit" expand="block" className="add-drug-save">
+        {l10n.save}
+      </IonButton>
+    </form>
+  );
+}
+
+function ChoiceChip(props: { readonly selected: boolean; readonly onSelect: () => void; readonly children: string }) {
+  return (
+    <IonChip
+      className={props.selected ? 'add-drug-chip add-drug-chip-selected' : 'add-drug-chip'}
+      outline={!props.selected}
+      aria-pressed={props.selected}
+      onClick={props.selected ? undefined : props.onSelect}
+    >
+      {props.selected ? <IonIcon icon={checkmark} /> : null}
+      <IonLabel>{props.children}</IonLabel>
+    </IonChip>
+  );
+}

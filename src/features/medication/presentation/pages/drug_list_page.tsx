@@ -1,0 +1,162 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { add, arrowBack, trashOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
+import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
+import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { routeArgument } from '../../../../core/routing/route_argument';
+import type { Drug } from '../../domain/entities/drug';
+import { DrugListCubit } from '../bloc/drug_list_cubit';
+import { DrugCard } from '../widgets/drug_card';
+import { pillOutline } from '../widgets/route_icons';
+import './drug_list_page.css';
+
+const english = new AppLocalizationsEn();
+
+/** "/drugs": every medication, active ones first; add, open, switch and delete. */
+export function DrugListPage() {
+  const l10n = useL10n() ?? english;
+  const cubit = useBloc(DrugListCubit);
+  const state = useBlocState(cubit);
+  const navigate = useNavigate();
+
+  useEffect(() => {
+    void cubit.loadDrugs();
+  }, [cubit]);
+
+  return (
+    <IonPage className="drug-list-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => navigate(-1)} aria-label="back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{l10n.drugListTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {state.type === 'loading' ? (
+          <div className="drug-list-center">
+            <IonSpinner />
+          </div>
+        ) : state.type === 'error' ? (
+          <div className="drug-list-center drug-list-message" role="alert">
+            {state.message}
+          </div>
+        ) : state.type === 'loaded' ? (
+          state.drugs.length === 0 ? (
+            <div className="drug-list-center drug-list-empty">
+              <IonIcon icon={pillOutline} aria-hidden="true" />
+              <span>{l10n.drugListEmpty}</span>
+            </div>
+          ) : (
+            <DrugGroups drugs={state.drugs} cubit={cubit} l10n={l10n} />
+          )
+        ) : null}
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonButton
+            className="drug-list-add"
+            shape="round"
+            onClick={() => navigate('/add_drug', { state: routeArgument(cubit) })}
+          >
+            <IonIcon slot="start" icon={add} />
+            {l10n.addDrugTitle}
+          </IonButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function DrugGroups(props: { readonly drugs: readonly Drug[]; readonly cubit: DrugListCubit; readonly l10n: AppLocalizations }) {
+  const { drugs, cubit, l10n } = props;
+  const navigate = useNavigate();
+  const [presentAlert] = useIonAlert();
+  // Cards confirmed for deletion leave at once, before the reload.
+  const [removed, setRemoved] = useState<ReadonlySet<string>>(new Set());
+  const shown = drugs.filter((drug) => !removed.has(drug.id));
+  const active = shown.filter((drug) => drug.isActive);
+  const inactive = shown.filter((drug) => !drug.isActive);
+
+  const confirmDelete = (drug: Drug, sliding: HTMLIonItemSlidingElement | null) => {
+    void presentAlert({
+      header: l10n.drugListDeleteTitle,
+      message: l10n.drugListDeleteMessage,
+      cssClass: 'drug-delete-alert',
+      buttons: [
+        { text: l10n.drugListCancel, role: 'cancel' },
+        { text: l10n.drugListDelete, role: 'destructive', cssClass: 'drug-delete-confirm' },
+      ],
+      onDidDismiss: (event) => {
+        if (event.detail.role === 'destructive') {
+          setRemoved((ids) => new Set(ids).add(drug.id));
+          void cubit.deleteDrug(drug.id);
+        } else {
+          void sliding?.close();
+        }
+      },
+    });
+  };
+
+  const card = (drug: Drug) => (
+    <SwipeToDelete key={drug.id} onSwiped={(sliding) => confirmDelete(drug, sliding)}>
+      <DrugCard
+        drug={drug}
+        l10n={l10n}
+        onTap={() => navigate(`/edit_schedule/${drug.id}`)}
+        onToggle={() => void cubit.toggleDrugActive(drug)}
+      />
+    </SwipeToDelete>
+  );
+
+  return (
+    <div className="drug-list">
+      {active.length > 0 ? <h2 className="drug-list-heading drug-list-heading-active">{l10n.drugListActive}</h2> : null}
+      {active.map(card)}
+      {inactive.length > 0 ? (
+        <h2 className="drug-list-heading drug-list-heading-inactive">{l10n.drugListInactive}</h2>
+      ) : null}
+      {inactive.map(card)}
+    </div>
+  );
+}
+
+/** A card that reveals a delete action when swiped from right to left. */
+function SwipeToDelete(props: {
+  readonly onSwiped: (sliding: HTMLIonItemSlidingElement | null) => void;
+  readonly children: ReactNode;
+}) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  return (
+    <IonItemSliding ref={sliding} className="drug-list-sliding">
+      <IonItem lines="none" className="drug-list-item">
+        {props.children}
+      </IonItem>
+      <IonItemOptions side="end" onIonSwipe={() => props.onSwiped(sliding.current)}>
+        <IonItemOption color="danger" expandable onClick={() => props.onSwiped(sliding.current)} aria-label="delete">
+          <IonIcon slot="icon-only" icon={trashOutline} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,111 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
+import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
+import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { dosageUnitLabel } from '../../../../core/l10n/enum_l10n';
+import { logLine } from '../../../../core/log/logger';
+import type { Drug } from '../../domain/entities/drug';
+import { InventoryCubit } from '../bloc/inventory_cubit';
+import { InventoryCard } from '../widgets/inventory_card';
+import { parseStockAmount } from './stock_amount';
+import './inventory_page.css';
+
+const english = new AppLocalizationsEn();
+
+/** "/inventory": every drug's days of stock left; a tap sets its stock. */
+export function InventoryPage() {
+  const l10n = useL10n() ?? english;
+  const cubit = useBloc(InventoryCubit);
+  const state = useBlocState(cubit);
+  const navigate = useNavigate();
+  const [presentAlert] = useIonAlert();
+
+  useEffect(() => {
+    void cubit.loadInventory();
+  }, [cubit]);
+
+  // The hint names the unit the stock is kept in, which is the one the cubit writes.
+  const askForStock = async (drug: Drug) => {
+    const unit = await cubit.stockUnitFor(drug.id);
+    if (unit.isLeft()) logLine('InventoryPage', `Stock unit lookup failed: ${unit.value.message}`);
+    const shownUnit = unit.getRight() ?? drug.defaultDosageUnit;
+    await presentAlert({
+      header: l10n.inventoryPageTitle,
+      cssClass: 'inventory-alert',
+      inputs: [
+        {
+          name: 'amount',
+          type: 'text',
+          placeholder: l10n.inventoryPageNewAmount(dosageUnitLabel(shownUnit, l10n)),
+          attributes: { inputmode: 'decimal', autocomplete: 'off' },
+        },
+      ],
+      buttons: [
+        { text: l10n.drugListCancel, role: 'cancel' },
+        {
+          text: l10n.save,
+          role: 'confirm',
+          handler: (values: { amount?: string }) => {
+            const amount = parseStockAmount(values.amount ?? '');
+            if (amount !== undefined) void cubit.updateStock(drug.id, amount);
+          },
+        },
+      ],
+    });
+  };
+
+  return (
+    <IonPage className="inventory-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton onClick={() => navigate(-1)} aria-label="back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{l10n.inventoryPageTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {state.type === 'loading' ? (
+          <div className="inventory-center">
+            <IonSpinner />
+          </div>
+        ) : state.type === 'error' ? (
+          <div className="inventory-center" role="alert">
+            {state.message}
+          </div>
+        ) : state.type === 'loaded' ? (
+          state.statuses.length === 0 ? (
+            <div className="inventory-center">{l10n.drugListEmpty}</div>
+          ) : (
+            <div className="inventory-list">
+              {state.statuses.map((status) => (
+                <InventoryCard
+                  key={status.drug.id}
+                  status={status}
+                  l10n={l10n}
+                  onTap={() => void askForStock(status.drug)}
+                />
+              ))}
+            </div>
+          )
+        ) : null}
+      </IonContent>
+    </IonPage>
+  );
+}

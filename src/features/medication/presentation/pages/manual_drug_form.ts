@@ -1,0 +1,52 @@
+import { Drug } from '../../domain/entities/drug';
+import { AdministrationRoute, AdministrationRouteX, DosageUnit, DrugCategory } from '../../domain/entities/enums';
+
+/** What the add-medication page's manual form holds. */
+export interface ManualDrugForm {
+  readonly name: string;
+  readonly genericName: string;
+  readonly notes: string;
+  readonly category: DrugCategory;
+  readonly route: AdministrationRoute;
+  readonly unit: DosageUnit;
+}
+
+function firstUnitOf(route: AdministrationRoute): DosageUnit {
+  return [...AdministrationRouteX.supportedUnits(route)][0]!;
+}
+
+export const initialManualDrugForm: ManualDrugForm = {
+  name: '',
+  genericName: '',
+  notes: '',
+  category: DrugCategory.estrogen,
+  route: AdministrationRoute.oral,
+  unit: firstUnitOf(AdministrationRoute.oral),
+};
+
+/** Selects `route`; a unit the route does not support becomes its first unit. */
+export function withRoute(form: ManualDrugForm, route: AdministrationRoute): ManualDrugForm {
+  if (route === form.route) return form;
+  const unit = AdministrationRouteX.supportedUnits(route).has(form.unit) ? form.unit : firstUnitOf(route);
+  return { ...form, route, unit };
+}
+
+export function isNameBlank(form: ManualDrugForm): boolean {
+  return form.name.trim() === '';
+}
+
+/** The new active drug the form describes, texts trimmed; blank notes are none. */
+export function drugFromManualForm(form: ManualDrugForm, id: string, createdAt: Date): Drug {
+  const notes = form.notes.trim();
+  return new Drug({
+    id,
+    name: form.name.trim(),
+    genericName: form.genericName.trim(),
+    category: form.category,
+    administrationRoute: form.route,
+    defaultDosageUnit: form.unit,
+    isActive: true,
+    createdAt,
+    ...(notes === '' ? {} : { notes }),
+  });
+}

@@ -1,0 +1,31 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import { administrationRouteLabel } from '../../../../core/l10n/enum_l10n';
+import { templateCategoryColor } from './category_colors';
+import type { DrugTemplate } from './drug_templates';
+
+/** One preset of the add-medication picker; a tap anywhere chooses it. */
+export function DrugTemplateCard(props: {
+  readonly template: DrugTemplate;
+  readonly l10n: AppLocalizations;
+  readonly onChoose: () => void;
+}) {
+  const { template, l10n, onChoose } = props;
+  const color = templateCategoryColor[template.category];
+  return (
+    <button type="button" className="template-card" onClick={onChoose}>
+      <span className="template-card-icon" style={{ color }} aria-hidden="true">
+        {template.icon}
+      </span>
+      <span className="template-card-names">
+        <span className="template-card-name">{template.name}</span>
+        <span className="template-card-generic">{template.genericName}</span>
+      </span>
+      <span className="template-card-route" style={{ color }}>
+        {administrationRouteLabel(template.route, l10n)}
+      </span>
+      <IonIcon className="template-card-add" icon={addCircleOutline} aria-hidden="true" />
+    </button>
+  );
+}
