@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { add, calendarOutline, medicalOutline, person, sparkles } from 'ionicons/icons';
+import { add, calendarOutline, medkitOutline, person, sparkles } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useAppTheme } from '../../../../app/theme/app_theme_context';
@@ -164,7 +164,7 @@ function TodayStateContent(props: {
     case 'loaded':
       return state.items.length === 0 ? (
         <div className="today-empty">
-          <IonIcon className="today-empty-icon" icon={medicalOutline} aria-hidden="true" />
+          <IonIcon className="today-empty-icon" icon={medkitOutline} aria-hidden="true" />
           <p className="today-empty-title">{l10n.todayEmptyTitle}</p>
           <IonButton className="today-add-first" onClick={props.onAddFirst}>
             <IonIcon slot="start" icon={add} aria-hidden="true" />
