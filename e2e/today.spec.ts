@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addScheduledTemplate } from './support/add_medication';
-import { setupPin, unlock } from './support/auth';
+import { setupPin, tabButton, unlock } from './support/auth';
 
 const pin = '135790';
 
@@ -18,6 +18,34 @@ test.describe('today tab', () => {
 
     await todayPage(page).getByText('Add your first medication').click();
     await expect(page).toHaveURL(/\/drugs$/);
+  });
+
+  test('the calendar button opens the timeline tab and the avatar the profile tab', async ({ page }) => {
+    await setupPin(page, pin);
+    await todayPage(page).locator('.today-timeline-button').click();
+    await expect(page).toHaveURL(/\/timeline$/);
+    await expect(tabButton(page, '/timeline')).toHaveClass(/tab-selected/);
+    await tabButton(page, '/today').click();
+    await todayPage(page).locator('.today-avatar').click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(tabButton(page, '/profile')).toHaveClass(/tab-selected/);
+  });
+
+  test('loads the new day at local midnight', async ({ page }) => {
+    // 11th: the twelfth quote; the 12th starts the list again.
+    await page.clock.install({ time: new Date(2025, 2, 11, 23, 58) });
+    await setupPin(page, pin);
+    const quote = todayPage(page).locator('.quote-card-text');
+    await todayPage(page).getByText('Add your first medication').click();
+    await addScheduledTemplate(page, '补佳乐', '2');
+    await page.goto('/');
+    await unlock(page, pin);
+    await expect(quote).toHaveText("Don't forget to be proud of yourself. You're doing great.");
+    await expect(todayPage(page).locator('.today-greeting')).toContainText('Good evening');
+
+    await page.clock.fastForward('03:00');
+    await expect(quote).toHaveText('Every step you take will bloom quietly in the future.');
+    await expect(todayPage(page).locator('.today-greeting')).toContainText('Good morning');
   });
 
   test('logs a dose at once, and asks a patch dose for its site first', async ({ page }) => {
