@@ -17,6 +17,7 @@ export function useCompletedRiseCelebration(bloc: TodayScheduleBloc, anchor: Ref
       previous = next;
     };
     compare(bloc.state);
+    firstSeen.current = bloc.state;
     return bloc.subscribe(compare);
   }, [bloc, anchor]);
 }
