@@ -45,7 +45,12 @@ export function FrequencySelector(props: {
         }}
       >
         {frequencyKinds.map((k) => (
-          <IonSegmentButton key={k} value={k}>
+          <IonSegmentButton
+            key={k}
+            value={k}
+            // "Daily" is highlighted before any frequency is set; tapping it then sets it.
+            onClick={frequency === undefined && k === 'daily' ? () => onChange(frequencyForKind(k)) : undefined}
+          >
             <IonLabel>{segmentLabel(k, l10n)}</IonLabel>
           </IonSegmentButton>
         ))}
