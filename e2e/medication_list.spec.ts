@@ -1,0 +1,112 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { setupPin, unlock } from './support/auth';
+import { openInApp } from './support/in_app_navigation';
+
+const pin = '975310';
+
+const listPage = (page: Page) => page.locator('.drug-list-page');
+const addPage = (page: Page) => page.locator('.add-drug-page');
+const inventoryPage = (page: Page) => page.locator('.inventory-page');
+const drugCard = (page: Page, name: string) => listPage(page).locator('.drug-list-sliding', { hasText: name });
+const inventoryCard = (page: Page, name: string) => inventoryPage(page).locator('.inventory-card', { hasText: name });
+const alert = (page: Page) => page.locator('ion-alert');
+
+/** Drags across the middle of `target`, from one side to the other. */
+async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [box.x + box.width - 10, box.x + 10] : [box.x + 10, box.x + box.width - 10];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Saves a daily schedule of `dose` in `unit` for the drug named `name`; ends on the list. */
+async function scheduleDaily(page: Page, name: string, dose: string, unit: string): Promise<void> {
+  await drugCard(page, name).locator('.drug-card-name').click();
+  await expect(page).toHaveURL(/\/edit_schedule\//);
+  await page.locator('.schedule-dose-input input').fill(dose);
+  await page.locator('.schedule-unit-chip', { hasText: unit }).click();
+  const frequencies = page.locator('.frequency-segments ion-segment-button');
+  // Choosing another kind first makes the daily choice an actual change.
+  await frequencies.nth(1).click();
+  await frequencies.nth(0).click();
+  await page.locator('.schedule-save').click();
+  await expect(page).toHaveURL(/\/drugs$/);
+}
+
+/** Opens the stock dialog of `name`, types `text` and saves. */
+async function enterStock(page: Page, name: string, text: string): Promise<void> {
+  await inventoryCard(page, name).click();
+  await alert(page).locator('input').fill(text);
+  await alert(page).getByRole('button', { name: 'Save' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
+test('medications: add from a preset and by hand, stock, and delete by swiping', async ({ page }) => {
+  await setupPin(page, pin);
+  await page.getByText('Add your first medication').click();
+  await expect(page).toHaveURL(/\/drugs$/);
+  await expect(listPage(page).getByText('No active medications')).toBeVisible();
+
+  // One tap on a preset adds it and closes the page.
+  await listPage(page).getByRole('button', { name: 'Add Medication' }).click();
+  await expect(addPage(page).getByText('Select Medication')).toBeVisible();
+  await addPage(page).locator('.template-card', { hasText: 'Sandrena' }).click();
+  await expect(page).toHaveURL(/\/drugs$/);
+  await expect(drugCard(page, 'Sandrena')).toContainText('Estrogen');
+  await expect(drugCard(page, 'Sandrena')).toContainText('Gel');
+
+  // By hand: a blank name is held back with "Required"; the saved one is trimmed.
+  await listPage(page).getByRole('button', { name: 'Add Medication' }).click();
+  await addPage(page).getByRole('button', { name: 'Add custom medication' }).click();
+  await addPage(page).locator('#add-drug-name input').fill('   ');
+  await addPage(page).locator('.add-drug-save').click();
+  await expect(addPage(page).getByText('Required')).toBeVisible();
+  await expect(page).toHaveURL(/\/add_drug$/);
+  await addPage(page).locator('#add-drug-name input').fill('  Spiro  ');
+  await addPage(page).locator('.add-drug-chip', { hasText: 'Patch' }).click();
+  await expect(addPage(page).locator('.add-drug-chip-selected')).toHaveText(['Patch', 'patch']);
+  await addPage(page).locator('.add-drug-check').click();
+  await expect(page).toHaveURL(/\/drugs$/);
+  await expect(listPage(page).locator('.drug-card-name')).toHaveText(['Spiro', 'Sandrena']);
+
+  // The gel is taken in pumps, so its stock is counted in pumps.
+  await scheduleDaily(page, 'Sandrena', '1', 'pump');
+
+  // Only a right-to-left swipe asks; cancelling keeps the drug, confirming deletes it.
+  await swipe(page, drugCard(page, 'Spiro'), 'right');
+  await expect(alert(page)).toHaveCount(0);
+  await swipe(page, drugCard(page, 'Spiro'), 'left');
+  await expect(alert(page)).toContainText('Delete this medication? This cannot be undone.');
+  await alert(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert(page)).toHaveCount(0);
+  // The card has slid back once it is no longer the active slide.
+  await expect(drugCard(page, 'Spiro')).not.toHaveClass(/item-sliding-active-slide/);
+  await swipe(page, drugCard(page, 'Spiro'), 'left');
+  await alert(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(listPage(page).locator('.drug-card-name')).toHaveText(['Sandrena']);
+
+  // A fresh start shows the list as stored; the inventory has no link of its own yet.
+  await page.goto('/');
+  await unlock(page, pin);
+  await openInApp(page, '/inventory');
+  await expect(inventoryCard(page, 'Sandrena')).toContainText('Inventory data unavailable');
+  await expect(inventoryPage(page).locator('.inventory-card')).toHaveCount(1);
+
+  await inventoryCard(page, 'Sandrena').click();
+  await expect(alert(page).locator('input')).toHaveAttribute('placeholder', 'New amount (pump)');
+  await alert(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert(page)).toHaveCount(0);
+
+  await enterStock(page, 'Sandrena', 'abc');
+  await expect(inventoryCard(page, 'Sandrena')).toContainText('Inventory data unavailable');
+  await enterStock(page, 'Sandrena', ' 30 ');
+  await expect(inventoryCard(page, 'Sandrena')).toContainText('30 days left');
+  await expect(inventoryCard(page, 'Sandrena')).not.toContainText('Low Stock');
+  await enterStock(page, 'Sandrena', '13');
+  await expect(inventoryCard(page, 'Sandrena')).toContainText('13 days left');
+  await expect(inventoryCard(page, 'Sandrena')).toContainText('Low Stock');
+});
