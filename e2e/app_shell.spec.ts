@@ -4,7 +4,7 @@ import { expectTodayTab, keypad, pinDots, setupPin, tabButton, tapPin, unlock } 
 const pin = '246810';
 
 /** The tab page that is shown (tab pages that are not shown stay in the DOM, hidden). */
-const shownTabPage = (page: Page) => page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const shownTabPage = (page: Page) => page.locator('ion-tabs ion-router-outlet > .ion-page:visible');
 
 const blurCover = (page: Page) => page.getByTestId('blur-overlay');
 
@@ -95,7 +95,7 @@ test.describe('first run and lock', () => {
       await page.goto(path);
       await expect(page, path).toHaveURL(/\/$/);
       await expect(keypad(page), path).toBeVisible();
-      await expect(page.locator('ion-tab-bar'), path).toHaveCount(0);
+      await expect(page.locator('ion-tab-bar:visible'), path).toHaveCount(0);
     }
     await unlock(page, pin);
   });
@@ -122,7 +122,7 @@ test.describe('main shell', () => {
 
     await tabButton(page, '/record').click();
     await expect(shownTabPage(page)).toHaveAttribute('data-probe', 'record');
-    await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(1);
+    await expect(page.locator('ion-tab-button.tab-selected:visible')).toHaveCount(1);
   });
 
   for (const { locale, text } of [
@@ -137,7 +137,9 @@ test.describe('main shell', () => {
         await setupPin(page, pin);
         await navigateInApp(page, '/no/such/place');
         await expect(page.getByRole('alert')).toHaveText(text);
-        await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+        // The error page covers the whole screen, the tab bar included.
+        const onTop = await page.evaluate(() => document.elementFromPoint(195, 820)?.closest('.ion-page')?.textContent);
+        expect(onTop).toContain(text);
       });
     });
   }

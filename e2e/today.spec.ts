@@ -53,9 +53,9 @@ test.describe('today tab', () => {
     await todayPage(page).getByText('Add your first medication').click();
     await addScheduledTemplate(page, '补佳乐', '2');
     await addScheduledTemplate(page, '雌二醇贴片', '1');
-    // A fresh start loads the new schedule.
-    await page.goto('/');
-    await unlock(page, pin);
+    // Back on the today tab the new schedule is loaded.
+    await page.locator('ion-button[aria-label=back]:visible').click();
+    await expect(page).toHaveURL(/\/today$/);
 
     await expect(pendingCard(page, '补佳乐')).toContainText('2.0mg');
     await expect(pendingCard(page, '补佳乐')).toContainText('08:00');

@@ -6,8 +6,8 @@ export const keypad = (page: Page) => page.locator('.pin-keypad');
 /** The row of PIN dots; its `data-filled` attribute counts the digits entered. */
 export const pinDots = (page: Page) => page.getByTestId('pin-dots');
 
-/** The bottom bar's button for a tab, by its path ("/today"). */
-export const tabButton = (page: Page, path: string) => page.locator(`ion-tab-button[tab="${path.slice(1)}"]`);
+/** The shown bottom bar's button for a tab, by its path ("/today"). */
+export const tabButton = (page: Page, path: string) => page.locator(`ion-tab-button[tab="${path.slice(1)}"]:visible`);
 
 /** Waits until the today tab is the page shown. */
 export async function expectTodayTab(page: Page): Promise<void> {

@@ -1,15 +1,15 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 import { useBloc, useBlocState } from '../core/bloc/use_bloc';
 import { AuthCubit } from '../features/auth/presentation/bloc/auth_cubit';
 import { KnowledgeWebViewPage } from '../features/knowledge/presentation/pages/knowledge_webview_page';
 import { MainShell, type TabRoute } from './presentation/main_shell/main_shell';
-import { navItems } from './presentation/main_shell/nav_items';
 import { EmptyTabPage } from './presentation/empty_tab_page';
 import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
+import { SeeThroughPage } from './presentation/see_through_page';
 import { guardedPage } from './presentation/guarded_page';
 import { AddDrugRoute } from './routes/add_drug_route';
 import { AuthGateRoute } from './routes/auth_gate_route';
@@ -38,15 +38,6 @@ const screenRoutes: readonly { path: string; element: ReactElement }[] = [
   { path: '/knowledge', element: <KnowledgeWebViewPage /> },
 ];
 
-const tabPaths = new Set(navItems.map((item) => item.href));
-
-/** The shell for the tab locations, the error page for any other. */
-function ShellOrError() {
-  const { pathname } = useLocation();
-  const tab = `/${pathname.split('/')[1] ?? ''}`;
-  return tabPaths.has(tab) ? <MainShell routes={tabRoutes} /> : <RouteErrorPage />;
-}
-
 /**
  * While the app is locked only the gate exists, and every other location
  * leads to it; the full route table stands once it is unlocked.
@@ -67,15 +58,25 @@ function LockedRouter() {
   );
 }
 
+/**
+ * Two outlets: the shell, always there with one stack per tab, and above it
+ * the full-screen pages, which stand over a see-through page while a tab
+ * location is shown.
+ */
 function UnlockedRouter() {
   return (
     <IonReactRouter>
-      <IonRouterOutlet>
-        <Route path="/" element={guardedPage(<AuthGateRoute />)} />
+      <IonRouterOutlet className="shell-outlet">
+        <Route path="/*" element={<MainShell routes={tabRoutes} />} />
+      </IonRouterOutlet>
+      <IonRouterOutlet className="screens-outlet">
         {screenRoutes.map((r) => (
           <Route key={r.path} path={r.path} element={guardedPage(r.element)} />
         ))}
-        <Route path="/*" element={<ShellOrError />} />
+        {tabRoutes.map((r) => (
+          <Route key={r.path} path={`${r.path}/*`} element={<SeeThroughPage />} />
+        ))}
+        <Route path="*" element={guardedPage(<RouteErrorPage />)} />
       </IonRouterOutlet>
     </IonReactRouter>
   );

@@ -1,11 +1,11 @@
 import type { TodayScheduleState } from '../bloc/today_schedule_state';
 
-/** Completed items of a loaded state; 0 for every other state. */
-export function completedCountOf(state: TodayScheduleState): number {
+/**
+ * The completed count a state leaves behind: a loaded state's own count, 0 for
+ * an error or the initial state; a loading state keeps the count before it, so
+ * a reload that ends where it began earns no celebration.
+ */
+export function completedCountAfter(previousCount: number, state: TodayScheduleState): number {
+  if (state.type === 'loading') return previousCount;
   return state.type === 'loaded' ? state.completedCount : 0;
-}
-
-/** Whether the move from `previous` to `next` raises the completed count, which earns a celebration. */
-export function completedCountRose(previous: TodayScheduleState, next: TodayScheduleState): boolean {
-  return completedCountOf(previous) < completedCountOf(next);
 }

@@ -39,6 +39,8 @@ import { nextDose, nextUntakenTime } from './next_dose';
 import { takeDoseEvent } from './take_dose_event';
 import { useCompletedRiseCelebration } from './use_completed_rise_celebration';
 import { useLocalDayChange } from './use_local_day_change';
+import { useReloadOnReturn } from './use_reload_on_return';
+import { useGoToTab } from '../../../../core/routing/use_go_to_tab';
 import './today_page.css';
 
 const english = new AppLocalizationsEn();
@@ -53,6 +55,7 @@ function headerFigures(state: SettingsState, l10n: AppLocalizations): { name: st
 export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
   const l10n = useL10n() ?? english;
   const navigate = useNavigate();
+  const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);
   const state = useBlocState(bloc);
   const settings = useBlocState(useBloc(SettingsBloc));
@@ -60,14 +63,12 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
 
   useCompletedRiseCelebration(bloc, anchor);
-  useLocalDayChange(
-    useCallback(() => bloc.add(TodayScheduleEvent.load()), [bloc]),
-    clock,
-  );
+  const reload = useCallback(() => bloc.add(TodayScheduleEvent.load()), [bloc]);
+  useLocalDayChange(reload, clock);
+  useReloadOnReturn('/today', reload);
 
   const now = clock();
   const { name, day } = headerFigures(settings, l10n);
-  const load = () => bloc.add(TodayScheduleEvent.load());
 
   const takeDose = (item: TodayScheduleItem) => {
     const route = item.schedule.administrationRoute;
@@ -92,7 +93,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
           <IonIcon slot="start" className="today-sparkle" icon={sparkles} aria-hidden="true" />
           <IonTitle className="today-title">Lumora</IonTitle>
           <IonButtons slot="end">
-            <IonButton className="today-timeline-button" aria-label={l10n.navTimeline} onClick={() => navigate('/timeline')}>
+            <IonButton className="today-timeline-button" aria-label={l10n.navTimeline} onClick={() => goToTab('/timeline')}>
               <IonIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
@@ -111,7 +112,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
               type="button"
               className="today-avatar"
               aria-label={l10n.navProfile}
-              onClick={() => navigate('/profile')}
+              onClick={() => goToTab('/profile')}
             >
               <IonIcon icon={person} aria-hidden="true" />
             </button>
@@ -121,7 +122,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
             l10n={l10n}
             now={now}
             clock={clock}
-            onRetry={load}
+            onRetry={reload}
             onAddFirst={() => navigate('/drugs')}
             onTakeDose={takeDose}
           />

@@ -5,7 +5,7 @@ import { AppLocalizationsZh } from '../../../../core/l10n/arb/app_localizations_
 import { TodayScheduleItem } from '../../domain/entities/today_schedule_item';
 import { makeDrug, makeSchedule } from '../../testing/medication_test_data';
 import { TodayScheduleState } from '../bloc/today_schedule_state';
-import { completedCountRose } from './completed_rise';
+import { completedCountAfter } from './completed_rise';
 import { greetingForHour } from './greeting_for_hour';
 import { msUntilNextLocalMidnight } from './next_local_midnight';
 
@@ -32,23 +32,32 @@ describe('greetingForHour', () => {
   });
 });
 
-describe('completedCountRose', () => {
+describe('celebration count', () => {
   const done = (completed: boolean) =>
     new TodayScheduleItem({ drug: makeDrug(), schedule: makeSchedule(), scheduledTimes: [], isCompleted: completed });
   const loaded = (...completed: boolean[]) => TodayScheduleState.loaded(completed.map(done), new Date(2025, 2, 30));
   const { loading, error, initial } = TodayScheduleState;
+  /** How many times the petals play over a sequence of states. */
+  const celebrations = (states: TodayScheduleState[]) => {
+    let count = 0;
+    let played = 0;
+    for (const state of states) {
+      const next = completedCountAfter(count, state);
+      if (next > count) played++;
+      count = next;
+    }
+    return played;
+  };
 
   it.each([
-    ['the first load with a completed dose', loading(), loaded(true, false), true],
-    ['a reload after a logged dose', loading(), loaded(true, true), true],
-    ['a load with nothing completed', loading(), loaded(false), false],
-    ['a failed load', loading(), error('Bad state: Database is not open.'), false],
-    ['the start of a reload', loaded(true), loading(), false],
-    ['loaded to loaded with a higher count', loaded(true, false), loaded(true, true), true],
-    ['loaded to loaded with the same count', loaded(true), loaded(true), false],
-    ['the initial state', initial(), loading(), false],
-  ])('%s: %s', (_, previous, next, rose) => {
-    expect(completedCountRose(previous, next)).toBe(rose);
+    ['the first load with a completed dose', [initial(), loading(), loaded(true, false)], 1],
+    ['a reload after a logged dose', [loading(), loaded(true, false), loading(), loaded(true, true)], 2],
+    ['a load with nothing completed', [loading(), loaded(false)], 0],
+    ['a failed load', [loading(), error('Bad state: Database is not open.')], 0],
+    ['a reload on return that ends as before', [loading(), loaded(true), loading(), loaded(true)], 1],
+    ['a retry after an error', [loading(), loaded(true), error('x'), loading(), loaded(true)], 2],
+  ])('%s', (_, states, played) => {
+    expect(celebrations(states)).toBe(played);
   });
 });
 
