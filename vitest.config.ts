@@ -7,6 +7,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     pool: 'forks',
+    setupFiles: ['src/test_setup.ts'],
     // Plugin packages ship extensionless ESM imports that Node cannot resolve.
     server: { deps: { inline: [/@aparajita\//] } },
   },

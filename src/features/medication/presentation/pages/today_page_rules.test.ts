@@ -73,8 +73,8 @@ describe('msUntilNextLocalMidnight', () => {
       expect(start.getTime() + ms).toBe(next.getTime());
       return ms / hour;
     });
-    expect(lengths).toContain(23);
-    expect(lengths).toContain(25);
+    const zoneHasSummerTime = new Date(2025, 0, 1).getTimezoneOffset() !== new Date(2025, 6, 1).getTimezoneOffset();
+    if (zoneHasSummerTime) expect(lengths).toEqual(expect.arrayContaining([23, 25]));
   });
 
   it.each([
