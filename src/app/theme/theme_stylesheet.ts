@@ -32,6 +32,8 @@ ion-button.button-solid {
   --border-radius: 9999px;
   --box-shadow: none;
 }
+/* Button, segment and dialog labels read as written, not in capitals. */
+ion-button, ion-segment-button, ion-alert button.alert-button { text-transform: none; }
 ion-header.header-md, ion-header.header-ios { box-shadow: none; }
 ion-toolbar { --border-width: 0; }
 ion-title { text-align: start; }
