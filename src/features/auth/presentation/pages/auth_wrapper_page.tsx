@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
@@ -16,26 +16,15 @@ const english = new AppLocalizationsEn();
 interface Props {
   /** Runs once per entry into the unlocked state, before leaving for the today tab. */
   readonly onUnlocked: () => void;
-  /** Runs after the next frame, if the gate is still shown. */
-  readonly afterUnlockFrame?: () => void;
 }
 
 /** The page of "/": PIN setup, lock screen or progress, by the auth state. */
-export function AuthWrapperPage({ onUnlocked, afterUnlockFrame }: Props) {
+export function AuthWrapperPage({ onUnlocked }: Props) {
   const l10n = useL10n() ?? english;
   const cubit = useBloc(AuthCubit);
   const state = useBlocState(cubit);
   const navigate = useNavigate();
   const [toast, setToast] = useState<{ message: string; key: number } | undefined>();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   useEffect(
     () =>
       cubit.subscribe((next) => {
@@ -43,12 +32,9 @@ export function AuthWrapperPage({ onUnlocked, afterUnlockFrame }: Props) {
         if (next.type === 'unlocked') {
           onUnlocked();
           navigate('/today');
-          requestAnimationFrame(() => {
-            if (mounted.current) afterUnlockFrame?.();
-          });
         }
       }),
-    [cubit, navigate, onUnlocked, afterUnlockFrame],
+    [cubit, navigate, onUnlocked],
   );
 
   return (
