@@ -31,7 +31,7 @@ export function AuthWrapperPage({ onUnlocked }: Props) {
         if (next.type === 'error') setToast({ message: next.message, key: Date.now() });
         if (next.type === 'unlocked') {
           onUnlocked();
-          navigate('/today');
+          navigate('/today', { replace: true });
         }
       }),
     [cubit, navigate, onUnlocked],
