@@ -1,13 +1,10 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { AppLocalizationsEn } from '../../core/l10n/arb/app_localizations_en';
-import { useL10n } from '../../core/l10n/app_localizations_context';
-
-const english = new AppLocalizationsEn();
+import { useL10nOrEnglish } from '../../core/l10n/app_localizations_context';
 
 /** Shown for a location that matches no route. */
 export function RouteErrorPage() {
-  const l10n = useL10n() ?? english;
+  const l10n = useL10nOrEnglish();
   return (
     <IonPage>
       <IonContent>

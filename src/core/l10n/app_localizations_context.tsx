@@ -1,5 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppLocalizations } from './arb/app_localizations';
+import { AppLocalizationsEn } from './arb/app_localizations_en';
+
+const english = new AppLocalizationsEn();
 
 const AppLocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
 
@@ -12,7 +15,7 @@ export function AppLocalizationsProvider(props: {
   );
 }
 
-/** The catalogue in scope, or undefined where no provider encloses the caller. */
-export function useL10n(): AppLocalizations | undefined {
-  return useContext(AppLocalizationsContext);
+/** The catalogue in scope, or the English one where none is. */
+export function useL10nOrEnglish(): AppLocalizations {
+  return useContext(AppLocalizationsContext) ?? english;
 }

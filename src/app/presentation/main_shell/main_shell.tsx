@@ -1,13 +1,10 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
-import { AppLocalizationsEn } from '../../../core/l10n/arb/app_localizations_en';
-import { useL10n } from '../../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '../../../core/l10n/app_localizations_context';
 import { guardedPage } from '../guarded_page';
 import { navItems } from './nav_items';
 import './main_shell.css';
-
-const english = new AppLocalizationsEn();
 
 export interface TabRoute {
   readonly path: string;
@@ -19,7 +16,7 @@ export interface TabRoute {
  * shown returns it to its root page.
  */
 export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) {
-  const l10n = useL10n() ?? english;
+  const l10n = useL10nOrEnglish();
   return (
     <IonTabs>
       <IonRouterOutlet>

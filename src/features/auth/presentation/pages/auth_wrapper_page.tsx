@@ -3,15 +3,12 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { AuthCubit } from '../bloc/auth_cubit';
 import type { AuthState } from '../bloc/auth_state';
 import { LockScreenPage } from './lock_screen_page';
 import { SetupPage } from './setup_page';
 import { useSecondsUntil } from './use_seconds_until';
-
-const english = new AppLocalizationsEn();
 
 interface Props {
   /** Runs once per entry into the unlocked state, before leaving for the today tab. */
@@ -20,7 +17,7 @@ interface Props {
 
 /** The page of "/": PIN setup, lock screen or progress, by the auth state. */
 export function AuthWrapperPage({ onUnlocked }: Props) {
-  const l10n = useL10n() ?? english;
+  const l10n = useL10nOrEnglish();
   const cubit = useBloc(AuthCubit);
   const state = useBlocState(cubit);
   const navigate = useNavigate();

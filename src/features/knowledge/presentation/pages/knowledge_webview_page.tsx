@@ -3,11 +3,8 @@ import { arrowBack, refresh } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { knowledgePageUrl } from '../../../../core/config/build_config';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import './knowledge_webview_page.css';
-
-const english = new AppLocalizationsEn();
 
 /** Only an https address is ever loaded. */
 function safeAddress(address: string): string | undefined {
@@ -23,7 +20,7 @@ function safeAddress(address: string): string | undefined {
  * scripts run in the site's own origin and cannot reach the app or its bridge.
  */
 export function KnowledgeWebViewPage({ address = knowledgePageUrl }: { readonly address?: string }) {
-  const l10n = useL10n() ?? english;
+  const l10n = useL10nOrEnglish();
   const navigate = useNavigate();
   const [loading, setLoading] = useState(true);
   const [reloads, setReloads] = useState(0);

@@ -19,8 +19,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc } from '../../../../core/bloc/use_bloc';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '../../../../core/l10n/enum_l10n';
 import { IdGenerator } from '../../../../core/utils/id_generator';
 import type { Drug } from '../../domain/entities/drug';
@@ -32,11 +31,9 @@ import { drugFromTemplate, drugTemplates, type DrugTemplate } from '../widgets/d
 import { drugFromManualForm, initialManualDrugForm, isNameBlank, withRoute, type ManualDrugForm } from './manual_drug_form';
 import './add_drug_page.css';
 
-const english = new AppLocalizationsEn();
-
 /** "/add_drug": a preset picker, or a form for a medication typed by hand. */
 export function AddDrugPage() {
-  const l10n = useL10n() ?? english;
+  const l10n = useL10nOrEnglish();
   const cubit = useBloc(DrugListCubit);
   const navigate = useNavigate();
   const [manual, setManual] = useState(false);

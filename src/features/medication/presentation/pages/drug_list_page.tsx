@@ -20,8 +20,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { routeArgument } from '../../../../core/routing/route_argument';
 import type { Drug } from '../../domain/entities/drug';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
@@ -29,11 +28,9 @@ import { DrugCard } from '../widgets/drug_card';
 import { pillOutline } from '../widgets/route_icons';
 import './drug_list_page.css';
 
-const english = new AppLocalizationsEn();
-
 /** "/drugs": every medication, active ones first; add, open, switch and delete. */
 export function DrugListPage() {
-  const l10n = useL10n() ?? english;
+  const l10n = useL10nOrEnglish();
   const cubit = useBloc(DrugListCubit);
   const state = useBlocState(cubit);
   const navigate = useNavigate();

@@ -14,8 +14,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { dosageUnitLabel } from '../../../../core/l10n/enum_l10n';
 import { logLine } from '../../../../core/log/logger';
 import type { Drug } from '../../domain/entities/drug';
@@ -24,11 +23,9 @@ import { InventoryCard } from '../widgets/inventory_card';
 import { parseStockAmount } from './stock_amount';
 import './inventory_page.css';
 
-const english = new AppLocalizationsEn();
-
 /** "/inventory": every drug's days of stock left; a tap sets its stock. */
 export function InventoryPage() {
-  const l10n = useL10n() ?? english;
+  const l10n = useL10nOrEnglish();
   const cubit = useBloc(InventoryCubit);
   const state = useBlocState(cubit);
   const navigate = useNavigate();

@@ -14,8 +14,7 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
 import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
@@ -23,11 +22,9 @@ import { doseFieldFill, parseDoseText } from './dose_text';
 import { localizeValidation } from './validation_text';
 import './schedule_editor_page.css';
 
-const english = new AppLocalizationsEn();
-
 /** The dosing schedule of one drug, edited through the route's `ScheduleEditorCubit`. */
 export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
-  const l10n = useL10n() ?? english;
+  const l10n = useL10nOrEnglish();
   const navigate = useNavigate();
   const cubit = useBloc(ScheduleEditorCubit);
   const state = useBlocState(cubit);

@@ -15,8 +15,7 @@ import { useNavigate } from 'react-router-dom';
 import { useAppTheme } from '../../../../app/theme/app_theme_context';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { administrationRouteLabel } from '../../../../core/l10n/enum_l10n';
 import { systemClock, type Clock } from '../../../../core/utils/date_time';
 import { SettingsBloc } from '../../../settings/presentation/bloc/settings_bloc';
@@ -43,8 +42,6 @@ import { useReloadOnReturn } from './use_reload_on_return';
 import { useGoToTab } from '../../../../core/routing/use_go_to_tab';
 import './today_page.css';
 
-const english = new AppLocalizationsEn();
-
 /** Display name and day count of the loaded settings; the defaults in any other state. */
 function headerFigures(state: SettingsState, l10n: AppLocalizations): { name: string; day: number } {
   if (state.type !== 'loaded') return { name: l10n.todayDefaultDisplayName, day: 0 };
@@ -53,7 +50,7 @@ function headerFigures(state: SettingsState, l10n: AppLocalizations): { name: st
 
 /** The home tab: greeting, countdown to the next dose, today's doses and a quote. */
 export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
-  const l10n = useL10n() ?? english;
+  const l10n = useL10nOrEnglish();
   const navigate = useNavigate();
   const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);

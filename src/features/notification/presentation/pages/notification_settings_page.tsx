@@ -15,8 +15,7 @@ import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { useL10n } from '../../../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import type { Drug } from '../../../medication/domain/entities/drug';
 import type { MedicationSchedule } from '../../../medication/domain/entities/medication_schedule';
 import { SettingsBloc } from '../../../settings/presentation/bloc/settings_bloc';
@@ -26,11 +25,9 @@ import { reminderTimeText } from './reminder_time_text';
 import { usePendingReminders, type PendingReminderSource } from './use_pending_reminders';
 import './notification_settings_page.css';
 
-const english = new AppLocalizationsEn();
-
 /** The reminder switch, each active drug's reminder times and the reminders now scheduled. */
 export function NotificationSettingsPage({ reminderSource }: { readonly reminderSource: PendingReminderSource }) {
-  const l10n = useL10n() ?? english;
+  const l10n = useL10nOrEnglish();
   const navigate = useNavigate();
   const cubit = useBloc(NotificationSettingsCubit);
   const state = useBlocState(cubit);
