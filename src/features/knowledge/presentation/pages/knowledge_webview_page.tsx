@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, refresh } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
 import { useState } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { knowledgePageUrl } from '../../../../core/config/build_config';
 import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
+import { BackButton } from '../../../../core/widgets/back_button';
 import './knowledge_webview_page.css';
 
 /** Only an https address is ever loaded. */
@@ -21,7 +21,6 @@ function safeAddress(address: string): string | undefined {
  */
 export function KnowledgeWebViewPage({ address = knowledgePageUrl }: { readonly address?: string }) {
   const l10n = useL10nOrEnglish();
-  const navigate = useNavigate();
   const [loading, setLoading] = useState(true);
   const [reloads, setReloads] = useState(0);
   const src = safeAddress(address);
@@ -30,11 +29,7 @@ export function KnowledgeWebViewPage({ address = knowledgePageUrl }: { readonly 
     <IonPage className="knowledge-page lumo-light">
       <IonHeader translucent className="knowledge-header">
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigate(-1)} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle>{l10n.knowledgeTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton

@@ -14,7 +14,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, checkmark, createOutline } from 'ionicons/icons';
+import { checkmark, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc } from '../../../../core/bloc/use_bloc';
@@ -22,6 +22,7 @@ import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizatio
 import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '../../../../core/l10n/enum_l10n';
 import { IdGenerator } from '../../../../core/utils/id_generator';
+import { BackButton } from '../../../../core/widgets/back_button';
 import type { Drug } from '../../domain/entities/drug';
 import { AdministrationRoute, AdministrationRouteX, DrugCategory, enumMembers } from '../../domain/entities/enums';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
@@ -58,11 +59,7 @@ export function AddDrugPage() {
     <IonPage className="add-drug-page">
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigate(-1)} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle>{l10n.addDrugTitle}</IonTitle>
           {manual ? (
             <IonButtons slot="end">

@@ -1,6 +1,5 @@
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFab,
   IonHeader,
@@ -15,13 +14,14 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { add, arrowBack, trashOutline } from 'ionicons/icons';
+import { add, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { routeArgument } from '../../../../core/routing/route_argument';
+import { BackButton } from '../../../../core/widgets/back_button';
 import type { Drug } from '../../domain/entities/drug';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
 import { DrugCard } from '../widgets/drug_card';
@@ -43,11 +43,7 @@ export function DrugListPage() {
     <IonPage className="drug-list-page">
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigate(-1)} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle>{l10n.drugListTitle}</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -1,22 +1,18 @@
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { dosageUnitLabel } from '../../../../core/l10n/enum_l10n';
 import { logLine } from '../../../../core/log/logger';
+import { BackButton } from '../../../../core/widgets/back_button';
 import type { Drug } from '../../domain/entities/drug';
 import { InventoryCubit } from '../bloc/inventory_cubit';
 import { InventoryCard } from '../widgets/inventory_card';
@@ -28,7 +24,6 @@ export function InventoryPage() {
   const l10n = useL10nOrEnglish();
   const cubit = useBloc(InventoryCubit);
   const state = useBlocState(cubit);
-  const navigate = useNavigate();
   const [presentAlert] = useIonAlert();
 
   useEffect(() => {
@@ -69,11 +64,7 @@ export function InventoryPage() {
     <IonPage className="inventory-page">
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigate(-1)} aria-label="back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle>{l10n.inventoryPageTitle}</IonTitle>
         </IonToolbar>
       </IonHeader>

@@ -10,11 +10,12 @@ import {
   IonToast,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
+import { BackButton } from '../../../../core/widgets/back_button';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
 import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
@@ -58,11 +59,7 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
       {state.type === 'editing' || state.type === 'error' ? (
         <IonHeader>
           <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton onClick={() => navigate(-1)} aria-label={l10n.scheduleEditorBack}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
+            <BackButton label={l10n.scheduleEditorBack} />
             <IonTitle>{l10n.scheduleEditorTitle}</IonTitle>
             {state.type === 'editing' ? (
               <IonButtons slot="end">

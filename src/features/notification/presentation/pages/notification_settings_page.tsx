@@ -10,12 +10,13 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/react';
-import { add, arrowBack, notifications, notificationsOffOutline } from 'ionicons/icons';
+import { add, notifications, notificationsOffOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
+import { BackButton } from '../../../../core/widgets/back_button';
 import type { Drug } from '../../../medication/domain/entities/drug';
 import type { MedicationSchedule } from '../../../medication/domain/entities/medication_schedule';
 import { SettingsBloc } from '../../../settings/presentation/bloc/settings_bloc';
@@ -49,11 +50,7 @@ export function NotificationSettingsPage({ reminderSource }: { readonly reminder
     <IonPage className="notification-settings-page lumo-light">
       <IonHeader translucent className="notification-settings-header">
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton onClick={() => navigate(-1)} aria-label={l10n.notificationSettingsBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <BackButton label={l10n.notificationSettingsBack} />
           <IonTitle className="ion-text-center">{l10n.notificationSettingsTitle}</IonTitle>
           <IonButtons slot="end">
             <span className="notification-settings-header-balance" />
