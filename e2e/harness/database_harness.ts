@@ -3,7 +3,7 @@ import { KeyManager } from '../../src/core/crypto/key_manager';
 import type { DatabaseConnection } from '../../src/core/database/database_connection';
 import { WasmDatabaseDriver } from '../../src/core/database/drivers/wasm/wasm_database_driver';
 import { SecureDatabase } from '../../src/core/database/secure_database';
-import { decodeBase64 } from '../../src/core/utils/base64';
+import { decodeBase64, encodeBase64 } from '../../src/core/utils/base64';
 import { SessionSecureStore } from './session_secure_store';
 
 /** What an open call reports to the test: the failure text, or none. */
@@ -11,7 +11,13 @@ export interface OpenOutcome {
   readonly failure?: string;
 }
 
-const driver = new WasmDatabaseDriver();
+let worker: Worker | undefined;
+const driver = new WasmDatabaseDriver(
+  () =>
+    (worker = new Worker(new URL('../../src/core/database/drivers/wasm/database.worker.ts', import.meta.url), {
+      type: 'module',
+    })),
+);
 const keyManager = new KeyManager(new SessionSecureStore());
 let database: SecureDatabase | undefined;
 
@@ -66,6 +72,33 @@ const harness = {
     (await database.deleteDatabase()).getOrElse((failure) => {
       throw new Error(failure.message);
     });
+  },
+
+  /**
+   * Closes the database, ends its worker and reads the encrypted file back out
+   * of the OPFS pool, as standard Base64. Each pool file holds its name in the
+   * first 512 bytes and its content from byte 4096 on.
+   */
+  async exportDatabaseFile(): Promise<string> {
+    await database?.close();
+    worker?.terminate();
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('.opfs-sahpool');
+    const files = await pool.getDirectoryHandle('.opaque');
+    for (let attempt = 0; attempt < 50; attempt++) {
+      try {
+        for await (const handle of files.values()) {
+          if (!(handle instanceof FileSystemFileHandle)) continue;
+          const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+          const name = new TextDecoder().decode(bytes.subarray(0, 512)).split('\0')[0];
+          if (name.endsWith('lumora_secure.db')) return encodeBase64(bytes.subarray(4096));
+        }
+        throw new Error('database file not in the pool');
+      } catch (error) {
+        if (attempt === 49) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+    throw new Error('unreachable');
   },
 
   /** The benchmark workload, timed here in the page on fresh files. */
