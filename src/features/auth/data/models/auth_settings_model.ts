@@ -1,5 +1,6 @@
+import { parseJsonObject } from '../../../../core/utils/json_object';
 import { AuthSettings, defaultAuthSettingsProps } from '../../domain/entities/auth_settings';
-import { parseJsonObject, readField } from './json_fields';
+import { readField } from './json_fields';
 
 /** The "auth_settings" JSON text: the six fields in order. */
 export function authSettingsToJson(settings: AuthSettings): string {

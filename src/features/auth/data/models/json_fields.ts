@@ -1,15 +1,5 @@
 import { FormatException } from '../../../../core/error/errors';
-
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-/** Parses text that must hold a JSON object. */
-export function parseJsonObject(text: string, what: string): JsonObject {
-  const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new FormatException(`${what} is not a JSON object`);
-  }
-  return value as JsonObject;
-}
+import type { JsonObject } from '../../../../core/utils/json_object';
 
 type FieldKind = 'boolean' | 'string' | 'integer';
 type FieldType<K extends FieldKind> = K extends 'boolean' ? boolean : K extends 'string' ? string : number;

@@ -1,6 +1,7 @@
 import { FormatException } from '../../../../core/error/errors';
+import { parseJsonObject } from '../../../../core/utils/json_object';
 import { WrongPinRecord } from '../../domain/entities/wrong_pin_record';
-import { parseJsonObject, readField, readOptionalField } from './json_fields';
+import { readField, readOptionalField } from './json_fields';
 
 /**
  * {"count": n, "lastFailureAt": milliseconds since the epoch}. An instant,

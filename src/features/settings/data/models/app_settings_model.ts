@@ -1,6 +1,7 @@
 import { formatLocalDateTime, parseLocalDateTime } from '../../../../core/utils/date_time';
+import type { JsonObject } from '../../../../core/utils/json_object';
 import { AppSettings, defaultAppSettingsProps } from '../../domain/entities/app_settings';
-import { optionalValue, requiredValue, type JsonObject } from './json_object';
+import { optionalValue, requiredValue } from './json_values';
 
 /** The stored "app_settings" object, keys in this order. */
 export interface AppSettingsJson {

@@ -1,6 +1,7 @@
 import { formatLocalDateTime, parseLocalDateTime } from '../../../../core/utils/date_time';
+import type { JsonObject } from '../../../../core/utils/json_object';
 import { UserProfile } from '../../domain/entities/user_profile';
-import { optionalValue, requiredValue, type JsonObject } from './json_object';
+import { optionalValue, requiredValue } from './json_values';
 
 /** The stored "user_profile" object, keys in this order. */
 export interface UserProfileJson {

@@ -1,15 +1,5 @@
 import { FormatException } from '../../../../core/error/errors';
-
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-/** Parses stored text that must hold a JSON object. */
-export function parseJsonObject(text: string, entry: string): JsonObject {
-  const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new FormatException(`${entry} is not a JSON object`);
-  }
-  return value as JsonObject;
-}
+import type { JsonObject } from '../../../../core/utils/json_object';
 
 type Kind = 'boolean' | 'string' | 'number';
 type KindType<K extends Kind> = K extends 'boolean' ? boolean : K extends 'string' ? string : number;
