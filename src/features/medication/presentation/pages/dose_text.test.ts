@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { doseFieldFill, parseDoseText } from './dose_text';
+import { parseDecimalText } from './decimal_text';
+import { doseFieldFill } from './dose_text';
 
-describe('parseDoseText', () => {
+describe('parseDecimalText', () => {
   it.each([
     ['2', 2],
     ['2.5', 2.5],
@@ -12,13 +13,13 @@ describe('parseDoseText', () => {
     ['-1', -1],
     ['1e2', 100],
   ])('reads %j as %d', (text, amount) => {
-    expect(parseDoseText(text)).toBe(amount);
+    expect(parseDecimalText(text)).toBe(amount);
   });
 
   it.each(['', ' ', '.', '2,5', '2.5mg', 'Infinity', 'NaN', '0x10', '1e999', '--1'])(
     'leaves %j unread, so the last amount stays',
     (text) => {
-      expect(parseDoseText(text)).toBeUndefined();
+      expect(parseDecimalText(text)).toBeUndefined();
     },
   );
 });

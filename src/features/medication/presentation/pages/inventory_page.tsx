@@ -6,8 +6,8 @@ import {
   IonTitle,
   IonToolbar,
   useIonAlert,
+  useIonViewWillEnter,
 } from '@ionic/react';
-import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { dosageUnitLabel } from '../../../../core/l10n/enum_l10n';
@@ -16,7 +16,7 @@ import { BackButton } from '../../../../core/widgets/back_button';
 import type { Drug } from '../../domain/entities/drug';
 import { InventoryCubit } from '../bloc/inventory_cubit';
 import { InventoryCard } from '../widgets/inventory_card';
-import { parseStockAmount } from './stock_amount';
+import { parseDecimalText } from './decimal_text';
 import './inventory_page.css';
 
 /** "/inventory": every drug's days of stock left; a tap sets its stock. */
@@ -26,9 +26,8 @@ export function InventoryPage() {
   const state = useBlocState(cubit);
   const [presentAlert] = useIonAlert();
 
-  useEffect(() => {
-    void cubit.loadInventory();
-  }, [cubit]);
+  // Loads on every entry: a page opened again may be the one kept from before.
+  useIonViewWillEnter(() => void cubit.loadInventory(), [cubit]);
 
   // The hint names the unit the stock is kept in, which is the one the cubit writes.
   const askForStock = async (drug: Drug) => {
@@ -52,7 +51,7 @@ export function InventoryPage() {
           text: l10n.save,
           role: 'confirm',
           handler: (values: { amount?: string }) => {
-            const amount = parseStockAmount(values.amount ?? '');
+            const amount = parseDecimalText(values.amount ?? '');
             if (amount !== undefined) void cubit.updateStock(drug.id, amount);
           },
         },

@@ -19,7 +19,8 @@ import { BackButton } from '../../../../core/widgets/back_button';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
 import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
-import { doseFieldFill, parseDoseText } from './dose_text';
+import { parseDecimalText } from './decimal_text';
+import { doseFieldFill } from './dose_text';
 import { localizeValidation } from './validation_text';
 import './schedule_editor_page.css';
 
@@ -49,7 +50,7 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
 
   const onDoseText = (text: string) => {
     setDoseText(text);
-    const amount = parseDoseText(text);
+    const amount = parseDecimalText(text);
     if (amount !== undefined) cubit.setDosageAmount(amount);
   };
   const save = () => void cubit.save();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseStockAmount } from './stock_amount';
+import { parseDecimalText } from './decimal_text';
 
-describe('parseStockAmount', () => {
+describe('parseDecimalText', () => {
   it.each([
     [' 30 ', 30],
     ['2.5', 2.5],
@@ -11,10 +11,10 @@ describe('parseStockAmount', () => {
     ['-5', -5],
     ['1e2', 100],
   ])('reads %j as %s', (text, amount) => {
-    expect(parseStockAmount(text)).toBe(amount);
+    expect(parseDecimalText(text)).toBe(amount);
   });
 
   it.each(['abc', '', '  ', '1,5', '0x10', '12abc', 'Infinity', 'NaN', '1e400'])('refuses %j', (text) => {
-    expect(parseStockAmount(text)).toBeUndefined();
+    expect(parseDecimalText(text)).toBeUndefined();
   });
 });
