@@ -2,10 +2,10 @@ import type { SecureStore } from '../platform/secure_store/secure_store';
 import { decodeBase64, encodeBase64 } from '../utils/base64';
 import { deriveArgon2idKey, type KeyDerivation } from './key_derivation';
 
-const saltEntry = 'lumora_salt';
-const keyHashEntry = 'lumora_key_hash';
+export const saltEntry = 'lumora_salt';
+export const keyHashEntry = 'lumora_key_hash';
 /** Older form that held the key itself; only read and upgraded, never written. */
-const legacyKeyEntry = 'lumora_master_key';
+export const legacyKeyEntry = 'lumora_master_key';
 
 /**
  * Owns the data key: derives it from the PIN, keeps it in memory only, and

@@ -1,4 +1,4 @@
-import type { KeyManager } from '../../../../core/crypto/key_manager';
+import { keyHashEntry, legacyKeyEntry, saltEntry, type KeyManager } from '../../../../core/crypto/key_manager';
 import type { SecureDatabase } from '../../../../core/database/secure_database';
 import { errorText, StateError } from '../../../../core/error/errors';
 import { Failure, type Result } from '../../../../core/error/failures';
@@ -14,8 +14,7 @@ import { AuthRepository } from '../../domain/repositories/auth_repository';
 import type { AuthLocalDataSource } from '../datasources/auth_local_datasource';
 
 /** Entries the key manager keeps; a salt with a check value or the older key entry opens the data. */
-const saltEntry = 'lumora_salt';
-const keyCheckEntries = ['lumora_key_hash', 'lumora_master_key'];
+const keyCheckEntries = [keyHashEntry, legacyKeyEntry];
 
 /** Folder of the sealed photo files under the documents directory. */
 const photosDirectory = 'photos';
