@@ -37,3 +37,9 @@ export function superposeTerms(terms: readonly ExponentialTerm[], age: number, t
 export function scaleTerms(terms: readonly ExponentialTerm[], factor: number): ExponentialTerm[] {
   return terms.map((term) => ({ rate: term.rate, coef: term.coef * factor }));
 }
+
+/** The response at hour t to identical doses at 0, τ, 2τ, … given before t. */
+export function doseTrainAt(terms: readonly ExponentialTerm[], t: number, tau: number): number {
+  const n = dosesBefore(t, tau);
+  return n === 0 ? 0 : superposeTerms(terms, t - (n - 1) * tau, tau, n);
+}

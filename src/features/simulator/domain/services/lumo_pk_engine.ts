@@ -7,11 +7,12 @@ import type {
   WeibullInjectionParams,
 } from '../entities/lumo_pk_params';
 import type { PkSimulationResult } from '../entities/pk_result';
+import { concentrationPgMl } from './concentration';
 import {
+  doseTrainAt,
   dosesBefore,
   evaluateTerms,
   scaleTerms,
-  superposeTerms,
   type ExponentialTerm,
 } from './exponential_dose_train';
 import { PkEngine } from './pk_engine';
@@ -74,14 +75,11 @@ function doseSumAt(p: LumoPkParams, dose: number, tau: number): (t: number) => n
     };
   }
   const terms = scaleTerms(unitDoseTerms(p), dose);
-  return (t) => {
-    const n = dosesBefore(t, tau);
-    return n === 0 ? 0 : clamp(superposeTerms(terms, t - (n - 1) * tau, tau, n));
-  };
+  return (t) => clamp(doseTrainAt(terms, t, tau));
 }
 
 function amountToConcentrationPgMl(amountMg: number, bodyWeightKg: number): number {
-  return clamp((amountMg * 1e9) / Math.max(2 * bodyWeightKg, 1e-6) / 1000);
+  return clamp(concentrationPgMl(amountMg, bodyWeightKg));
 }
 
 function simulateOutput(regimen: DosingRegimen): PkRunOutput {

@@ -10,12 +10,13 @@ import type {
   RouteParams,
   SublingualParams,
 } from '../entities/route_params';
+import { concentrationPgMl } from './concentration';
 import {
+  doseTrainAt,
   dosesBefore,
   evaluateTerms,
   geometricSum,
   scaleTerms,
-  superposeTerms,
   type ExponentialTerm,
 } from './exponential_dose_train';
 import { toSimulationResult, type PkRunOutput } from './pk_output';
@@ -103,15 +104,11 @@ function patchTrainAmount(p: PatchParams, patches: number, t: number, tau: numbe
 function doseSumAt(p: RouteParams, dose: number, tau: number): (t: number) => number {
   if (p.type === 'patch') return (t) => clamp(patchTrainAmount(p, dose, t, tau));
   const terms = scaleTerms(unitDoseTerms(p), dose);
-  return (t) => {
-    const n = dosesBefore(t, tau);
-    return n === 0 ? 0 : clamp(superposeTerms(terms, t - (n - 1) * tau, tau, n));
-  };
+  return (t) => clamp(doseTrainAt(terms, t, tau));
 }
 
-/** mg in 2 L/kg of body weight, as pg/mL. */
 function amountToConcentrationPgMl(amountMg: number, bodyWeightKg: number): number {
-  return clamp((amountMg * 1e9) / Math.max(2 * bodyWeightKg, 1e-6) / 1000);
+  return clamp(concentrationPgMl(amountMg, bodyWeightKg));
 }
 
 function singleDose(terms: readonly ExponentialTerm[], t: number, dose: number): number {
