@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
 import type { PendingReminder } from '../../../../core/notifications/notification_scheduler';
 import { isoWeekday } from '../../../../core/utils/date_time';
+import { scheduleDateText } from '../../../medication/presentation/pages/schedule_display_text';
 import { reminderTimeText } from '../pages/reminder_time_text';
 
 function repeatText(reminder: PendingReminder, l10n: AppLocalizations): string {
@@ -10,7 +11,7 @@ function repeatText(reminder: PendingReminder, l10n: AppLocalizations): string {
   if (reminder.repeat === 'weekly') {
     return l10n.notificationSettingsRepeatsWeekly(l10n.scheduleEditorWeekdays[isoWeekday(at) - 1] ?? '');
   }
-  return new Intl.DateTimeFormat(l10n.localeName, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(at);
+  return scheduleDateText(at, l10n.localeName);
 }
 
 /** The reminders the platform holds: time, text and how each repeats. */
