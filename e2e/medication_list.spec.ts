@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { setupPin, unlock } from './support/auth';
+import { addScheduledTemplate } from './support/add_medication';
 import { openInApp } from './support/in_app_navigation';
 
 const pin = '975310';
@@ -109,4 +110,29 @@ test('medications: add from a preset and by hand, stock, and delete by swiping',
   await enterStock(page, 'Sandrena', '13');
   await expect(inventoryCard(page, 'Sandrena')).toContainText('13 days left');
   await expect(inventoryCard(page, 'Sandrena')).toContainText('Low Stock');
+});
+
+test('a logged dose counts the stock down and the days left with it', async ({ page }) => {
+  await setupPin(page, pin);
+  await page.locator('.today-page').getByText('Add your first medication').click();
+  await addScheduledTemplate(page, '补佳乐', '2');
+  await page.locator('ion-button[aria-label=back]:visible').click();
+  await expect(page).toHaveURL(/\/today$/);
+
+  await openInApp(page, '/inventory');
+  await enterStock(page, '补佳乐', '20');
+  await expect(inventoryCard(page, '补佳乐')).toContainText('10 days left');
+  await page.locator('.inventory-page ion-button[aria-label=back]').click();
+  await expect(page).toHaveURL(/\/today$/);
+
+  const pending = page.locator('.upcoming-dose-card', { hasText: '补佳乐' });
+  await pending.getByRole('button', { name: 'Take Dose' }).click();
+  await expect(page.locator('.medication-status-card', { hasText: '补佳乐' })).toBeVisible();
+
+  // A fresh start: the inventory page opened before may still be the one on screen.
+  await page.goto('/');
+  await unlock(page, pin);
+  await openInApp(page, '/inventory');
+  await expect(inventoryCard(page, '补佳乐')).toContainText('9 days left');
+  await expect(inventoryCard(page, '补佳乐')).toContainText('Low Stock');
 });

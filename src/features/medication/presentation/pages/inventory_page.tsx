@@ -6,8 +6,8 @@ import {
   IonTitle,
   IonToolbar,
   useIonAlert,
-  useIonViewWillEnter,
 } from '@ionic/react';
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { dosageUnitLabel } from '../../../../core/l10n/enum_l10n';
@@ -26,8 +26,9 @@ export function InventoryPage() {
   const state = useBlocState(cubit);
   const [presentAlert] = useIonAlert();
 
-  // Loads on every entry: a page opened again may be the one kept from before.
-  useIonViewWillEnter(() => void cubit.loadInventory(), [cubit]);
+  useEffect(() => {
+    void cubit.loadInventory();
+  }, [cubit]);
 
   // The hint names the unit the stock is kept in, which is the one the cubit writes.
   const askForStock = async (drug: Drug) => {
