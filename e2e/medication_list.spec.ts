@@ -129,9 +129,6 @@ test('a logged dose counts the stock down and the days left with it', async ({ p
   await pending.getByRole('button', { name: 'Take Dose' }).click();
   await expect(page.locator('.medication-status-card', { hasText: '补佳乐' })).toBeVisible();
 
-  // A fresh start: the inventory page opened before may still be the one on screen.
-  await page.goto('/');
-  await unlock(page, pin);
   await openInApp(page, '/inventory');
   await expect(inventoryCard(page, '补佳乐')).toContainText('9 days left');
   await expect(inventoryCard(page, '补佳乐')).toContainText('Low Stock');

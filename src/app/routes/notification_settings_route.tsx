@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useReloadOnReturn } from '../../core/routing/use_reload_on_return';
 import { BlocProvider } from '../../core/bloc/use_bloc';
 import { NotificationService } from '../../core/notifications/notification_service';
 import { NotificationSettingsCubit } from '../../features/notification/presentation/bloc/notification_settings_cubit';
@@ -17,12 +18,20 @@ function createNotificationSettingsCubit(): NotificationSettingsCubit {
 export function NotificationSettingsRoute() {
   const [settings] = useState(() => getIt.get(SettingsBloc));
   const [notifications] = useState(() => getIt.get(NotificationService));
+  const [cubit] = useState(createNotificationSettingsCubit);
   useEffect(() => {
     settings.add(SettingsEvent.loadDashboard());
   }, [settings]);
+  useReloadOnReturn(
+    '/notification_settings',
+    useCallback(() => {
+      void cubit.loadData();
+      settings.add(SettingsEvent.loadDashboard());
+    }, [cubit, settings]),
+  );
   return (
     <BlocProvider token={SettingsBloc} value={settings}>
-      <BlocProvider token={NotificationSettingsCubit} create={createNotificationSettingsCubit}>
+      <BlocProvider token={NotificationSettingsCubit} create={() => cubit}>
         <NotificationSettingsPage reminderSource={notifications} />
       </BlocProvider>
     </BlocProvider>
