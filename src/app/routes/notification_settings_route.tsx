@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useReloadOnReturn } from '../../core/routing/use_reload_on_return';
+import { useReloadOnReturn } from '../../core/routing/use_page_entry';
 import { BlocProvider } from '../../core/bloc/use_bloc';
 import { NotificationService } from '../../core/notifications/notification_service';
 import { NotificationSettingsCubit } from '../../features/notification/presentation/bloc/notification_settings_cubit';

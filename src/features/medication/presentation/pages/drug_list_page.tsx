@@ -15,13 +15,13 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { add, trashOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { routeArgument } from '../../../../core/routing/route_argument';
-import { useReloadOnReturn } from '../../../../core/routing/use_reload_on_return';
+import { useLoadOnEntry } from '../../../../core/routing/use_page_entry';
 import { BackButton } from '../../../../core/widgets/back_button';
 import type { Drug } from '../../domain/entities/drug';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
@@ -37,8 +37,7 @@ export function DrugListPage() {
   const navigate = useNavigate();
 
   const load = useCallback(() => void cubit.loadDrugs(), [cubit]);
-  useEffect(load, [load]);
-  useReloadOnReturn('/drugs', load);
+  useLoadOnEntry('/drugs', load);
 
   return (
     <IonPage className="drug-list-page">

@@ -7,12 +7,12 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
 import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
 import { dosageUnitLabel } from '../../../../core/l10n/enum_l10n';
 import { logLine } from '../../../../core/log/logger';
-import { useReloadOnReturn } from '../../../../core/routing/use_reload_on_return';
+import { useLoadOnEntry } from '../../../../core/routing/use_page_entry';
 import { BackButton } from '../../../../core/widgets/back_button';
 import type { Drug } from '../../domain/entities/drug';
 import { InventoryCubit } from '../bloc/inventory_cubit';
@@ -28,8 +28,7 @@ export function InventoryPage() {
   const [presentAlert] = useIonAlert();
 
   const load = useCallback(() => void cubit.loadInventory(), [cubit]);
-  useEffect(load, [load]);
-  useReloadOnReturn('/inventory', load);
+  useLoadOnEntry('/inventory', load);
 
   // The hint names the unit the stock is kept in, which is the one the cubit writes.
   const askForStock = async (drug: Drug) => {

@@ -38,7 +38,7 @@ import { nextDose, nextUntakenTime } from './next_dose';
 import { takeDoseEvent } from './take_dose_event';
 import { useCompletedRiseCelebration } from './use_completed_rise_celebration';
 import { useLocalDayChange } from './use_local_day_change';
-import { useReloadOnReturn } from '../../../../core/routing/use_reload_on_return';
+import { useReloadOnReturn } from '../../../../core/routing/use_page_entry';
 import { useGoToTab } from '../../../../core/routing/use_go_to_tab';
 import './today_page.css';
 

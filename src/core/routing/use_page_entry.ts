@@ -18,3 +18,9 @@ export function useReloadOnReturn(path: string, onReturn: () => void): void {
     if (cameBack) latest.current();
   }, [pathname, path]);
 }
+
+/** Runs `load` when the page first shows and again each time the app comes back to `path`. */
+export function useLoadOnEntry(path: string, load: () => void): void {
+  useEffect(load, [load]);
+  useReloadOnReturn(path, load);
+}
