@@ -3,6 +3,9 @@ import { chromiumPath } from './e2e/chromium-path';
 
 // Configs elsewhere (bench/) reuse these servers; their commands run from the repository root.
 const root = import.meta.dirname;
+// E2E_PORT lets several checkouts run their browser tests at once; the harness uses the next port.
+const appPort = Number(process.env.E2E_PORT ?? 4173);
+const harnessPort = appPort + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,7 +15,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -28,17 +31,17 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',
+      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
       cwd: root,
-      url: 'http://127.0.0.1:4173',
+      url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
       // Test pages for core services (e2e/harness), built fresh for each run.
-      command: 'npx vite build --config e2e/harness/vite.config.ts && npx vite preview --config e2e/harness/vite.config.ts',
+      command: `npx vite build --config e2e/harness/vite.config.ts && npx vite preview --config e2e/harness/vite.config.ts --port ${harnessPort}`,
       cwd: root,
-      url: 'http://127.0.0.1:4174/database.html',
+      url: `http://127.0.0.1:${harnessPort}/database.html`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

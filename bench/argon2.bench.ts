@@ -1,6 +1,6 @@
 import * as argon2 from 'argon2';
 import { expect, it } from 'vitest';
-import { deriveArgon2idKey } from '../src/core/crypto/key_derivation';
+import { deriveArgon2idKey } from '@/core/crypto/key_derivation';
 import { medianMs, printRatio } from './report';
 
 const runs = 5;

@@ -1,4 +1,4 @@
-import type { SecureDatabase } from '../src/core/database/secure_database';
+import type { SecureDatabase } from '@/core/database/secure_database';
 
 export interface DatabaseTimings {
   readonly openMs: number;

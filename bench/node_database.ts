@@ -1,8 +1,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { NodeDatabaseDriver } from '../src/core/database/drivers/node/node_database_driver';
-import { SecureDatabase } from '../src/core/database/secure_database';
+import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
+import { SecureDatabase } from '@/core/database/secure_database';
 
 /** A `SecureDatabase` over the Node driver in a fresh temporary directory, with a random key. */
 export async function nodeSecureDatabase(): Promise<{ database: SecureDatabase; directory: string; dispose(): Promise<void> }> {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { defaultLumoPkParams, defaultRouteParams } from '../src/features/simulator/domain/entities/default_pk_params';
-import { DosingRegimen } from '../src/features/simulator/domain/entities/dosing_regimen';
-import { EsterType, SublingualHoldTime, SublingualHoldTimeX } from '../src/features/simulator/domain/entities/ester_type';
-import type { LumoPkParams } from '../src/features/simulator/domain/entities/lumo_pk_params';
-import type { RouteParams } from '../src/features/simulator/domain/entities/route_params';
-import { LumoPkEngine } from '../src/features/simulator/domain/services/lumo_pk_engine';
-import { PkEngine } from '../src/features/simulator/domain/services/pk_engine';
-import type { PkRunOutput } from '../src/features/simulator/domain/services/pk_output';
+import { defaultLumoPkParams, defaultRouteParams } from '@/features/simulator/domain/entities/default_pk_params';
+import { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
+import { EsterType, SublingualHoldTime, SublingualHoldTimeX } from '@/features/simulator/domain/entities/ester_type';
+import type { LumoPkParams } from '@/features/simulator/domain/entities/lumo_pk_params';
+import type { RouteParams } from '@/features/simulator/domain/entities/route_params';
+import { LumoPkEngine } from '@/features/simulator/domain/services/lumo_pk_engine';
+import { PkEngine } from '@/features/simulator/domain/services/pk_engine';
+import type { PkRunOutput } from '@/features/simulator/domain/services/pk_output';
 import { medianMs, printRatio } from './report';
 
 // The same formulas evaluated the plain way: every curve point sums every

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { formatLocalDateTime } from '../src/core/utils/date_time';
-import { MedicationLogModel } from '../src/features/medication/data/models/medication_log_model';
-import { MedicationFrequency } from '../src/features/medication/domain/entities/medication_frequency';
-import { GetTodaySchedule } from '../src/features/medication/domain/usecases/get_today_schedule';
+import { formatLocalDateTime } from '@/core/utils/date_time';
+import { MedicationLogModel } from '@/features/medication/data/models/medication_log_model';
+import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
+import { GetTodaySchedule } from '@/features/medication/domain/usecases/get_today_schedule';
 import {
   at,
   makeDrug,
@@ -11,7 +11,7 @@ import {
   makeSchedule,
   openMedicationStore,
   type MedicationStore,
-} from '../src/features/medication/testing/medication_test_data';
+} from '@/features/medication/testing/medication_test_data';
 import { medianMs, printRatio } from './report';
 
 const drugCount = 10;

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { argon2idParameters } from '../../src/core/crypto/key_derivation';
+import { argon2idParameters } from '@/core/crypto/key_derivation';
 import { keypad, setupPin, tapPin } from '../../e2e/support/auth';
 import { printRatio } from '../report';
 

@@ -1,9 +1,9 @@
 import { databaseRound, medianRounds } from '../../bench/database_workload';
-import { KeyManager } from '../../src/core/crypto/key_manager';
-import type { DatabaseConnection } from '../../src/core/database/database_connection';
-import { WasmDatabaseDriver } from '../../src/core/database/drivers/wasm/wasm_database_driver';
-import { SecureDatabase } from '../../src/core/database/secure_database';
-import { decodeBase64, encodeBase64 } from '../../src/core/utils/base64';
+import { KeyManager } from '@/core/crypto/key_manager';
+import type { DatabaseConnection } from '@/core/database/database_connection';
+import { WasmDatabaseDriver } from '@/core/database/drivers/wasm/wasm_database_driver';
+import { SecureDatabase } from '@/core/database/secure_database';
+import { decodeBase64, encodeBase64 } from '@/core/utils/base64';
 import { SessionSecureStore } from './session_secure_store';
 
 /** What an open call reports to the test: the failure text, or none. */

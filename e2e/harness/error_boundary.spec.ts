@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type {} from '../../src/core/error/testing/error_boundary_harness_api';
+import type {} from '@/core/error/testing/error_boundary_harness_api';
 import { openHarness } from './harness_page';
 
 const fallbackTitle = '出了点问题';

@@ -1,4 +1,4 @@
-import { SecureStore } from '../../src/core/platform/secure_store/secure_store';
+import { SecureStore } from '@/core/platform/secure_store/secure_store';
 
 const prefix = 'harness-secure-store:';
 

@@ -1,10 +1,10 @@
 import { join } from 'node:path';
-import { NodeDatabaseDriver } from '../../core/database/drivers/node/node_database_driver';
-import { RecordingNotificationScheduler } from '../../core/notifications/recording_notification_scheduler';
-import { FakeBiometricService } from '../../core/platform/biometrics/fake_biometric_service';
-import { NodeFileStore } from '../../core/platform/files/node_file_store';
-import { MemorySecureStore } from '../../core/platform/secure_store/memory_secure_store';
-import { InlineWorkerRunner } from '../../core/workers/worker_runner';
+import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
+import { RecordingNotificationScheduler } from '@/core/notifications/recording_notification_scheduler';
+import { FakeBiometricService } from '@/core/platform/biometrics/fake_biometric_service';
+import { NodeFileStore } from '@/core/platform/files/node_file_store';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import { InlineWorkerRunner } from '@/core/workers/worker_runner';
 import type { RegisterModule } from './register_module';
 
 /** Platform objects for Node tests, all under one temporary directory. */

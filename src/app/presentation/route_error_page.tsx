@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useL10nOrEnglish } from '../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 
 /** Shown for a location that matches no route. */
 export function RouteErrorPage() {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useBloc } from '../../core/bloc/use_bloc';
-import { AuthWrapperPage } from '../../features/auth/presentation/pages/auth_wrapper_page';
-import { SettingsEvent } from '../../features/settings/presentation/bloc/settings_event';
-import { SettingsBloc } from '../../features/settings/presentation/bloc/settings_bloc';
+import { useBloc } from '@/core/bloc/use_bloc';
+import { AuthWrapperPage } from '@/features/auth/presentation/pages/auth_wrapper_page';
+import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
+import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
 
 /** "/": the gate; each unlock loads the settings dashboard. */
 export function AuthGateRoute() {

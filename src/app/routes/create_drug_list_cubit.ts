@@ -1,10 +1,10 @@
-import { AddDrug } from '../../features/medication/domain/usecases/add_drug';
-import { DeleteDrug } from '../../features/medication/domain/usecases/delete_drug';
-import { GetAllDrugs } from '../../features/medication/domain/usecases/get_all_drugs';
-import { SyncMedicationReminders } from '../../features/medication/domain/usecases/sync_medication_reminders';
-import { UpdateDrug } from '../../features/medication/domain/usecases/update_drug';
-import { DrugListCubit } from '../../features/medication/presentation/bloc/drug_list_cubit';
-import { SettingsRepository } from '../../features/settings/domain/repositories/settings_repository';
+import { AddDrug } from '@/features/medication/domain/usecases/add_drug';
+import { DeleteDrug } from '@/features/medication/domain/usecases/delete_drug';
+import { GetAllDrugs } from '@/features/medication/domain/usecases/get_all_drugs';
+import { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
+import { UpdateDrug } from '@/features/medication/domain/usecases/update_drug';
+import { DrugListCubit } from '@/features/medication/presentation/bloc/drug_list_cubit';
+import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import { getIt } from '../di/injection';
 
 /** The drug list's state holder, which the registry does not hold, built from its use cases. */

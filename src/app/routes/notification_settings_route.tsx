@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useReloadOnReturn } from '../../core/routing/use_page_entry';
-import { BlocProvider } from '../../core/bloc/use_bloc';
-import { NotificationService } from '../../core/notifications/notification_service';
-import { NotificationSettingsCubit } from '../../features/notification/presentation/bloc/notification_settings_cubit';
-import { NotificationSettingsPage } from '../../features/notification/presentation/pages/notification_settings_page';
-import { SettingsBloc } from '../../features/settings/presentation/bloc/settings_bloc';
-import { SettingsEvent } from '../../features/settings/presentation/bloc/settings_event';
+import { useReloadOnReturn } from '@/core/routing/use_page_entry';
+import { BlocProvider } from '@/core/bloc/use_bloc';
+import { NotificationService } from '@/core/notifications/notification_service';
+import { NotificationSettingsCubit } from '@/features/notification/presentation/bloc/notification_settings_cubit';
+import { NotificationSettingsPage } from '@/features/notification/presentation/pages/notification_settings_page';
+import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
+import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
 import { getIt } from '../di/injection';
 
 function createNotificationSettingsCubit(): NotificationSettingsCubit {

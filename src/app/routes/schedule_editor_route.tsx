@@ -1,10 +1,10 @@
 import { useParams } from 'react-router-dom';
-import { BlocProvider } from '../../core/bloc/use_bloc';
-import { MedicationRepository } from '../../features/medication/domain/repositories/medication_repository';
-import { SyncMedicationReminders } from '../../features/medication/domain/usecases/sync_medication_reminders';
-import { ScheduleEditorCubit } from '../../features/medication/presentation/bloc/schedule_editor_cubit';
-import { ScheduleEditorPage } from '../../features/medication/presentation/pages/schedule_editor_page';
-import { SettingsRepository } from '../../features/settings/domain/repositories/settings_repository';
+import { BlocProvider } from '@/core/bloc/use_bloc';
+import { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
+import { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
+import { ScheduleEditorCubit } from '@/features/medication/presentation/bloc/schedule_editor_cubit';
+import { ScheduleEditorPage } from '@/features/medication/presentation/pages/schedule_editor_page';
+import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import { getIt } from '../di/injection';
 
 /** "/edit_schedule/:drugId": a new editor over the registry's repository, loading that drug. */

@@ -1,7 +1,7 @@
-import { BlocProvider } from '../../core/bloc/use_bloc';
-import { TodayScheduleBloc } from '../../features/medication/presentation/bloc/today_schedule_bloc';
-import { TodayScheduleEvent } from '../../features/medication/presentation/bloc/today_schedule_event';
-import { TodayPage } from '../../features/medication/presentation/pages/today_page';
+import { BlocProvider } from '@/core/bloc/use_bloc';
+import { TodayScheduleBloc } from '@/features/medication/presentation/bloc/today_schedule_bloc';
+import { TodayScheduleEvent } from '@/features/medication/presentation/bloc/today_schedule_event';
+import { TodayPage } from '@/features/medication/presentation/pages/today_page';
 import { getIt } from '../di/injection';
 
 function createTodayScheduleBloc(): TodayScheduleBloc {

@@ -1,7 +1,7 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
-import { useL10nOrEnglish } from '../../../core/l10n/app_localizations_context';
+import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { guardedPage } from '../guarded_page';
 import { navItems } from './nav_items';
 import './main_shell.css';

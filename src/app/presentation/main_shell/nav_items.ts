@@ -1,5 +1,5 @@
 import { analytics, createOutline, gitCommitOutline, person, sparkles } from 'ionicons/icons';
-import type { AppLocalizations } from '../../../core/l10n/arb/app_localizations';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 
 export interface NavItem {
   readonly tab: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { errorText } from '../../error/errors';
+import { errorText } from '@/core/error/errors';
 import { keyingStatements, openError, scrubSecret, wrongKeyMessage } from './keying';
 
 const passphrase = 'q83vEjRWeJq83vEjRWeJq83vEjRWeJq83vEjRWeJq80=';

@@ -1,4 +1,4 @@
-import { ArgumentError, errorText } from '../../error/errors';
+import { ArgumentError, errorText } from '@/core/error/errors';
 
 /** The text a wrong key (or a file that is not ours) fails with at open. */
 export const wrongKeyMessage = 'Cannot open database: the key is wrong or the file is not an encrypted database.';

@@ -1,7 +1,7 @@
 import type { DatabaseConnection, ExecuteResult, Row, SqlExecutor, SqlValue } from '../database_connection';
-import { errorText, StateError } from '../../error/errors';
-import { logLine } from '../../log/logger';
-import { SerialQueue } from '../../utils/serial_queue';
+import { errorText, StateError } from '@/core/error/errors';
+import { logLine } from '@/core/log/logger';
+import { SerialQueue } from '@/core/utils/serial_queue';
 import type { SqlEngine } from './sql_engine';
 
 export type TransactionBehaviour = 'deferred' | 'exclusive';

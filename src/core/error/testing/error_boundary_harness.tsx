@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setLogSink } from '../../log/logger';
+import { setLogSink } from '@/core/log/logger';
 import { ErrorBoundary } from '../error_boundary';
 import { ErrorFallbackApp, ViewErrorBoundary } from '../error_fallback_page';
 import type { ErrorBoundaryHarness } from './error_boundary_harness_api';

@@ -1,4 +1,4 @@
-import { AppException } from '../../error/errors';
+import { AppException } from '@/core/error/errors';
 import { BiometricService } from './biometric_service';
 
 /** Browsers offer no biometric unlock for the app. */

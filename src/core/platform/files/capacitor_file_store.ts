@@ -1,5 +1,5 @@
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-import { decodeBase64, encodeBase64 } from '../../utils/base64';
+import { decodeBase64, encodeBase64 } from '@/core/utils/base64';
 import { FileStore } from './file_store';
 import { checkFileName, checkRelativePath } from './safe_path';
 

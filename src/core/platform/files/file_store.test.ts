@@ -3,7 +3,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ArgumentError } from '../../error/errors';
+import { ArgumentError } from '@/core/error/errors';
 import { CapacitorFileStore } from './capacitor_file_store';
 import type { FileStore } from './file_store';
 import { NodeFileStore } from './node_file_store';

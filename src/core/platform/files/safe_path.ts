@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../error/errors';
+import { ArgumentError } from '@/core/error/errors';
 
 /**
  * Checks a path relative to one of the app's directories: no leading "/", no

@@ -1,5 +1,5 @@
 import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import { FormatException } from '../../error/errors';
+import { FormatException } from '@/core/error/errors';
 import { SecureStore } from './secure_store';
 
 type SecureStorageApi = Pick<SecureStoragePlugin, 'get' | 'set' | 'remove' | 'clear' | 'setKeyPrefix' | 'setSynchronize'>;

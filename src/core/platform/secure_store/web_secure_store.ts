@@ -1,4 +1,4 @@
-import { AppException } from '../../error/errors';
+import { AppException } from '@/core/error/errors';
 import { openIndexedDb, runIndexedDbRequest } from './indexed_db';
 import { SecureStore } from './secure_store';
 

@@ -1,4 +1,4 @@
-import { openTestDatabase, type TestDatabase } from '../../../core/database/testing/test_database';
+import { openTestDatabase, type TestDatabase } from '@/core/database/testing/test_database';
 import { BloodTestLocalDataSourceImpl } from '../data/datasources/blood_test_local_datasource';
 import { BloodTestRepositoryImpl } from '../data/repositories/blood_test_repository_impl';
 import { BloodTestReport } from '../domain/entities/blood_test_report';

@@ -1,5 +1,5 @@
-import type { DatabaseConnection, SqlExecutor } from '../../../core/database/database_connection';
-import { openTestDatabase, type TestDatabase } from '../../../core/database/testing/test_database';
+import type { DatabaseConnection, SqlExecutor } from '@/core/database/database_connection';
+import { openTestDatabase, type TestDatabase } from '@/core/database/testing/test_database';
 import { MedicationLocalDataSourceImpl } from '../data/datasources/medication_local_datasource';
 import { MedicationRepositoryImpl } from '../data/repositories/medication_repository_impl';
 import { Drug, type DrugProps } from '../domain/entities/drug';

@@ -1,14 +1,14 @@
-import { openTestDatabase, type TestDatabase } from '../../../core/database/testing/test_database';
-import type { Result } from '../../../core/error/failures';
-import { MemorySecureStore } from '../../../core/platform/secure_store/memory_secure_store';
-import type { Clock } from '../../../core/utils/date_time';
-import { right, unit, type Unit } from '../../../core/utils/either';
-import { MedicationLocalDataSourceImpl } from '../../medication/data/datasources/medication_local_datasource';
-import { MedicationRepositoryImpl } from '../../medication/data/repositories/medication_repository_impl';
-import { Drug } from '../../medication/domain/entities/drug';
-import { DrugInventory } from '../../medication/domain/entities/drug_inventory';
-import { AdministrationRoute, DosageUnit, DrugCategory } from '../../medication/domain/entities/enums';
-import { MedicationFrequency, MedicationSchedule } from '../../medication/domain/entities/medication_schedule';
+import { openTestDatabase, type TestDatabase } from '@/core/database/testing/test_database';
+import type { Result } from '@/core/error/failures';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import type { Clock } from '@/core/utils/date_time';
+import { right, unit, type Unit } from '@/core/utils/either';
+import { MedicationLocalDataSourceImpl } from '@/features/medication/data/datasources/medication_local_datasource';
+import { MedicationRepositoryImpl } from '@/features/medication/data/repositories/medication_repository_impl';
+import { Drug } from '@/features/medication/domain/entities/drug';
+import { DrugInventory } from '@/features/medication/domain/entities/drug_inventory';
+import { AdministrationRoute, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
+import { MedicationFrequency, MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { SettingsLocalDataSourceImpl } from '../data/datasources/settings_local_datasource';
 import { SettingsRepositoryImpl, type DataWipe } from '../data/repositories/settings_repository_impl';
 

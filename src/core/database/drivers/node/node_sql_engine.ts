@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3-multiple-ciphers';
-import type { ExecuteResult, Row, SqlValue } from '../../database_connection';
+import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
 import type { SqlEngine } from '../sql_engine';
 
 type Handle = Database.Database;

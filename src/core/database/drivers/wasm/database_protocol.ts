@@ -1,4 +1,4 @@
-import type { ExecuteResult, Row, SqlValue } from '../../database_connection';
+import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
 
 /** Every call the app makes on the database worker, with its parameters and result. */
 export interface DatabaseCalls {

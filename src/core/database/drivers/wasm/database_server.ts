@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
-import type { ExecuteResult, Row, SqlValue } from '../../database_connection';
-import { StateError } from '../../../error/errors';
+import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
+import { StateError } from '@/core/error/errors';
 import { keyingStatements, openError, verifyKeyStatement } from '../keying';
 import type { DatabaseCalls, DatabaseRequest } from './database_protocol';
 import { holdPoolLock } from './one_tab_guard';

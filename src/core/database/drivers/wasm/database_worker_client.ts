@@ -1,4 +1,4 @@
-import { ArgumentError, StateError } from '../../../error/errors';
+import { ArgumentError, StateError } from '@/core/error/errors';
 import type { DatabaseCall, DatabaseCalls, DatabaseRequest, DatabaseResponse, WorkerError } from './database_protocol';
 
 interface Pending {

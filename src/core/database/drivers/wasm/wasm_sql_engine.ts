@@ -1,4 +1,4 @@
-import type { ExecuteResult, Row, SqlValue } from '../../database_connection';
+import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
 import type { SqlEngine } from '../sql_engine';
 import type { DatabaseWorkerClient } from './database_worker_client';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../../../core/platform/secure_store/memory_secure_store';
-import { authSettings } from '../../domain/entities/auth_settings';
-import { noWrongPins, WrongPinRecord } from '../../domain/entities/wrong_pin_record';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import { authSettings } from '@/features/auth/domain/entities/auth_settings';
+import { noWrongPins, WrongPinRecord } from '@/features/auth/domain/entities/wrong_pin_record';
 import { AuthLocalDataSourceImpl } from './auth_local_datasource';
 
 function sourceWith(entries: Record<string, string> = {}) {

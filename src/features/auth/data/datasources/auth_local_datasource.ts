@@ -1,6 +1,6 @@
-import type { SecureStore } from '../../../../core/platform/secure_store/secure_store';
-import { authSettings, type AuthSettings } from '../../domain/entities/auth_settings';
-import { noWrongPins, type WrongPinRecord } from '../../domain/entities/wrong_pin_record';
+import type { SecureStore } from '@/core/platform/secure_store/secure_store';
+import { authSettings, type AuthSettings } from '@/features/auth/domain/entities/auth_settings';
+import { noWrongPins, type WrongPinRecord } from '@/features/auth/domain/entities/wrong_pin_record';
 import { authSettingsFromJson, authSettingsToJson } from '../models/auth_settings_model';
 import { wrongPinRecordFromJson, wrongPinRecordToJson } from '../models/wrong_pin_record_model';
 

@@ -1,5 +1,5 @@
-import { parseJsonObject } from '../../../../core/utils/json_object';
-import { AuthSettings, defaultAuthSettingsProps } from '../../domain/entities/auth_settings';
+import { parseJsonObject } from '@/core/utils/json_object';
+import { AuthSettings, defaultAuthSettingsProps } from '@/features/auth/domain/entities/auth_settings';
 import { readField } from './json_fields';
 
 /** The "auth_settings" JSON text: the six fields in order. */

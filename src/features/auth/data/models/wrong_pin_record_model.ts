@@ -1,6 +1,6 @@
-import { FormatException } from '../../../../core/error/errors';
-import { parseJsonObject } from '../../../../core/utils/json_object';
-import { WrongPinRecord } from '../../domain/entities/wrong_pin_record';
+import { FormatException } from '@/core/error/errors';
+import { parseJsonObject } from '@/core/utils/json_object';
+import { WrongPinRecord } from '@/features/auth/domain/entities/wrong_pin_record';
 import { readField, readOptionalField } from './json_fields';
 
 /**

@@ -1,14 +1,14 @@
 import { existsSync } from 'node:fs';
 import { readdir, writeFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deriveArgon2idKey } from '../../../../core/crypto/key_derivation';
-import { NodeDatabaseDriver } from '../../../../core/database/drivers/node/node_database_driver';
-import { SecureDatabase } from '../../../../core/database/secure_database';
-import { StateError } from '../../../../core/error/errors';
-import type { Result } from '../../../../core/error/failures';
-import { encodeBase64 } from '../../../../core/utils/base64';
-import { authSettings } from '../../domain/entities/auth_settings';
-import { quickDerivation, TestDevice, type AppProcess } from '../../testing/auth_test_stack';
+import { deriveArgon2idKey } from '@/core/crypto/key_derivation';
+import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
+import { SecureDatabase } from '@/core/database/secure_database';
+import { StateError } from '@/core/error/errors';
+import type { Result } from '@/core/error/failures';
+import { encodeBase64 } from '@/core/utils/base64';
+import { authSettings } from '@/features/auth/domain/entities/auth_settings';
+import { quickDerivation, TestDevice, type AppProcess } from '@/features/auth/testing/auth_test_stack';
 
 const pin = '246810';
 

@@ -1,16 +1,16 @@
-import { keyHashEntry, legacyKeyEntry, saltEntry, type KeyManager } from '../../../../core/crypto/key_manager';
-import type { SecureDatabase } from '../../../../core/database/secure_database';
-import { errorText, StateError } from '../../../../core/error/errors';
-import { Failure, type Result } from '../../../../core/error/failures';
-import { logLine } from '../../../../core/log/logger';
-import type { NotificationService } from '../../../../core/notifications/notification_service';
-import type { BiometricService } from '../../../../core/platform/biometrics/biometric_service';
-import type { FileStore } from '../../../../core/platform/files/file_store';
-import type { SecureStore } from '../../../../core/platform/secure_store/secure_store';
-import { left, right, unit, type Unit } from '../../../../core/utils/either';
-import type { AuthSettings } from '../../domain/entities/auth_settings';
-import type { WrongPinRecord } from '../../domain/entities/wrong_pin_record';
-import { AuthRepository } from '../../domain/repositories/auth_repository';
+import { keyHashEntry, legacyKeyEntry, saltEntry, type KeyManager } from '@/core/crypto/key_manager';
+import type { SecureDatabase } from '@/core/database/secure_database';
+import { errorText, StateError } from '@/core/error/errors';
+import { Failure, type Result } from '@/core/error/failures';
+import { logLine } from '@/core/log/logger';
+import type { NotificationService } from '@/core/notifications/notification_service';
+import type { BiometricService } from '@/core/platform/biometrics/biometric_service';
+import type { FileStore } from '@/core/platform/files/file_store';
+import type { SecureStore } from '@/core/platform/secure_store/secure_store';
+import { left, right, unit, type Unit } from '@/core/utils/either';
+import type { AuthSettings } from '@/features/auth/domain/entities/auth_settings';
+import type { WrongPinRecord } from '@/features/auth/domain/entities/wrong_pin_record';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import type { AuthLocalDataSource } from '../datasources/auth_local_datasource';
 
 /** Entries the key manager keeps; a salt with a check value or the older key entry opens the data. */

@@ -1,4 +1,4 @@
-import { valueType } from '../../../../core/utils/value';
+import { valueType } from '@/core/utils/value';
 
 export interface AuthSettingsProps {
   /** A PIN has been set up; the lock screen is shown at start. */

@@ -1,4 +1,4 @@
-import { valueType } from '../../../../core/utils/value';
+import { valueType } from '@/core/utils/value';
 
 export interface WrongPinRecordProps {
   /** Wrong PINs in a row since the last successful unlock. */

@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/error/failures';
-import type { Unit } from '../../../../core/utils/either';
+import type { Result } from '@/core/error/failures';
+import type { Unit } from '@/core/utils/either';
 import type { AuthSettings } from '../entities/auth_settings';
 import type { WrongPinRecord } from '../entities/wrong_pin_record';
 

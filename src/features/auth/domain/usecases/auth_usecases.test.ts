@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestDevice } from '../../testing/auth_test_stack';
+import { TestDevice } from '@/features/auth/testing/auth_test_stack';
 
 let device: TestDevice;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
-import { Failure, type Result } from '../../../../core/error/failures';
-import { left, type Unit } from '../../../../core/utils/either';
+import { Failure, type Result } from '@/core/error/failures';
+import { left, type Unit } from '@/core/utils/either';
 import type { AuthRepository } from '../repositories/auth_repository';
 
 /**

@@ -1,5 +1,5 @@
-import { Failure, type Result } from '../../../../core/error/failures';
-import { left, type Unit } from '../../../../core/utils/either';
+import { Failure, type Result } from '@/core/error/failures';
+import { left, type Unit } from '@/core/utils/either';
 import { AuthSettings, defaultAuthSettingsProps as defaults } from '../entities/auth_settings';
 import type { AuthRepository } from '../repositories/auth_repository';
 import { isSixDigitPin } from './pin_format';

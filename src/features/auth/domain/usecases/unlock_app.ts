@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/error/failures';
-import { right } from '../../../../core/utils/either';
+import type { Result } from '@/core/error/failures';
+import { right } from '@/core/utils/either';
 import type { AuthRepository } from '../repositories/auth_repository';
 import { isSixDigitPin } from './pin_format';
 

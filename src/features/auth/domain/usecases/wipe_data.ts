@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/error/failures';
-import type { Unit } from '../../../../core/utils/either';
+import type { Result } from '@/core/error/failures';
+import type { Unit } from '@/core/utils/either';
 import type { AuthRepository } from '../repositories/auth_repository';
 
 /** Deletes all app data; afterwards the app needs a new PIN setup. */

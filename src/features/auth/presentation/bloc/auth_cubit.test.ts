@@ -1,9 +1,9 @@
 import { writeFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../../core/error/failures';
-import { left } from '../../../../core/utils/either';
-import { authSettings } from '../../domain/entities/auth_settings';
-import { TestDevice, type AppProcess, type AppProcessOptions } from '../../testing/auth_test_stack';
+import { Failure } from '@/core/error/failures';
+import { left } from '@/core/utils/either';
+import { authSettings } from '@/features/auth/domain/entities/auth_settings';
+import { TestDevice, type AppProcess, type AppProcessOptions } from '@/features/auth/testing/auth_test_stack';
 
 const pin = '246810';
 const wrong = '000000';

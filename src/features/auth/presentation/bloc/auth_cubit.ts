@@ -1,15 +1,15 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import { failureMessage, type Result } from '../../../../core/error/failures';
-import { logLine } from '../../../../core/log/logger';
-import { systemClock, type Clock } from '../../../../core/utils/date_time';
-import { SerialQueue } from '../../../../core/utils/serial_queue';
-import { authSettings, type AuthSettings } from '../../domain/entities/auth_settings';
-import { WrongPinRecord } from '../../domain/entities/wrong_pin_record';
-import type { AuthRepository } from '../../domain/repositories/auth_repository';
-import { longestDelayCount, nextAttemptAt } from '../../domain/services/unlock_delay';
-import type { SetupApp } from '../../domain/usecases/setup_app';
-import type { UnlockApp } from '../../domain/usecases/unlock_app';
-import type { WipeData } from '../../domain/usecases/wipe_data';
+import { Cubit } from '@/core/bloc/cubit';
+import { failureMessage, type Result } from '@/core/error/failures';
+import { logLine } from '@/core/log/logger';
+import { systemClock, type Clock } from '@/core/utils/date_time';
+import { SerialQueue } from '@/core/utils/serial_queue';
+import { authSettings, type AuthSettings } from '@/features/auth/domain/entities/auth_settings';
+import { WrongPinRecord } from '@/features/auth/domain/entities/wrong_pin_record';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { longestDelayCount, nextAttemptAt } from '@/features/auth/domain/services/unlock_delay';
+import type { SetupApp } from '@/features/auth/domain/usecases/setup_app';
+import type { UnlockApp } from '@/features/auth/domain/usecases/unlock_app';
+import type { WipeData } from '@/features/auth/domain/usecases/wipe_data';
 import { AuthState } from './auth_state';
 
 export type Delay = (ms: number) => Promise<void>;

@@ -1,9 +1,9 @@
 import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { AuthCubit } from '../bloc/auth_cubit';
 import type { AuthState } from '../bloc/auth_state';
 import { LockScreenPage } from './lock_screen_page';

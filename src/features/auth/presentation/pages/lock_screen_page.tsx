@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useState } from 'react';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { PinKeypad } from './pin_keypad';
 import './auth_pages.css';
 

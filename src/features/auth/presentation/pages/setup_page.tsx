@@ -1,6 +1,6 @@
 import { IonButton, IonToggle } from '@ionic/react';
 import { useState, type ChangeEvent } from 'react';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { pinLength } from './lock_screen_page';
 import './auth_pages.css';
 

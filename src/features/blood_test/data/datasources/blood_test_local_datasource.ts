@@ -1,11 +1,11 @@
-import type { Row, SqlExecutor, SqlValue } from '../../../../core/database/database_connection';
-import type { SecureDatabase } from '../../../../core/database/secure_database';
-import { StateError } from '../../../../core/error/errors';
-import { formatLocalDateTime } from '../../../../core/utils/date_time';
-import type { HormoneType } from '../../domain/entities/enums';
+import type { Row, SqlExecutor, SqlValue } from '@/core/database/database_connection';
+import type { SecureDatabase } from '@/core/database/secure_database';
+import { StateError } from '@/core/error/errors';
+import { formatLocalDateTime } from '@/core/utils/date_time';
+import type { HormoneType } from '@/features/blood_test/domain/entities/enums';
 import { BloodTestReportModel } from '../models/blood_test_report_model';
 import { HormoneReadingModel } from '../models/hormone_reading_model';
-import { optionalText, requiredReal, requiredText } from '../../../../core/database/row_values';
+import { optionalText, requiredReal, requiredText } from '@/core/database/row_values';
 
 /** Blood-test reports and their readings in the encrypted database. Every operation throws on failure. */
 export abstract class BloodTestLocalDataSource {

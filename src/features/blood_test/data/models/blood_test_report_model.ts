@@ -1,7 +1,7 @@
-import type { SqlValue } from '../../../../core/database/database_connection';
-import { formatLocalDateTime, parseLocalDateTime } from '../../../../core/utils/date_time';
-import { valueType } from '../../../../core/utils/value';
-import { BloodTestReport } from '../../domain/entities/blood_test_report';
+import type { SqlValue } from '@/core/database/database_connection';
+import { formatLocalDateTime, parseLocalDateTime } from '@/core/utils/date_time';
+import { valueType } from '@/core/utils/value';
+import { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
 import { HormoneReadingModel } from './hormone_reading_model';
 
 export interface BloodTestReportModelProps {

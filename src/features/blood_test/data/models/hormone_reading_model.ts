@@ -1,9 +1,9 @@
-import type { Row, SqlValue } from '../../../../core/database/database_connection';
-import { ArgumentError } from '../../../../core/error/errors';
-import { valueType } from '../../../../core/utils/value';
-import { HormoneType, hormoneTypes } from '../../domain/entities/enums';
-import { HormoneReading } from '../../domain/entities/hormone_reading';
-import { optionalText, requiredReal, requiredText } from '../../../../core/database/row_values';
+import type { Row, SqlValue } from '@/core/database/database_connection';
+import { ArgumentError } from '@/core/error/errors';
+import { valueType } from '@/core/utils/value';
+import { HormoneType, hormoneTypes } from '@/features/blood_test/domain/entities/enums';
+import { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
+import { optionalText, requiredReal, requiredText } from '@/core/database/row_values';
 
 export interface HormoneReadingModelProps {
   readonly id: string;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Result } from '../../../../core/error/failures';
-import { localDate } from '../../../../core/utils/date_time';
-import { HormoneType } from '../../domain/entities/enums';
-import { openBloodTestStore, report, type BloodTestStore } from '../../testing/blood_test_fixtures';
+import type { Result } from '@/core/error/failures';
+import { localDate } from '@/core/utils/date_time';
+import { HormoneType } from '@/features/blood_test/domain/entities/enums';
+import { openBloodTestStore, report, type BloodTestStore } from '@/features/blood_test/testing/blood_test_fixtures';
 
 const { estradiol, testosterone, shbg } = HormoneType;
 

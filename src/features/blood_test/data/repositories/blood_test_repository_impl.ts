@@ -1,11 +1,11 @@
-import { StateError } from '../../../../core/error/errors';
-import type { Result } from '../../../../core/error/failures';
-import { guard } from '../../../../core/error/guard';
-import { unit, type Unit } from '../../../../core/utils/either';
-import type { BloodTestReport } from '../../domain/entities/blood_test_report';
-import type { HormoneType } from '../../domain/entities/enums';
-import type { HormoneReading } from '../../domain/entities/hormone_reading';
-import { BloodTestRepository } from '../../domain/repositories/blood_test_repository';
+import { StateError } from '@/core/error/errors';
+import type { Result } from '@/core/error/failures';
+import { guard } from '@/core/error/guard';
+import { unit, type Unit } from '@/core/utils/either';
+import type { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
+import type { HormoneType } from '@/features/blood_test/domain/entities/enums';
+import type { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
+import { BloodTestRepository } from '@/features/blood_test/domain/repositories/blood_test_repository';
 import type { BloodTestLocalDataSource } from '../datasources/blood_test_local_datasource';
 import { BloodTestReportModel } from '../models/blood_test_report_model';
 

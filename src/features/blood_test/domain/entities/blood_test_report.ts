@@ -1,4 +1,4 @@
-import { valueType } from '../../../../core/utils/value';
+import { valueType } from '@/core/utils/value';
 import type { HormoneReading } from './hormone_reading';
 
 export interface BloodTestReportProps {

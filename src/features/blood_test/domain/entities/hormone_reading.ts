@@ -1,5 +1,5 @@
-import { formatDouble } from '../../../../core/utils/format_double';
-import { fieldText, valueType } from '../../../../core/utils/value';
+import { formatDouble } from '@/core/utils/format_double';
+import { fieldText, valueType } from '@/core/utils/value';
 import { hormoneTypeText, type HormoneType } from './enums';
 
 export interface HormoneReadingProps {

@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/error/failures';
-import type { Unit } from '../../../../core/utils/either';
+import type { Result } from '@/core/error/failures';
+import type { Unit } from '@/core/utils/either';
 import type { BloodTestReport } from '../entities/blood_test_report';
 import type { HormoneType } from '../entities/enums';
 import type { HormoneReading } from '../entities/hormone_reading';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HormoneType } from '../entities/enums';
-import { openBloodTestStore, report, type BloodTestStore } from '../../testing/blood_test_fixtures';
+import { openBloodTestStore, report, type BloodTestStore } from '@/features/blood_test/testing/blood_test_fixtures';
 import { AddBloodTestReport } from './add_blood_test_report';
 import { UpdateBloodTestReport } from './update_blood_test_report';
 

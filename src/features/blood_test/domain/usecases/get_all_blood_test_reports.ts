@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/failures';
+import type { Result } from '@/core/error/failures';
 import type { BloodTestReport } from '../entities/blood_test_report';
 import type { BloodTestRepository } from '../repositories/blood_test_repository';
 

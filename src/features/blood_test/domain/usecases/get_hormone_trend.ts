@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/failures';
+import type { Result } from '@/core/error/failures';
 import type { HormoneType } from '../entities/enums';
 import type { HormoneReading } from '../entities/hormone_reading';
 import type { BloodTestRepository } from '../repositories/blood_test_repository';

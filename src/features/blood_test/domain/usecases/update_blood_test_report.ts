@@ -1,5 +1,5 @@
-import { Failure, type Result } from '../../../../core/error/failures';
-import { left, type Unit } from '../../../../core/utils/either';
+import { Failure, type Result } from '@/core/error/failures';
+import { left, type Unit } from '@/core/utils/either';
 import type { BloodTestReport } from '../entities/blood_test_report';
 import type { BloodTestRepository } from '../repositories/blood_test_repository';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Failure, type Result } from '../../../../core/error/failures';
-import { left } from '../../../../core/utils/either';
-import { HormoneType, TrendRange } from '../../domain/entities/enums';
-import type { HormoneReading } from '../../domain/entities/hormone_reading';
-import { GetAllBloodTestReports } from '../../domain/usecases/get_all_blood_test_reports';
-import { GetHormoneTrend } from '../../domain/usecases/get_hormone_trend';
-import { openBloodTestStore, report, type BloodTestStore } from '../../testing/blood_test_fixtures';
+import { Failure, type Result } from '@/core/error/failures';
+import { left } from '@/core/utils/either';
+import { HormoneType, TrendRange } from '@/features/blood_test/domain/entities/enums';
+import type { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
+import { GetAllBloodTestReports } from '@/features/blood_test/domain/usecases/get_all_blood_test_reports';
+import { GetHormoneTrend } from '@/features/blood_test/domain/usecases/get_hormone_trend';
+import { openBloodTestStore, report, type BloodTestStore } from '@/features/blood_test/testing/blood_test_fixtures';
 import { BloodTestBloc } from './blood_test_bloc';
 import { BloodTestEvent, SelectTrendRange } from './blood_test_event';
 import { BloodTestState, type BloodTestLoaded } from './blood_test_state';

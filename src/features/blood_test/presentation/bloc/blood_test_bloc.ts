@@ -1,10 +1,10 @@
-import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { systemClock, type Clock } from '../../../../core/utils/date_time';
-import type { BloodTestReport } from '../../domain/entities/blood_test_report';
-import { HormoneType, TrendRange } from '../../domain/entities/enums';
-import type { HormoneReading } from '../../domain/entities/hormone_reading';
-import type { GetAllBloodTestReports } from '../../domain/usecases/get_all_blood_test_reports';
-import type { GetHormoneTrend } from '../../domain/usecases/get_hormone_trend';
+import { Bloc, type Emit } from '@/core/bloc/bloc';
+import { systemClock, type Clock } from '@/core/utils/date_time';
+import type { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
+import { HormoneType, TrendRange } from '@/features/blood_test/domain/entities/enums';
+import type { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
+import type { GetAllBloodTestReports } from '@/features/blood_test/domain/usecases/get_all_blood_test_reports';
+import type { GetHormoneTrend } from '@/features/blood_test/domain/usecases/get_hormone_trend';
 import type { LoadBloodTestDashboard, SelectHormoneForTrend } from './blood_test_event';
 import { BloodTestEvent } from './blood_test_event';
 import { BloodTestState } from './blood_test_state';

@@ -1,5 +1,5 @@
-import { valueType } from '../../../../core/utils/value';
-import { hormoneTypeText, type HormoneType } from '../../domain/entities/enums';
+import { valueType } from '@/core/utils/value';
+import { hormoneTypeText, type HormoneType } from '@/features/blood_test/domain/entities/enums';
 
 type NoFields = object;
 

@@ -1,7 +1,7 @@
-import { fieldText, valueType } from '../../../../core/utils/value';
-import type { BloodTestReport } from '../../domain/entities/blood_test_report';
-import { hormoneTypeText, trendRangeText, type HormoneType, type TrendRange } from '../../domain/entities/enums';
-import type { HormoneReading } from '../../domain/entities/hormone_reading';
+import { fieldText, valueType } from '@/core/utils/value';
+import type { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
+import { hormoneTypeText, trendRangeText, type HormoneType, type TrendRange } from '@/features/blood_test/domain/entities/enums';
+import type { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
 
 type NoFields = object;
 

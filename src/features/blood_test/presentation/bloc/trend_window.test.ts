@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatLocalDateTime } from '../../../../core/utils/date_time';
+import { formatLocalDateTime } from '@/core/utils/date_time';
 import { threeMonthTrendWindow } from './trend_window';
 
 describe('threeMonthTrendWindow', () => {

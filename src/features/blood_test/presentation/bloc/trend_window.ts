@@ -1,4 +1,4 @@
-import { localDate } from '../../../../core/utils/date_time';
+import { localDate } from '@/core/utils/date_time';
 
 export interface TrendWindow {
   readonly from: Date;

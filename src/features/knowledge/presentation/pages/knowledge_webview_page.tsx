@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useState } from 'react';
-import { knowledgePageUrl } from '../../../../core/config/build_config';
-import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
-import { BackButton } from '../../../../core/widgets/back_button';
+import { knowledgePageUrl } from '@/core/config/build_config';
+import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { BackButton } from '@/core/widgets/back_button';
 import './knowledge_webview_page.css';
 
 /** Only an https address is ever loaded. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StateError } from '../../../../core/error/errors';
-import { AdministrationRoute, DosageUnit, LogStatus, PatchSite, SkinReaction } from '../../domain/entities/enums';
-import { MedicationFrequency } from '../../domain/entities/medication_frequency';
+import { StateError } from '@/core/error/errors';
+import { AdministrationRoute, DosageUnit, LogStatus, PatchSite, SkinReaction } from '@/features/medication/domain/entities/enums';
+import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import {
   at,
   failingConnection,
@@ -11,7 +11,7 @@ import {
   makeSchedule,
   openMedicationStore,
   type MedicationStore,
-} from '../../testing/medication_test_data';
+} from '@/features/medication/testing/medication_test_data';
 import { DrugInventoryModel } from '../models/drug_inventory_model';
 import { DrugModel } from '../models/drug_model';
 import { MedicationLogModel } from '../models/medication_log_model';

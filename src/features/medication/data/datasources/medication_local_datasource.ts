@@ -1,6 +1,6 @@
-import type { SqlExecutor, SqlValue } from '../../../../core/database/database_connection';
-import type { SecureDatabase } from '../../../../core/database/secure_database';
-import { formatLocalDateTime } from '../../../../core/utils/date_time';
+import type { SqlExecutor, SqlValue } from '@/core/database/database_connection';
+import type { SecureDatabase } from '@/core/database/secure_database';
+import { formatLocalDateTime } from '@/core/utils/date_time';
 import { DrugInventoryModel } from '../models/drug_inventory_model';
 import { DrugModel } from '../models/drug_model';
 import { MedicationLogModel } from '../models/medication_log_model';

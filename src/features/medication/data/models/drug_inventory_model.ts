@@ -1,10 +1,10 @@
-import type { Row, SqlValue } from '../../../../core/database/database_connection';
-import { parseLocalDateTime } from '../../../../core/utils/date_time';
-import { valueType } from '../../../../core/utils/value';
-import { DrugInventory } from '../../domain/entities/drug_inventory';
-import { DosageUnit, enumByName } from '../../domain/entities/enums';
+import type { Row, SqlValue } from '@/core/database/database_connection';
+import { parseLocalDateTime } from '@/core/utils/date_time';
+import { valueType } from '@/core/utils/value';
+import { DrugInventory } from '@/features/medication/domain/entities/drug_inventory';
+import { DosageUnit, enumByName } from '@/features/medication/domain/entities/enums';
 import { MedicationModelConverters } from './medication_model_converters';
-import { optionalText, requiredReal, requiredText } from '../../../../core/database/row_values';
+import { optionalText, requiredReal, requiredText } from '@/core/database/row_values';
 
 export interface DrugInventoryModelProps {
   readonly id: string;

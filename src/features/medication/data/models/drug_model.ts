@@ -1,10 +1,10 @@
-import type { Row, SqlValue } from '../../../../core/database/database_connection';
-import { parseLocalDateTime } from '../../../../core/utils/date_time';
-import { valueType } from '../../../../core/utils/value';
-import { Drug } from '../../domain/entities/drug';
-import { AdministrationRoute, DosageUnit, DrugCategory, enumByName } from '../../domain/entities/enums';
+import type { Row, SqlValue } from '@/core/database/database_connection';
+import { parseLocalDateTime } from '@/core/utils/date_time';
+import { valueType } from '@/core/utils/value';
+import { Drug } from '@/features/medication/domain/entities/drug';
+import { AdministrationRoute, DosageUnit, DrugCategory, enumByName } from '@/features/medication/domain/entities/enums';
 import { MedicationModelConverters } from './medication_model_converters';
-import { optionalText, requiredBoolean, requiredText } from '../../../../core/database/row_values';
+import { optionalText, requiredBoolean, requiredText } from '@/core/database/row_values';
 
 export interface DrugModelProps {
   readonly id: string;

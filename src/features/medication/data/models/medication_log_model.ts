@@ -1,6 +1,6 @@
-import type { Row, SqlValue } from '../../../../core/database/database_connection';
-import { parseLocalDateTime } from '../../../../core/utils/date_time';
-import { valueType } from '../../../../core/utils/value';
+import type { Row, SqlValue } from '@/core/database/database_connection';
+import { parseLocalDateTime } from '@/core/utils/date_time';
+import { valueType } from '@/core/utils/value';
 import {
   AdministrationRoute,
   DosageUnit,
@@ -9,10 +9,10 @@ import {
   LogStatus,
   PatchSite,
   SkinReaction,
-} from '../../domain/entities/enums';
-import { MedicationLog } from '../../domain/entities/medication_log';
+} from '@/features/medication/domain/entities/enums';
+import { MedicationLog } from '@/features/medication/domain/entities/medication_log';
 import { MedicationModelConverters } from './medication_model_converters';
-import { optionalInteger, optionalText, requiredReal, requiredText } from '../../../../core/database/row_values';
+import { optionalInteger, optionalText, requiredReal, requiredText } from '@/core/database/row_values';
 
 export interface MedicationLogModelProps {
   readonly id: string;

@@ -1,7 +1,7 @@
-import { FormatException } from '../../../../core/error/errors';
-import { formatLocalDateTime } from '../../../../core/utils/date_time';
-import { MedicationFrequency } from '../../domain/entities/medication_frequency';
-import { TimeOfDay } from '../../domain/entities/time_of_day';
+import { FormatException } from '@/core/error/errors';
+import { formatLocalDateTime } from '@/core/utils/date_time';
+import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
+import { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 
 export interface StoredFrequency {
   readonly type: string;

@@ -1,8 +1,8 @@
-import type { Row, SqlValue } from '../../../../core/database/database_connection';
-import { parseLocalDateTime } from '../../../../core/utils/date_time';
-import { valueType } from '../../../../core/utils/value';
-import { AdministrationRoute, DosageUnit, enumByName } from '../../domain/entities/enums';
-import { MedicationSchedule } from '../../domain/entities/medication_schedule';
+import type { Row, SqlValue } from '@/core/database/database_connection';
+import { parseLocalDateTime } from '@/core/utils/date_time';
+import { valueType } from '@/core/utils/value';
+import { AdministrationRoute, DosageUnit, enumByName } from '@/features/medication/domain/entities/enums';
+import { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { MedicationModelConverters } from './medication_model_converters';
 import {
   optionalInteger,
@@ -10,7 +10,7 @@ import {
   requiredBoolean,
   requiredReal,
   requiredText,
-} from '../../../../core/database/row_values';
+} from '@/core/database/row_values';
 
 export interface MedicationScheduleModelProps {
   readonly id: string;

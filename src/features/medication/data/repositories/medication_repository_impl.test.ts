@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Failure } from '../../../../core/error/failures';
-import { DosageUnit } from '../../domain/entities/enums';
-import { MedicationFrequency } from '../../domain/entities/medication_frequency';
+import { Failure } from '@/core/error/failures';
+import { DosageUnit } from '@/features/medication/domain/entities/enums';
+import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import {
   makeDrug,
   makeInventory,
@@ -9,7 +9,7 @@ import {
   makeSchedule,
   openMedicationStore,
   type MedicationStore,
-} from '../../testing/medication_test_data';
+} from '@/features/medication/testing/medication_test_data';
 
 let store: MedicationStore;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { fieldText, valueType } from '../../../../core/utils/value';
+import { fieldText, valueType } from '@/core/utils/value';
 import { AdministrationRoute, DosageUnit, DrugCategory, enumText } from './enums';
 
 export interface DrugProps {

@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../../../core/error/errors';
+import { ArgumentError } from '@/core/error/errors';
 
 export enum DrugCategory {
   estrogen = 'estrogen',

@@ -1,4 +1,4 @@
-import { valueType } from '../../../../core/utils/value';
+import { valueType } from '@/core/utils/value';
 
 export class DailyFrequency extends valueType<{ readonly timesPerDay: number }>(
   'MedicationFrequency.daily',

@@ -1,4 +1,4 @@
-import { fieldText, valueType } from '../../../../core/utils/value';
+import { fieldText, valueType } from '@/core/utils/value';
 import { AdministrationRoute, DosageUnit, enumText } from './enums';
 import type { MedicationFrequency } from './medication_frequency';
 import type { TimeOfDay } from './time_of_day';

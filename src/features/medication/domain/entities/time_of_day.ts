@@ -1,4 +1,4 @@
-import { valueType } from '../../../../core/utils/value';
+import { valueType } from '@/core/utils/value';
 
 export interface TimeOfDayProps {
   /** 0–23 */

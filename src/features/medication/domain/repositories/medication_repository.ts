@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/error/failures';
-import type { Unit } from '../../../../core/utils/either';
+import type { Result } from '@/core/error/failures';
+import type { Unit } from '@/core/utils/either';
 import type { Drug } from '../entities/drug';
 import type { DrugInventory } from '../entities/drug_inventory';
 import type { MedicationLog } from '../entities/medication_log';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeDrug } from '../../testing/medication_test_data';
+import { makeDrug } from '@/features/medication/testing/medication_test_data';
 import { allocateReminderSlots, reminderId } from './reminder_ids';
 
 const drugs = (count: number, offset = 0) =>

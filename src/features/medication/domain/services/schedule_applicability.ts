@@ -1,4 +1,4 @@
-import { calendarDaysBetween, isoWeekday } from '../../../../core/utils/date_time';
+import { calendarDaysBetween, isoWeekday } from '@/core/utils/date_time';
 import type { MedicationSchedule } from '../entities/medication_schedule';
 
 /** Whether the schedule's calendar day range (both ends inclusive) holds the day of `date`. */

@@ -1,5 +1,5 @@
-import { Failure, type Result } from '../../../../core/error/failures';
-import { left } from '../../../../core/utils/either';
+import { Failure, type Result } from '@/core/error/failures';
+import { left } from '@/core/utils/either';
 import type { Drug } from '../entities/drug';
 import { AdministrationRoute, AdministrationRouteX, DosageUnit, enumText } from '../entities/enums';
 import type { MedicationRepository } from '../repositories/medication_repository';

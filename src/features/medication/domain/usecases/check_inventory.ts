@@ -1,5 +1,5 @@
-import type { Failure, Result } from '../../../../core/error/failures';
-import { left, right } from '../../../../core/utils/either';
+import type { Failure, Result } from '@/core/error/failures';
+import { left, right } from '@/core/utils/either';
 import { InventoryStatus } from '../entities/inventory_status';
 import type { MedicationRepository } from '../repositories/medication_repository';
 

@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/error/failures';
-import type { Unit } from '../../../../core/utils/either';
+import type { Result } from '@/core/error/failures';
+import type { Unit } from '@/core/utils/either';
 import type { MedicationRepository } from '../repositories/medication_repository';
 
 /** Deletes a drug with its schedules, logs and stock. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Failure } from '../../../../core/error/failures';
+import { Failure } from '@/core/error/failures';
 import { AdministrationRoute, DosageUnit } from '../entities/enums';
 import { MedicationFrequency } from '../entities/medication_frequency';
 import {
@@ -8,7 +8,7 @@ import {
   makeSchedule,
   openMedicationStore,
   type MedicationStore,
-} from '../../testing/medication_test_data';
+} from '@/features/medication/testing/medication_test_data';
 import { AddDrug } from './add_drug';
 import { CheckInventory } from './check_inventory';
 import { DeleteDrug } from './delete_drug';

@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/failures';
+import type { Result } from '@/core/error/failures';
 import type { Drug } from '../entities/drug';
 import type { MedicationRepository } from '../repositories/medication_repository';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Failure } from '../../../../core/error/failures';
-import { formatLocalDateTime } from '../../../../core/utils/date_time';
+import { Failure } from '@/core/error/failures';
+import { formatLocalDateTime } from '@/core/utils/date_time';
 import { AdministrationRoute, DosageUnit, LogStatus } from '../entities/enums';
 import { MedicationFrequency } from '../entities/medication_frequency';
 import type { MedicationScheduleProps } from '../entities/medication_schedule';
@@ -11,7 +11,7 @@ import {
   makeSchedule,
   openMedicationStore,
   type MedicationStore,
-} from '../../testing/medication_test_data';
+} from '@/features/medication/testing/medication_test_data';
 import { GetTodaySchedule } from './get_today_schedule';
 
 let store: MedicationStore;

@@ -1,6 +1,6 @@
-import type { Failure, Result } from '../../../../core/error/failures';
-import { left, right } from '../../../../core/utils/either';
-import { addDays, startOfDay, systemClock, type Clock } from '../../../../core/utils/date_time';
+import type { Failure, Result } from '@/core/error/failures';
+import { left, right } from '@/core/utils/either';
+import { addDays, startOfDay, systemClock, type Clock } from '@/core/utils/date_time';
 import { LogStatus } from '../entities/enums';
 import type { MedicationSchedule } from '../entities/medication_schedule';
 import { TodayScheduleItem } from '../entities/today_schedule_item';

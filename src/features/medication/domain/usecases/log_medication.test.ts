@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Failure } from '../../../../core/error/failures';
+import { Failure } from '@/core/error/failures';
 import { AdministrationRoute, DosageUnit, InjectionSite, LogStatus, PatchSite, SkinReaction } from '../entities/enums';
 import type { MedicationLogProps } from '../entities/medication_log';
 import { DoseLogQueue } from '../services/dose_log_queue';
@@ -10,7 +10,7 @@ import {
   openMedicationStore,
   repositoryOver,
   type MedicationStore,
-} from '../../testing/medication_test_data';
+} from '@/features/medication/testing/medication_test_data';
 import { LogMedication } from './log_medication';
 
 let store: MedicationStore;

@@ -1,5 +1,5 @@
-import { Failure, type Result } from '../../../../core/error/failures';
-import { left } from '../../../../core/utils/either';
+import { Failure, type Result } from '@/core/error/failures';
+import { left } from '@/core/utils/either';
 import type { DrugInventory } from '../entities/drug_inventory';
 import { AdministrationRoute, DosageUnit, LogStatus } from '../entities/enums';
 import type { MedicationLog } from '../entities/medication_log';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Failure } from '../../../../core/error/failures';
-import { NotificationService } from '../../../../core/notifications/notification_service';
-import { RecordingNotificationScheduler } from '../../../../core/notifications/recording_notification_scheduler';
-import { formatLocalDateTime } from '../../../../core/utils/date_time';
+import { Failure } from '@/core/error/failures';
+import { NotificationService } from '@/core/notifications/notification_service';
+import { RecordingNotificationScheduler } from '@/core/notifications/recording_notification_scheduler';
+import { formatLocalDateTime } from '@/core/utils/date_time';
 import { AdministrationRoute, DosageUnit } from '../entities/enums';
 import { MedicationFrequency } from '../entities/medication_frequency';
 import type { MedicationScheduleProps } from '../entities/medication_schedule';
 import { allocateReminderSlots } from '../services/reminder_ids';
-import { at, makeDrug, makeSchedule, openMedicationStore, type MedicationStore } from '../../testing/medication_test_data';
+import { at, makeDrug, makeSchedule, openMedicationStore, type MedicationStore } from '@/features/medication/testing/medication_test_data';
 import { SyncMedicationReminders } from './sync_medication_reminders';
 
 // Saturday 29 March 2025, noon: Berlin moves its clocks the next night.

@@ -1,9 +1,9 @@
-import { errorText } from '../../../../core/error/errors';
-import { Failure, type Result } from '../../../../core/error/failures';
-import { logLine } from '../../../../core/log/logger';
-import type { NotificationService } from '../../../../core/notifications/notification_service';
-import { left, right } from '../../../../core/utils/either';
-import { addDays, calendarDaysBetween, startOfDay, systemClock, type Clock } from '../../../../core/utils/date_time';
+import { errorText } from '@/core/error/errors';
+import { Failure, type Result } from '@/core/error/failures';
+import { logLine } from '@/core/log/logger';
+import type { NotificationService } from '@/core/notifications/notification_service';
+import { left, right } from '@/core/utils/either';
+import { addDays, calendarDaysBetween, startOfDay, systemClock, type Clock } from '@/core/utils/date_time';
 import type { Drug } from '../entities/drug';
 import type { MedicationSchedule } from '../entities/medication_schedule';
 import type { TimeOfDay } from '../entities/time_of_day';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AddDrug } from '../../domain/usecases/add_drug';
-import { DeleteDrug } from '../../domain/usecases/delete_drug';
-import { GetAllDrugs } from '../../domain/usecases/get_all_drugs';
-import { UpdateDrug } from '../../domain/usecases/update_drug';
-import { at, makeDrug, makeSchedule, openMedicationStore, type MedicationStore } from '../../testing/medication_test_data';
+import { AddDrug } from '@/features/medication/domain/usecases/add_drug';
+import { DeleteDrug } from '@/features/medication/domain/usecases/delete_drug';
+import { GetAllDrugs } from '@/features/medication/domain/usecases/get_all_drugs';
+import { UpdateDrug } from '@/features/medication/domain/usecases/update_drug';
+import { at, makeDrug, makeSchedule, openMedicationStore, type MedicationStore } from '@/features/medication/testing/medication_test_data';
 import { DrugListCubit } from './drug_list_cubit';
 import type { DrugListState } from './drug_list_state';
 import { reminderFixture, type ReminderFixture } from './testing/reminder_fixtures';

@@ -1,12 +1,12 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { Result } from '../../../../core/error/failures';
-import type { SettingsRepository } from '../../../settings/domain/repositories/settings_repository';
-import type { Drug } from '../../domain/entities/drug';
-import type { AddDrug } from '../../domain/usecases/add_drug';
-import type { DeleteDrug } from '../../domain/usecases/delete_drug';
-import type { GetAllDrugs } from '../../domain/usecases/get_all_drugs';
-import type { SyncMedicationReminders } from '../../domain/usecases/sync_medication_reminders';
-import type { UpdateDrug } from '../../domain/usecases/update_drug';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Result } from '@/core/error/failures';
+import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import type { Drug } from '@/features/medication/domain/entities/drug';
+import type { AddDrug } from '@/features/medication/domain/usecases/add_drug';
+import type { DeleteDrug } from '@/features/medication/domain/usecases/delete_drug';
+import type { GetAllDrugs } from '@/features/medication/domain/usecases/get_all_drugs';
+import type { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
+import type { UpdateDrug } from '@/features/medication/domain/usecases/update_drug';
 import { DrugListState } from './drug_list_state';
 import { ReminderRefresher } from './reminder_refresher';
 

@@ -1,5 +1,5 @@
-import { valueType } from '../../../../core/utils/value';
-import type { Drug } from '../../domain/entities/drug';
+import { valueType } from '@/core/utils/value';
+import type { Drug } from '@/features/medication/domain/entities/drug';
 
 type NoFields = object;
 

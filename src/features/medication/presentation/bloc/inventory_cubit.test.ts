@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AdministrationRoute, DosageUnit } from '../../domain/entities/enums';
-import { MedicationFrequency } from '../../domain/entities/medication_frequency';
-import { DoseLogQueue } from '../../domain/services/dose_log_queue';
-import { CheckInventory } from '../../domain/usecases/check_inventory';
-import { LogMedication } from '../../domain/usecases/log_medication';
+import { AdministrationRoute, DosageUnit } from '@/features/medication/domain/entities/enums';
+import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
+import { DoseLogQueue } from '@/features/medication/domain/services/dose_log_queue';
+import { CheckInventory } from '@/features/medication/domain/usecases/check_inventory';
+import { LogMedication } from '@/features/medication/domain/usecases/log_medication';
 import {
   makeDrug,
   makeInventory,
@@ -11,7 +11,7 @@ import {
   makeSchedule,
   openMedicationStore,
   type MedicationStore,
-} from '../../testing/medication_test_data';
+} from '@/features/medication/testing/medication_test_data';
 import { InventoryCubit } from './inventory_cubit';
 import type { InventoryState } from './inventory_state';
 

@@ -1,11 +1,11 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import type { Failure, Result } from '../../../../core/error/failures';
-import { systemClock, type Clock } from '../../../../core/utils/date_time';
-import { left, right } from '../../../../core/utils/either';
-import { DrugInventory } from '../../domain/entities/drug_inventory';
-import type { DosageUnit } from '../../domain/entities/enums';
-import type { MedicationRepository } from '../../domain/repositories/medication_repository';
-import type { CheckInventory } from '../../domain/usecases/check_inventory';
+import { Cubit } from '@/core/bloc/cubit';
+import type { Failure, Result } from '@/core/error/failures';
+import { systemClock, type Clock } from '@/core/utils/date_time';
+import { left, right } from '@/core/utils/either';
+import { DrugInventory } from '@/features/medication/domain/entities/drug_inventory';
+import type { DosageUnit } from '@/features/medication/domain/entities/enums';
+import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
+import type { CheckInventory } from '@/features/medication/domain/usecases/check_inventory';
 import { InventoryState } from './inventory_state';
 
 /** The inventory screen: every drug's days of stock left, and setting a drug's stock. */

@@ -1,5 +1,5 @@
-import { valueType } from '../../../../core/utils/value';
-import type { InventoryStatus } from '../../domain/entities/inventory_status';
+import { valueType } from '@/core/utils/value';
+import type { InventoryStatus } from '@/features/medication/domain/entities/inventory_status';
 
 type NoFields = object;
 

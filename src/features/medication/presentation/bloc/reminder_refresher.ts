@@ -1,7 +1,7 @@
-import { errorText } from '../../../../core/error/errors';
-import { logLine } from '../../../../core/log/logger';
-import type { SettingsRepository } from '../../../settings/domain/repositories/settings_repository';
-import type { SyncMedicationReminders } from '../../domain/usecases/sync_medication_reminders';
+import { errorText } from '@/core/error/errors';
+import { logLine } from '@/core/log/logger';
+import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import type { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
 import { runInReminderLane } from './reminder_lane';
 
 const tag = 'ReminderRefresher';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AdministrationRoute, DosageUnit } from '../../domain/entities/enums';
-import { MedicationFrequency } from '../../domain/entities/medication_frequency';
-import type { MedicationSchedule } from '../../domain/entities/medication_schedule';
-import { at, makeDrug, makeSchedule, openMedicationStore, type MedicationStore } from '../../testing/medication_test_data';
+import { AdministrationRoute, DosageUnit } from '@/features/medication/domain/entities/enums';
+import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
+import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
+import { at, makeDrug, makeSchedule, openMedicationStore, type MedicationStore } from '@/features/medication/testing/medication_test_data';
 import { ScheduleEditorCubit } from './schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from './schedule_editor_state';
 import { reminderFixture, type ReminderFixture } from './testing/reminder_fixtures';

@@ -1,14 +1,14 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import { logLine } from '../../../../core/log/logger';
-import { systemClock, type Clock } from '../../../../core/utils/date_time';
-import { IdGenerator } from '../../../../core/utils/id_generator';
-import type { SettingsRepository } from '../../../settings/domain/repositories/settings_repository';
-import type { DosageUnit } from '../../domain/entities/enums';
-import type { MedicationFrequency } from '../../domain/entities/medication_frequency';
-import { MedicationSchedule } from '../../domain/entities/medication_schedule';
-import type { TimeOfDay } from '../../domain/entities/time_of_day';
-import type { MedicationRepository } from '../../domain/repositories/medication_repository';
-import type { SyncMedicationReminders } from '../../domain/usecases/sync_medication_reminders';
+import { Cubit } from '@/core/bloc/cubit';
+import { logLine } from '@/core/log/logger';
+import { systemClock, type Clock } from '@/core/utils/date_time';
+import { IdGenerator } from '@/core/utils/id_generator';
+import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import type { DosageUnit } from '@/features/medication/domain/entities/enums';
+import type { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
+import { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
+import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
+import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
+import type { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
 import { ReminderRefresher } from './reminder_refresher';
 import {
   ScheduleEditorEditing,

@@ -1,7 +1,7 @@
-import { valueType } from '../../../../core/utils/value';
-import type { AdministrationRoute, DosageUnit } from '../../domain/entities/enums';
-import type { MedicationFrequency } from '../../domain/entities/medication_frequency';
-import type { TimeOfDay } from '../../domain/entities/time_of_day';
+import { valueType } from '@/core/utils/value';
+import type { AdministrationRoute, DosageUnit } from '@/features/medication/domain/entities/enums';
+import type { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
+import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 
 type NoFields = object;
 

@@ -1,5 +1,5 @@
-import { calendarDaysBetween } from '../../../../core/utils/date_time';
-import { AdministrationRouteX } from '../../domain/entities/enums';
+import { calendarDaysBetween } from '@/core/utils/date_time';
+import { AdministrationRouteX } from '@/features/medication/domain/entities/enums';
 import { ScheduleValidationResult, type ScheduleEditorEditing } from './schedule_editor_state';
 
 /** Message keys of the schedule form; the page turns them into texts. */

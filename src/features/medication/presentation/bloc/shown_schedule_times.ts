@@ -1,6 +1,6 @@
-import { AdministrationRouteX, type AdministrationRoute } from '../../domain/entities/enums';
-import type { MedicationFrequency } from '../../domain/entities/medication_frequency';
-import { TimeOfDay } from '../../domain/entities/time_of_day';
+import { AdministrationRouteX, type AdministrationRoute } from '@/features/medication/domain/entities/enums';
+import type { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
+import { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 
 const fillInTime = new TimeOfDay({ hour: 8, minute: 0 });
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DoseLogQueue } from '../../domain/services/dose_log_queue';
-import { AdministrationRoute, DosageUnit, LogStatus } from '../../domain/entities/enums';
-import { MedicationFrequency, type MedicationSchedule } from '../../domain/entities/medication_schedule';
-import { GetTodaySchedule } from '../../domain/usecases/get_today_schedule';
-import { LogMedication } from '../../domain/usecases/log_medication';
+import { DoseLogQueue } from '@/features/medication/domain/services/dose_log_queue';
+import { AdministrationRoute, DosageUnit, LogStatus } from '@/features/medication/domain/entities/enums';
+import { MedicationFrequency, type MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
+import { GetTodaySchedule } from '@/features/medication/domain/usecases/get_today_schedule';
+import { LogMedication } from '@/features/medication/domain/usecases/log_medication';
 import {
   at,
   makeDrug,
@@ -11,7 +11,7 @@ import {
   makeSchedule,
   openMedicationStore,
   type MedicationStore,
-} from '../../testing/medication_test_data';
+} from '@/features/medication/testing/medication_test_data';
 import { reminderFixture, type ReminderFixture } from './testing/reminder_fixtures';
 import { TodayScheduleBloc } from './today_schedule_bloc';
 import { TodayScheduleEvent } from './today_schedule_event';

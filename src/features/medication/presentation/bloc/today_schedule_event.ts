@@ -1,7 +1,7 @@
-import { valueType } from '../../../../core/utils/value';
-import type { Drug } from '../../domain/entities/drug';
-import type { InjectionSite, PatchSite, SkinReaction } from '../../domain/entities/enums';
-import type { MedicationSchedule } from '../../domain/entities/medication_schedule';
+import { valueType } from '@/core/utils/value';
+import type { Drug } from '@/features/medication/domain/entities/drug';
+import type { InjectionSite, PatchSite, SkinReaction } from '@/features/medication/domain/entities/enums';
+import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 
 export interface LoadTodayScheduleProps {
   /** The instant to load for; now when none. */

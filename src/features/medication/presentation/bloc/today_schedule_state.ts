@@ -1,5 +1,5 @@
-import { valueType } from '../../../../core/utils/value';
-import type { TodayScheduleItem } from '../../domain/entities/today_schedule_item';
+import { valueType } from '@/core/utils/value';
+import type { TodayScheduleItem } from '@/features/medication/domain/entities/today_schedule_item';
 
 type NoFields = object;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MedicationFrequency } from '../../domain/entities/medication_frequency';
+import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import { frequencyForKind, frequencyKindOf, frequencyWith, menuChoices, menuValueOf } from './frequency_choices';
 
 describe('frequency selector', () => {

@@ -1,4 +1,4 @@
-import { MedicationFrequency } from '../../domain/entities/medication_frequency';
+import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 
 /** The segments of the frequency selector. */
 export type FrequencyKind = 'daily' | 'everyNDays' | 'weekly';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 
 /** The greeting for a local hour: morning until 11, afternoon 12 to 17, evening from 18. */
 export function greetingForHour(hour: number, l10n: AppLocalizations): string {

@@ -8,13 +8,13 @@ import {
   useIonAlert,
 } from '@ionic/react';
 import { useCallback } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
-import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
-import { dosageUnitLabel } from '../../../../core/l10n/enum_l10n';
-import { logLine } from '../../../../core/log/logger';
-import { useLoadOnEntry } from '../../../../core/routing/use_page_entry';
-import { BackButton } from '../../../../core/widgets/back_button';
-import type { Drug } from '../../domain/entities/drug';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { dosageUnitLabel } from '@/core/l10n/enum_l10n';
+import { logLine } from '@/core/log/logger';
+import { useLoadOnEntry } from '@/core/routing/use_page_entry';
+import { BackButton } from '@/core/widgets/back_button';
+import type { Drug } from '@/features/medication/domain/entities/drug';
 import { InventoryCubit } from '../bloc/inventory_cubit';
 import { InventoryCard } from '../widgets/inventory_card';
 import { parseDecimalText } from './decimal_text';

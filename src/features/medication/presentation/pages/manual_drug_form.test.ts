@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdministrationRoute, DosageUnit, DrugCategory } from '../../domain/entities/enums';
+import { AdministrationRoute, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
 import { drugFromManualForm, initialManualDrugForm, isNameBlank, withRoute } from './manual_drug_form';
 
 const { oral, transdermalPatch, transdermalGel, intramuscularInjection } = AdministrationRoute;

@@ -1,5 +1,5 @@
-import { Drug } from '../../domain/entities/drug';
-import { AdministrationRoute, AdministrationRouteX, DosageUnit, DrugCategory } from '../../domain/entities/enums';
+import { Drug } from '@/features/medication/domain/entities/drug';
+import { AdministrationRoute, AdministrationRouteX, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
 
 /** What the add-medication page's manual form holds. */
 export interface ManualDrugForm {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PatchSite } from '../../domain/entities/enums';
-import { TodayScheduleItem } from '../../domain/entities/today_schedule_item';
-import { makeDrug, makeSchedule } from '../../testing/medication_test_data';
+import { PatchSite } from '@/features/medication/domain/entities/enums';
+import { TodayScheduleItem } from '@/features/medication/domain/entities/today_schedule_item';
+import { makeDrug, makeSchedule } from '@/features/medication/testing/medication_test_data';
 import { nextDose, nextUntakenTime } from './next_dose';
 import { takeDoseEvent } from './take_dose_event';
 

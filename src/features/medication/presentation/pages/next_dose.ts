@@ -1,4 +1,4 @@
-import type { TodayScheduleItem } from '../../domain/entities/today_schedule_item';
+import type { TodayScheduleItem } from '@/features/medication/domain/entities/today_schedule_item';
 
 /**
  * The time of the item's next dose to log: the first of today's times whose

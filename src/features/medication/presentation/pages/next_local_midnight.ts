@@ -1,4 +1,4 @@
-import { addDays, startOfDay } from '../../../../core/utils/date_time';
+import { addDays, startOfDay } from '@/core/utils/date_time';
 
 /** Milliseconds from `now` to the start of the next local calendar day, whatever the day's length. */
 export function msUntilNextLocalMidnight(now: Date): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TimeOfDay } from '../../domain/entities/time_of_day';
+import { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import { datePickerValue, pickedDate, pickedTime, timePickerValue } from './picker_values';
 
 describe('picker values', () => {

@@ -1,5 +1,5 @@
-import { localDate } from '../../../../core/utils/date_time';
-import { TimeOfDay } from '../../domain/entities/time_of_day';
+import { localDate } from '@/core/utils/date_time';
+import { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 const four = (n: number): string => String(n).padStart(4, '0');

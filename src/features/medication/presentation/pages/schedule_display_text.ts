@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../../domain/entities/time_of_day';
+import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 
 /** A day in the locale's numeric date form: 1/15/2024, 2024/1/15. */
 export function scheduleDateText(date: Date, locale: string): string {

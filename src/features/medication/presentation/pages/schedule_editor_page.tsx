@@ -13,9 +13,9 @@ import {
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
-import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
-import { BackButton } from '../../../../core/widgets/back_button';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { BackButton } from '@/core/widgets/back_button';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
 import { ScheduleEditorForm } from '../widgets/schedule_editor_form';

@@ -1,4 +1,4 @@
-import type { TodayScheduleItem } from '../../domain/entities/today_schedule_item';
+import type { TodayScheduleItem } from '@/features/medication/domain/entities/today_schedule_item';
 import { TodayScheduleEvent, type LogDoseTodaySchedule } from '../bloc/today_schedule_event';
 import type { DoseDetails } from '../widgets/dose_details';
 import { nextUntakenTime } from './next_dose';

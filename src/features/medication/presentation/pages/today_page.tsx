@@ -12,15 +12,15 @@ import {
 import { add, calendarOutline, medkitOutline, person, sparkles } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useAppTheme } from '../../../../app/theme/app_theme_context';
-import { useBloc, useBlocState } from '../../../../core/bloc/use_bloc';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { useL10nOrEnglish } from '../../../../core/l10n/app_localizations_context';
-import { administrationRouteLabel } from '../../../../core/l10n/enum_l10n';
-import { systemClock, type Clock } from '../../../../core/utils/date_time';
-import { SettingsBloc } from '../../../settings/presentation/bloc/settings_bloc';
-import type { SettingsState } from '../../../settings/presentation/bloc/settings_state';
-import type { TodayScheduleItem } from '../../domain/entities/today_schedule_item';
+import { useAppTheme } from '@/app/theme/app_theme_context';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { administrationRouteLabel } from '@/core/l10n/enum_l10n';
+import { systemClock, type Clock } from '@/core/utils/date_time';
+import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
+import type { SettingsState } from '@/features/settings/presentation/bloc/settings_state';
+import type { TodayScheduleItem } from '@/features/medication/domain/entities/today_schedule_item';
 import { TodayScheduleBloc } from '../bloc/today_schedule_bloc';
 import { TodayScheduleEvent } from '../bloc/today_schedule_event';
 import type { TodayScheduleState } from '../bloc/today_schedule_state';
@@ -38,8 +38,8 @@ import { nextDose, nextUntakenTime } from './next_dose';
 import { takeDoseEvent } from './take_dose_event';
 import { useCompletedRiseCelebration } from './use_completed_rise_celebration';
 import { useLocalDayChange } from './use_local_day_change';
-import { useReloadOnReturn } from '../../../../core/routing/use_page_entry';
-import { useGoToTab } from '../../../../core/routing/use_go_to_tab';
+import { useReloadOnReturn } from '@/core/routing/use_page_entry';
+import { useGoToTab } from '@/core/routing/use_go_to_tab';
 import './today_page.css';
 
 /** Display name and day count of the loaded settings; the defaults in any other state. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { AppLocalizationsJa } from '../../../../core/l10n/arb/app_localizations_ja';
-import { AppLocalizationsZh } from '../../../../core/l10n/arb/app_localizations_zh';
-import { TodayScheduleItem } from '../../domain/entities/today_schedule_item';
-import { makeDrug, makeSchedule } from '../../testing/medication_test_data';
+import { AppLocalizationsEn } from '@/core/l10n/arb/app_localizations_en';
+import { AppLocalizationsJa } from '@/core/l10n/arb/app_localizations_ja';
+import { AppLocalizationsZh } from '@/core/l10n/arb/app_localizations_zh';
+import { TodayScheduleItem } from '@/features/medication/domain/entities/today_schedule_item';
+import { makeDrug, makeSchedule } from '@/features/medication/testing/medication_test_data';
 import { TodayScheduleState } from '../bloc/today_schedule_state';
 import { completedCountAfter } from './completed_rise';
 import { greetingForHour } from './greeting_for_hour';

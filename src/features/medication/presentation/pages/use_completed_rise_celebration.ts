@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { PetalCelebration } from '../../../../core/widgets/petal_celebration';
+import { PetalCelebration } from '@/core/widgets/petal_celebration';
 import type { TodayScheduleBloc } from '../bloc/today_schedule_bloc';
 import { completedCountAfter } from './completed_rise';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Clock } from '../../../../core/utils/date_time';
+import type { Clock } from '@/core/utils/date_time';
 import { msUntilNextLocalMidnight } from './next_local_midnight';
 
 /** Runs `onDayChange` at every local midnight while the caller is mounted. */

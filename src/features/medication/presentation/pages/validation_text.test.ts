@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { AppLocalizationsJa } from '../../../../core/l10n/arb/app_localizations_ja';
-import { AppLocalizationsZh } from '../../../../core/l10n/arb/app_localizations_zh';
+import { AppLocalizationsEn } from '@/core/l10n/arb/app_localizations_en';
+import { AppLocalizationsJa } from '@/core/l10n/arb/app_localizations_ja';
+import { AppLocalizationsZh } from '@/core/l10n/arb/app_localizations_zh';
 import { ScheduleValidationKey } from '../bloc/schedule_validation';
 import { localizeValidation } from './validation_text';
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { ScheduleValidationKey } from '../bloc/schedule_validation';
 
 type ValidationTextKey = (typeof ScheduleValidationKey)[keyof typeof ScheduleValidationKey];

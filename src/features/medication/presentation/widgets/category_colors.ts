@@ -1,4 +1,4 @@
-import { DrugCategory } from '../../domain/entities/enums';
+import { DrugCategory } from '@/features/medication/domain/entities/enums';
 
 /** Heading bar, icon tile and route chip colour of a category on the add-medication picker. */
 export const templateCategoryColor: Readonly<Record<DrugCategory, string>> = {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { systemClock, type Clock } from '../../../../core/utils/date_time';
+import { systemClock, type Clock } from '@/core/utils/date_time';
 import { calculateRemaining } from './countdown_remaining';
 import './today_cards.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import { lookupAppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { daysLeftText } from './days_left_text';
 
 describe('daysLeftText', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { AppLocalizationsEn } from '../../../../core/l10n/arb/app_localizations_en';
-import { AppLocalizationsJa } from '../../../../core/l10n/arb/app_localizations_ja';
-import { AppLocalizationsZh } from '../../../../core/l10n/arb/app_localizations_zh';
-import { DosageUnit } from '../../domain/entities/enums';
-import { makeSchedule } from '../../testing/medication_test_data';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import { AppLocalizationsEn } from '@/core/l10n/arb/app_localizations_en';
+import { AppLocalizationsJa } from '@/core/l10n/arb/app_localizations_ja';
+import { AppLocalizationsZh } from '@/core/l10n/arb/app_localizations_zh';
+import { DosageUnit } from '@/features/medication/domain/entities/enums';
+import { makeSchedule } from '@/features/medication/testing/medication_test_data';
 import { calculateRemaining } from './countdown_remaining';
 import { dosageText, doseTimeLabel } from './dose_card_texts';
 import { quoteForToday } from './quote_of_the_day';

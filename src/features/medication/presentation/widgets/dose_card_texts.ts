@@ -1,7 +1,7 @@
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { dosageUnitLabel } from '../../../../core/l10n/enum_l10n';
-import { formatDouble } from '../../../../core/utils/format_double';
-import type { MedicationSchedule } from '../../domain/entities/medication_schedule';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import { dosageUnitLabel } from '@/core/l10n/enum_l10n';
+import { formatDouble } from '@/core/utils/format_double';
+import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 
 /** The dose amount with a decimal point, directly followed by the unit label: 2.0mg. */
 export function dosageText(schedule: MedicationSchedule, l10n: AppLocalizations): string {

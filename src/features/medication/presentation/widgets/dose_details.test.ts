@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdministrationRoute, InjectionSite, PatchSite, SkinReaction } from '../../domain/entities/enums';
+import { AdministrationRoute, InjectionSite, PatchSite, SkinReaction } from '@/features/medication/domain/entities/enums';
 import { checkDoseDetails, doseDetailFields, emptyDoseDetailsDraft, type DoseDetailsDraft } from './dose_details';
 
 const draft = (patch: Partial<DoseDetailsDraft>): DoseDetailsDraft => ({ ...emptyDoseDetailsDraft, ...patch });

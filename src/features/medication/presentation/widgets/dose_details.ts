@@ -1,4 +1,4 @@
-import { AdministrationRoute, type InjectionSite, type PatchSite, type SkinReaction } from '../../domain/entities/enums';
+import { AdministrationRoute, type InjectionSite, type PatchSite, type SkinReaction } from '@/features/medication/domain/entities/enums';
 
 export type DoseDetailField = 'injectionSite' | 'patchSite' | 'patchCount' | 'gelPumps' | 'skinReaction';
 

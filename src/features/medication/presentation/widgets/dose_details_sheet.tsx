@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonModal } from '@ionic/react';
 import { useState } from 'react';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import {
   enumMembers,
   InjectionSite,
   PatchSite,
   SkinReaction,
   type AdministrationRoute,
-} from '../../domain/entities/enums';
+} from '@/features/medication/domain/entities/enums';
 import {
   checkDoseDetails,
   doseDetailFields,

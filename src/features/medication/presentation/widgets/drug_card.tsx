@@ -1,7 +1,7 @@
 import { IonIcon, IonToggle } from '@ionic/react';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { administrationRouteLabel, drugCategoryLabel } from '../../../../core/l10n/enum_l10n';
-import type { Drug } from '../../domain/entities/drug';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import { administrationRouteLabel, drugCategoryLabel } from '@/core/l10n/enum_l10n';
+import type { Drug } from '@/features/medication/domain/entities/drug';
 import { drugCardCategoryColor, inactiveChipColor } from './category_colors';
 import { routeIcon } from './route_icons';
 import './drug_card.css';

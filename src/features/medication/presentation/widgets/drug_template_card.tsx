@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { administrationRouteLabel } from '../../../../core/l10n/enum_l10n';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import { administrationRouteLabel } from '@/core/l10n/enum_l10n';
 import { templateCategoryColor } from './category_colors';
 import type { DrugTemplate } from './drug_templates';
 

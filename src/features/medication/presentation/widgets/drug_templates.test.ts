@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DrugCategory } from '../../domain/entities/enums';
-import { AddDrug } from '../../domain/usecases/add_drug';
-import { openMedicationStore, type MedicationStore } from '../../testing/medication_test_data';
+import { DrugCategory } from '@/features/medication/domain/entities/enums';
+import { AddDrug } from '@/features/medication/domain/usecases/add_drug';
+import { openMedicationStore, type MedicationStore } from '@/features/medication/testing/medication_test_data';
 import { drugFromTemplate, drugTemplates } from './drug_templates';
 
 const now = new Date(2025, 2, 1, 10, 30);

@@ -1,6 +1,6 @@
-import { valueType } from '../../../../core/utils/value';
-import { Drug } from '../../domain/entities/drug';
-import { AdministrationRoute, DosageUnit, DrugCategory } from '../../domain/entities/enums';
+import { valueType } from '@/core/utils/value';
+import { Drug } from '@/features/medication/domain/entities/drug';
+import { AdministrationRoute, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
 
 export interface DrugTemplateProps {
   readonly name: string;

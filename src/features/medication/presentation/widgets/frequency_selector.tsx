@@ -1,6 +1,6 @@
 import { IonLabel, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import type { MedicationFrequency } from '../../domain/entities/medication_frequency';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import {
   frequencyForKind,
   frequencyKindOf,

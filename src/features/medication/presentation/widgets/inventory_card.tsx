@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import type { InventoryStatus } from '../../domain/entities/inventory_status';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { InventoryStatus } from '@/features/medication/domain/entities/inventory_status';
 import { daysLeftText } from './days_left_text';
 import './inventory_card.css';
 

@@ -1,5 +1,5 @@
 import { IonDatetime, IonModal } from '@ionic/react';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import './picker_sheet.css';
 
 export interface PickerRequest {

@@ -1,5 +1,5 @@
 import { arrowDownCircleOutline, arrowDownOutline, bandageOutline, waterOutline } from 'ionicons/icons';
-import { AdministrationRoute } from '../../domain/entities/enums';
+import { AdministrationRoute } from '@/features/medication/domain/entities/enums';
 
 function svgIcon(body: string): string {
   const svg = `<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'>${body}</svg>`;

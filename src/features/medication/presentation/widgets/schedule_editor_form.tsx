@@ -1,11 +1,11 @@
 import { IonButton, IonChip, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
 import { calendarOutline, closeCircle, medkitOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import { administrationRouteLabel, dosageUnitLabel } from '../../../../core/l10n/enum_l10n';
-import { startOfDay } from '../../../../core/utils/date_time';
-import { AdministrationRouteX } from '../../domain/entities/enums';
-import type { TimeOfDay } from '../../domain/entities/time_of_day';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import { administrationRouteLabel, dosageUnitLabel } from '@/core/l10n/enum_l10n';
+import { startOfDay } from '@/core/utils/date_time';
+import { AdministrationRouteX } from '@/features/medication/domain/entities/enums';
+import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import type { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import type { ScheduleEditorEditing } from '../bloc/schedule_editor_state';
 import { shownScheduleTimes } from '../bloc/shown_schedule_times';

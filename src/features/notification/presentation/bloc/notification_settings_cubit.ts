@@ -1,12 +1,12 @@
-import { Cubit } from '../../../../core/bloc/cubit';
-import { errorText } from '../../../../core/error/errors';
-import { logLine } from '../../../../core/log/logger';
-import type { NotificationService } from '../../../../core/notifications/notification_service';
-import type { MedicationSchedule } from '../../../medication/domain/entities/medication_schedule';
-import type { MedicationRepository } from '../../../medication/domain/repositories/medication_repository';
-import type { SyncMedicationReminders } from '../../../medication/domain/usecases/sync_medication_reminders';
-import { runInReminderLane } from '../../../medication/presentation/bloc/reminder_lane';
-import { SettingsEvent, type ToggleNotifications } from '../../../settings/presentation/bloc/settings_event';
+import { Cubit } from '@/core/bloc/cubit';
+import { errorText } from '@/core/error/errors';
+import { logLine } from '@/core/log/logger';
+import type { NotificationService } from '@/core/notifications/notification_service';
+import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
+import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
+import type { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
+import { runInReminderLane } from '@/features/medication/presentation/bloc/reminder_lane';
+import { SettingsEvent, type ToggleNotifications } from '@/features/settings/presentation/bloc/settings_event';
 import { NotificationSettingsState } from './notification_settings_state';
 
 const tag = 'NotificationSettingsCubit';

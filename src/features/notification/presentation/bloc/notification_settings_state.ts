@@ -1,6 +1,6 @@
-import { valueType } from '../../../../core/utils/value';
-import type { Drug } from '../../../medication/domain/entities/drug';
-import type { MedicationSchedule } from '../../../medication/domain/entities/medication_schedule';
+import { valueType } from '@/core/utils/value';
+import type { Drug } from '@/features/medication/domain/entities/drug';
+import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 
 type NoFields = object;
 

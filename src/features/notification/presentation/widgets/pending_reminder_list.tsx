@@ -1,7 +1,7 @@
-import type { AppLocalizations } from '../../../../core/l10n/arb/app_localizations';
-import type { PendingReminder } from '../../../../core/notifications/notification_scheduler';
-import { isoWeekday } from '../../../../core/utils/date_time';
-import { scheduleDateText } from '../../../medication/presentation/pages/schedule_display_text';
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { PendingReminder } from '@/core/notifications/notification_scheduler';
+import { isoWeekday } from '@/core/utils/date_time';
+import { scheduleDateText } from '@/features/medication/presentation/pages/schedule_display_text';
 import { reminderTimeText } from '../pages/reminder_time_text';
 
 function repeatText(reminder: PendingReminder, l10n: AppLocalizations): string {

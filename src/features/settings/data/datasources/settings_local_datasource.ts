@@ -1,11 +1,11 @@
-import { logLine } from '../../../../core/log/logger';
-import type { SecureStore } from '../../../../core/platform/secure_store/secure_store';
-import { parseJsonObject } from '../../../../core/utils/json_object';
-import type { MedicationLocalDataSource } from '../../../medication/data/datasources/medication_local_datasource';
-import type { Drug } from '../../../medication/domain/entities/drug';
-import type { MedicationRepository } from '../../../medication/domain/repositories/medication_repository';
-import type { AppSettings } from '../../domain/entities/app_settings';
-import type { UserProfile } from '../../domain/entities/user_profile';
+import { logLine } from '@/core/log/logger';
+import type { SecureStore } from '@/core/platform/secure_store/secure_store';
+import { parseJsonObject } from '@/core/utils/json_object';
+import type { MedicationLocalDataSource } from '@/features/medication/data/datasources/medication_local_datasource';
+import type { Drug } from '@/features/medication/domain/entities/drug';
+import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
+import type { AppSettings } from '@/features/settings/domain/entities/app_settings';
+import type { UserProfile } from '@/features/settings/domain/entities/user_profile';
 import { appSettingsFromJson, appSettingsToJson } from '../models/app_settings_model';
 import { userProfileFromJson, userProfileToJson } from '../models/user_profile_model';
 

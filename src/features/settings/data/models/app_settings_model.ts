@@ -1,6 +1,6 @@
-import { formatLocalDateTime, parseLocalDateTime } from '../../../../core/utils/date_time';
-import type { JsonObject } from '../../../../core/utils/json_object';
-import { AppSettings, defaultAppSettingsProps } from '../../domain/entities/app_settings';
+import { formatLocalDateTime, parseLocalDateTime } from '@/core/utils/date_time';
+import type { JsonObject } from '@/core/utils/json_object';
+import { AppSettings, defaultAppSettingsProps } from '@/features/settings/domain/entities/app_settings';
 import { optionalValue, requiredValue } from './json_values';
 
 /** The stored "app_settings" object, keys in this order. */

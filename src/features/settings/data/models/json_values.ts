@@ -1,5 +1,5 @@
-import { FormatException } from '../../../../core/error/errors';
-import type { JsonObject } from '../../../../core/utils/json_object';
+import { FormatException } from '@/core/error/errors';
+import type { JsonObject } from '@/core/utils/json_object';
 
 type Kind = 'boolean' | 'string' | 'number';
 type KindType<K extends Kind> = K extends 'boolean' ? boolean : K extends 'string' ? string : number;

@@ -1,6 +1,6 @@
-import { formatLocalDateTime, parseLocalDateTime } from '../../../../core/utils/date_time';
-import type { JsonObject } from '../../../../core/utils/json_object';
-import { UserProfile } from '../../domain/entities/user_profile';
+import { formatLocalDateTime, parseLocalDateTime } from '@/core/utils/date_time';
+import type { JsonObject } from '@/core/utils/json_object';
+import { UserProfile } from '@/features/settings/domain/entities/user_profile';
 import { optionalValue, requiredValue } from './json_values';
 
 /** The stored "user_profile" object, keys in this order. */

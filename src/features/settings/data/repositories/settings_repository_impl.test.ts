@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Failure, Result } from '../../../../core/error/failures';
-import { setLogSink } from '../../../../core/log/logger';
-import { MedicationFrequency } from '../../../medication/domain/entities/medication_schedule';
-import { AppSettings, defaultAppSettings } from '../../domain/entities/app_settings';
-import { UserProfile } from '../../domain/entities/user_profile';
-import { GetProfileDashboard } from '../../domain/usecases/get_profile_dashboard';
-import { addStockedDrug, openSettingsStore, type SettingsStore } from '../../testing/settings_fixtures';
+import type { Failure, Result } from '@/core/error/failures';
+import { setLogSink } from '@/core/log/logger';
+import { MedicationFrequency } from '@/features/medication/domain/entities/medication_schedule';
+import { AppSettings, defaultAppSettings } from '@/features/settings/domain/entities/app_settings';
+import { UserProfile } from '@/features/settings/domain/entities/user_profile';
+import { GetProfileDashboard } from '@/features/settings/domain/usecases/get_profile_dashboard';
+import { addStockedDrug, openSettingsStore, type SettingsStore } from '@/features/settings/testing/settings_fixtures';
 
 const now = new Date(2025, 0, 11, 8, 30);
 const clock = () => now;

@@ -1,12 +1,12 @@
-import type { Result } from '../../../../core/error/failures';
-import { Failure } from '../../../../core/error/failures';
-import { guard } from '../../../../core/error/guard';
-import { systemClock, type Clock } from '../../../../core/utils/date_time';
-import type { Unit } from '../../../../core/utils/either';
-import type { AuthRepository } from '../../../auth/domain/repositories/auth_repository';
-import { defaultAppSettings, type AppSettings } from '../../domain/entities/app_settings';
-import { defaultUserProfile, type UserProfile } from '../../domain/entities/user_profile';
-import { SettingsRepository } from '../../domain/repositories/settings_repository';
+import type { Result } from '@/core/error/failures';
+import { Failure } from '@/core/error/failures';
+import { guard } from '@/core/error/guard';
+import { systemClock, type Clock } from '@/core/utils/date_time';
+import type { Unit } from '@/core/utils/either';
+import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { defaultAppSettings, type AppSettings } from '@/features/settings/domain/entities/app_settings';
+import { defaultUserProfile, type UserProfile } from '@/features/settings/domain/entities/user_profile';
+import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import type { SettingsLocalDataSource } from '../datasources/settings_local_datasource';
 
 /** The wipe belongs to the auth side, which owns the key, the database and the stored files. */

@@ -1,5 +1,5 @@
-import { calendarDaysBetween, systemClock, type Clock } from '../../../../core/utils/date_time';
-import { valueType } from '../../../../core/utils/value';
+import { calendarDaysBetween, systemClock, type Clock } from '@/core/utils/date_time';
+import { valueType } from '@/core/utils/value';
 
 export interface UserProfileProps {
   readonly displayName: string;

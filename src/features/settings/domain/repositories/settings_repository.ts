@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/error/failures';
-import type { Unit } from '../../../../core/utils/either';
+import type { Result } from '@/core/error/failures';
+import type { Unit } from '@/core/utils/either';
 import type { AppSettings } from '../entities/app_settings';
 import type { UserProfile } from '../entities/user_profile';
 

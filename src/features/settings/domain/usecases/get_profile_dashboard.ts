@@ -1,6 +1,6 @@
-import { errorText } from '../../../../core/error/errors';
-import { Failure, type Result } from '../../../../core/error/failures';
-import { left, right } from '../../../../core/utils/either';
+import { errorText } from '@/core/error/errors';
+import { Failure, type Result } from '@/core/error/failures';
+import { left, right } from '@/core/utils/either';
 import type { ProfileDashboard } from '../entities/profile_dashboard';
 import type { SettingsRepository } from '../repositories/settings_repository';
 

@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/failures';
+import type { Result } from '@/core/error/failures';
 import type { AppSettings } from '../entities/app_settings';
 import type { SettingsRepository } from '../repositories/settings_repository';
 

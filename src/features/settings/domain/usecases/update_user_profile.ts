@@ -1,4 +1,4 @@
-import type { Result } from '../../../../core/error/failures';
+import type { Result } from '@/core/error/failures';
 import type { UserProfile } from '../entities/user_profile';
 import type { SettingsRepository } from '../repositories/settings_repository';
 

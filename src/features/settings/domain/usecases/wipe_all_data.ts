@@ -1,5 +1,5 @@
-import type { Result } from '../../../../core/error/failures';
-import type { Unit } from '../../../../core/utils/either';
+import type { Result } from '@/core/error/failures';
+import type { Unit } from '@/core/utils/either';
 import type { SettingsRepository } from '../repositories/settings_repository';
 
 /** Removes every piece of app data. */

@@ -1,11 +1,11 @@
-import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { SerialQueue } from '../../../../core/utils/serial_queue';
-import type { AppSettingsProps } from '../../domain/entities/app_settings';
-import type { UserProfileProps } from '../../domain/entities/user_profile';
-import type { GetProfileDashboard } from '../../domain/usecases/get_profile_dashboard';
-import type { UpdateAppSettings } from '../../domain/usecases/update_app_settings';
-import type { UpdateUserProfile } from '../../domain/usecases/update_user_profile';
-import type { WipeAllData } from '../../domain/usecases/wipe_all_data';
+import { Bloc, type Emit } from '@/core/bloc/bloc';
+import { SerialQueue } from '@/core/utils/serial_queue';
+import type { AppSettingsProps } from '@/features/settings/domain/entities/app_settings';
+import type { UserProfileProps } from '@/features/settings/domain/entities/user_profile';
+import type { GetProfileDashboard } from '@/features/settings/domain/usecases/get_profile_dashboard';
+import type { UpdateAppSettings } from '@/features/settings/domain/usecases/update_app_settings';
+import type { UpdateUserProfile } from '@/features/settings/domain/usecases/update_user_profile';
+import type { WipeAllData } from '@/features/settings/domain/usecases/wipe_all_data';
 import type { SettingsEvent } from './settings_event';
 import { SettingsState, type SettingsLoaded } from './settings_state';
 

@@ -1,4 +1,4 @@
-import { valueType } from '../../../../core/utils/value';
+import { valueType } from '@/core/utils/value';
 
 type NoFields = object;
 type Enabled = { readonly enabled: boolean };

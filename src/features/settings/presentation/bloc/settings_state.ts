@@ -1,6 +1,6 @@
-import { valueType } from '../../../../core/utils/value';
-import type { AppSettings } from '../../domain/entities/app_settings';
-import type { UserProfile } from '../../domain/entities/user_profile';
+import { valueType } from '@/core/utils/value';
+import type { AppSettings } from '@/features/settings/domain/entities/app_settings';
+import type { UserProfile } from '@/features/settings/domain/entities/user_profile';
 
 type NoFields = object;
 

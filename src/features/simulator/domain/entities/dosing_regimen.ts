@@ -1,4 +1,4 @@
-import { fieldText, valueType } from '../../../../core/utils/value';
+import { fieldText, valueType } from '@/core/utils/value';
 import { esterTypeText, sublingualHoldTimeText, type EsterType, type SublingualHoldTime } from './ester_type';
 
 export interface DosingRegimenProps {

@@ -1,4 +1,4 @@
-import { valueType } from '../../../../core/utils/value';
+import { valueType } from '@/core/utils/value';
 
 export interface WeibullInjectionParamsProps {
   /** Scale of the depot release time, hours. */

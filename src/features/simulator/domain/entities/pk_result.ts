@@ -1,4 +1,4 @@
-import { valueType } from '../../../../core/utils/value';
+import { valueType } from '@/core/utils/value';
 import type { DosingRegimen } from './dosing_regimen';
 
 export interface PkCurvePointProps {

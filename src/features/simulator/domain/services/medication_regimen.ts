@@ -1,8 +1,8 @@
-import { Failure, type Result } from '../../../../core/error/failures';
-import { left, right } from '../../../../core/utils/either';
-import type { Drug } from '../../../medication/domain/entities/drug';
-import { AdministrationRoute, DosageUnit } from '../../../medication/domain/entities/enums';
-import type { MedicationSchedule } from '../../../medication/domain/entities/medication_schedule';
+import { Failure, type Result } from '@/core/error/failures';
+import { left, right } from '@/core/utils/either';
+import type { Drug } from '@/features/medication/domain/entities/drug';
+import { AdministrationRoute, DosageUnit } from '@/features/medication/domain/entities/enums';
+import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { defaultPatchParams } from '../entities/default_pk_params';
 import { DosingRegimen } from '../entities/dosing_regimen';
 import { EsterType, SublingualHoldTime } from '../entities/ester_type';

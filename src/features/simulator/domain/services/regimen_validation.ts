@@ -1,4 +1,4 @@
-import { ArgumentError } from '../../../../core/error/errors';
+import { ArgumentError } from '@/core/error/errors';
 import type { DosingRegimen } from '../entities/dosing_regimen';
 import { EsterType } from '../entities/ester_type';
 

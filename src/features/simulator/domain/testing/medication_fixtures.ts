@@ -1,11 +1,11 @@
-import { Drug, type DrugProps } from '../../../medication/domain/entities/drug';
-import { AdministrationRoute, DosageUnit, DrugCategory } from '../../../medication/domain/entities/enums';
+import { Drug, type DrugProps } from '@/features/medication/domain/entities/drug';
+import { AdministrationRoute, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
 import {
   MedicationFrequency,
   MedicationSchedule,
   TimeOfDay,
   type MedicationScheduleProps,
-} from '../../../medication/domain/entities/medication_schedule';
+} from '@/features/medication/domain/entities/medication_schedule';
 
 export const scheduleStart = new Date(2025, 0, 6, 0, 0);
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Failure, type Result } from '../../../../core/error/failures';
-import { left, right } from '../../../../core/utils/either';
-import { InlineWorkerRunner } from '../../../../core/workers/worker_runner';
-import type { Drug } from '../../../medication/domain/entities/drug';
-import { AdministrationRoute, DrugCategory } from '../../../medication/domain/entities/enums';
-import { MedicationFrequency, type MedicationSchedule } from '../../../medication/domain/entities/medication_schedule';
+import { Failure, type Result } from '@/core/error/failures';
+import { left, right } from '@/core/utils/either';
+import { InlineWorkerRunner } from '@/core/workers/worker_runner';
+import type { Drug } from '@/features/medication/domain/entities/drug';
+import { AdministrationRoute, DrugCategory } from '@/features/medication/domain/entities/enums';
+import { MedicationFrequency, type MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { defaultRouteParams } from '../entities/default_pk_params';
 import { DosingRegimen } from '../entities/dosing_regimen';
 import { EsterType } from '../entities/ester_type';

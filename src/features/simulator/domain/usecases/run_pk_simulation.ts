@@ -1,8 +1,8 @@
-import { Failure, type Result } from '../../../../core/error/failures';
-import { guard } from '../../../../core/error/guard';
-import { left, right } from '../../../../core/utils/either';
-import { DrugCategory } from '../../../medication/domain/entities/enums';
-import type { MedicationRepository } from '../../../medication/domain/repositories/medication_repository';
+import { Failure, type Result } from '@/core/error/failures';
+import { guard } from '@/core/error/guard';
+import { left, right } from '@/core/utils/either';
+import { DrugCategory } from '@/features/medication/domain/entities/enums';
+import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import type { DosingRegimen } from '../entities/dosing_regimen';
 import type { PkSimulationResult } from '../entities/pk_result';
 import { regimenFromMedication } from '../services/medication_regimen';

@@ -1,9 +1,9 @@
-import { Bloc, type Emit } from '../../../../core/bloc/bloc';
-import { Failure } from '../../../../core/error/failures';
-import { guard } from '../../../../core/error/guard';
-import type { DosingRegimen } from '../../domain/entities/dosing_regimen';
-import type { PkSimulationRunner } from '../../domain/services/pk_simulation_runner';
-import type { RunPkSimulation } from '../../domain/usecases/run_pk_simulation';
+import { Bloc, type Emit } from '@/core/bloc/bloc';
+import { Failure } from '@/core/error/failures';
+import { guard } from '@/core/error/guard';
+import type { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
+import type { PkSimulationRunner } from '@/features/simulator/domain/services/pk_simulation_runner';
+import type { RunPkSimulation } from '@/features/simulator/domain/usecases/run_pk_simulation';
 import type { SimulatorEvent, SimulatorRegimenUpdated } from './simulator_event';
 import { SimulatorState } from './simulator_state';
 

@@ -1,5 +1,5 @@
-import { valueType } from '../../../../core/utils/value';
-import type { DosingRegimen } from '../../domain/entities/dosing_regimen';
+import { valueType } from '@/core/utils/value';
+import type { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
 
 type NoFields = object;
 

@@ -1,6 +1,6 @@
-import { valueType } from '../../../../core/utils/value';
-import type { DosingRegimen } from '../../domain/entities/dosing_regimen';
-import type { PkSimulationResult } from '../../domain/entities/pk_result';
+import { valueType } from '@/core/utils/value';
+import type { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
+import type { PkSimulationResult } from '@/features/simulator/domain/entities/pk_result';
 
 type NoFields = object;
 

@@ -1,13 +1,13 @@
-import type { Result } from '../../../../../core/error/failures';
-import { NotificationService } from '../../../../../core/notifications/notification_service';
-import { RecordingNotificationScheduler } from '../../../../../core/notifications/recording_notification_scheduler';
-import type { Clock } from '../../../../../core/utils/date_time';
-import { right, type Unit } from '../../../../../core/utils/either';
-import { defaultAppSettings, type AppSettings } from '../../../../settings/domain/entities/app_settings';
-import type { UserProfile } from '../../../../settings/domain/entities/user_profile';
-import { SettingsRepository } from '../../../../settings/domain/repositories/settings_repository';
-import type { MedicationRepository } from '../../../domain/repositories/medication_repository';
-import { SyncMedicationReminders } from '../../../domain/usecases/sync_medication_reminders';
+import type { Result } from '@/core/error/failures';
+import { NotificationService } from '@/core/notifications/notification_service';
+import { RecordingNotificationScheduler } from '@/core/notifications/recording_notification_scheduler';
+import type { Clock } from '@/core/utils/date_time';
+import { right, type Unit } from '@/core/utils/either';
+import { defaultAppSettings, type AppSettings } from '@/features/settings/domain/entities/app_settings';
+import type { UserProfile } from '@/features/settings/domain/entities/user_profile';
+import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
+import { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
 
 const unused = (): Promise<never> => Promise.reject(new Error('not used by the medication state holders'));
 
