@@ -13,7 +13,7 @@ import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_blo
 import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import { configureDependencies } from './injection_config';
 import { ServiceRegistry } from './service_registry';
-import { testingModule } from './testing_module';
+import { testingModule } from '@/core/platform/testing/testing_module';
 
 let directory: string;
 let registry: ServiceRegistry;

@@ -1,8 +1,9 @@
 import { CryptoEngine } from '@/core/crypto/crypto_engine';
 import { KeyManager } from '@/core/crypto/key_manager';
 import { SecureDatabase } from '@/core/database/secure_database';
-import { NotificationScheduler } from '@/core/notifications/notification_scheduler';
+import { NotificationScheduler } from '@/core/platform/notifications/notification_scheduler';
 import { NotificationService } from '@/core/notifications/notification_service';
+import { AppLifecycle } from '@/core/platform/lifecycle/app_lifecycle';
 import { BiometricService } from '@/core/platform/biometrics/biometric_service';
 import { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { AuthLocalDataSource, AuthLocalDataSourceImpl } from '@/features/auth/data/datasources/auth_local_datasource';
@@ -58,7 +59,7 @@ import { CalibratePkParams } from '@/features/simulator/domain/usecases/calibrat
 import { RunPkSimulation } from '@/features/simulator/domain/usecases/run_pk_simulation';
 import { SimulatorBloc } from '@/features/simulator/presentation/blocs/simulator_bloc';
 import { getIt } from './injection';
-import { platformModule, type RegisterModule } from './register_module';
+import { platformModule, type RegisterModule } from '@/core/platform/register_module';
 import type { ServiceRegistry, Token } from './service_registry';
 
 /** Fills the registry in its fixed order; builds nothing. */
@@ -166,5 +167,6 @@ export function configureDependencies(
     SettingsBloc,
     () => new SettingsBloc(g(GetProfileDashboard), g(UpdateAppSettings), g(UpdateUserProfile), g(WipeAllData)),
   );
+  registry.registerLazySingleton(AppLifecycle, () => module.appLifecycle());
   return registry;
 }

@@ -5,7 +5,7 @@ import type {
   PendingReminder,
   ReminderChannel,
   ReminderRepeat,
-} from './notification_scheduler';
+} from '@/core/platform/notifications/notification_scheduler';
 
 export const reminderChannel: ReminderChannel = {
   id: 'medication_reminders',

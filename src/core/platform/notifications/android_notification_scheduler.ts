@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import {
   LocalNotifications,
   type LocalNotificationsPlugin,
@@ -12,6 +11,7 @@ import {
   type ReminderRequest,
   type ReminderRepeat,
 } from './notification_scheduler';
+import { currentPlatform, type PlatformName } from '../platform';
 
 const importanceHigh = 4;
 const visibilityPrivate = 0;
@@ -43,12 +43,12 @@ function repeatOf(notification: PendingLocalNotificationSchema): ReminderRepeat 
 }
 
 /** Android: the Local Notifications plugin; repeating reminders fire at the device's local time. */
-export class CapacitorNotificationScheduler extends NotificationScheduler {
+export class AndroidNotificationScheduler extends NotificationScheduler {
   private smallIcon: string | undefined;
 
   constructor(
     private readonly plugin: LocalNotificationsPlugin = LocalNotifications,
-    private readonly platform: string = Capacitor.getPlatform(),
+    private readonly platform: PlatformName = currentPlatform(),
   ) {
     super();
   }

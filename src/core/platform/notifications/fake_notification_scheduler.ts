@@ -1,4 +1,4 @@
-import { MemoryNotificationScheduler } from './memory_notification_scheduler';
+import { WebNotificationScheduler } from './web_notification_scheduler';
 import type { ReminderChannel, ReminderRequest } from './notification_scheduler';
 
 export type SchedulerCall =
@@ -9,7 +9,7 @@ export type SchedulerCall =
   | { readonly type: 'cancelAll' };
 
 /** Test double: keeps reminders like the web layer, records every call, and can be told to fail. */
-export class RecordingNotificationScheduler extends MemoryNotificationScheduler {
+export class FakeNotificationScheduler extends WebNotificationScheduler {
   readonly calls: SchedulerCall[] = [];
   permissionAnswer: boolean | undefined = true;
   /** Thrown by the next `schedule` calls once this many have succeeded. */

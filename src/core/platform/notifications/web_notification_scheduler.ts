@@ -9,7 +9,7 @@ import {
  * The web build's scheduler: browsers cannot fire reminders while the app is
  * closed, so reminders are kept in a list that `pending` reports.
  */
-export class MemoryNotificationScheduler extends NotificationScheduler {
+export class WebNotificationScheduler extends NotificationScheduler {
   private readonly reminders = new Map<number, ReminderRequest>();
 
   async initialize(_defaultSmallIcon: string): Promise<void> {}

@@ -1,7 +1,7 @@
 import { SecureStore } from './secure_store';
 
-/** An in-memory secure store for tests. `entries` shows what is stored. */
-export class MemorySecureStore extends SecureStore {
+/** Test double: an in-memory secure store; `entries` shows what is stored. */
+export class FakeSecureStore extends SecureStore {
   readonly entries = new Map<string, string>();
 
   constructor(initial: Record<string, string> = {}) {

@@ -1,20 +1,22 @@
 import { join } from 'node:path';
 import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
-import { RecordingNotificationScheduler } from '@/core/notifications/recording_notification_scheduler';
-import { FakeBiometricService } from '@/core/platform/biometrics/fake_biometric_service';
-import { NodeFileStore } from '@/core/platform/files/node_file_store';
-import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
-import { InlineWorkerRunner } from '@/core/workers/worker_runner';
-import type { RegisterModule } from './register_module';
+import { FakeBiometricService } from '../biometrics/fake_biometric_service';
+import { NodeFileStore } from '../files/node_file_store';
+import { FakeAppLifecycle } from '../lifecycle/fake_app_lifecycle';
+import { FakeNotificationScheduler } from '../notifications/fake_notification_scheduler';
+import type { RegisterModule } from '../register_module';
+import { FakeSecureStore } from '../secure_store/fake_secure_store';
+import { FakeWorkerRunner } from '../workers/fake_worker_runner';
 
 /** Platform objects for Node tests, all under one temporary directory. */
 export function testingModule(directory: string): RegisterModule {
   return {
-    secureStore: () => new MemorySecureStore(),
+    secureStore: () => new FakeSecureStore(),
     localAuthentication: () => new FakeBiometricService(),
-    notificationScheduler: () => new RecordingNotificationScheduler(),
+    notificationScheduler: () => new FakeNotificationScheduler(),
     databaseDriver: () => new NodeDatabaseDriver(join(directory, 'databases')),
     fileStore: () => new NodeFileStore(join(directory, 'documents'), join(directory, 'cache')),
-    workerRunner: () => new InlineWorkerRunner(),
+    workerRunner: () => new FakeWorkerRunner(),
+    appLifecycle: () => new FakeAppLifecycle(),
   };
 }

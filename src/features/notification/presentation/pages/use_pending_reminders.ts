@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { errorText } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
-import type { PendingReminder } from '@/core/notifications/notification_scheduler';
+import type { PendingReminder } from '@/core/platform/notifications/notification_scheduler';
 import { runInReminderLane } from '@/features/medication/presentation/bloc/reminder_lane';
 
 export interface PendingReminderSource {

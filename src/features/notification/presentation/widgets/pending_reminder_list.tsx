@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
-import type { PendingReminder } from '@/core/notifications/notification_scheduler';
+import type { PendingReminder } from '@/core/platform/notifications/notification_scheduler';
 import { isoWeekday } from '@/core/utils/date_time';
 import { scheduleDateText } from '@/features/medication/presentation/pages/schedule_display_text';
 import { reminderTimeText } from '../pages/reminder_time_text';

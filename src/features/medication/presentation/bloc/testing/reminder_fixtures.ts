@@ -1,6 +1,6 @@
 import type { Result } from '@/core/error/failures';
 import { NotificationService } from '@/core/notifications/notification_service';
-import { RecordingNotificationScheduler } from '@/core/notifications/recording_notification_scheduler';
+import { FakeNotificationScheduler } from '@/core/platform/notifications/fake_notification_scheduler';
 import type { Clock } from '@/core/utils/date_time';
 import { right, type Unit } from '@/core/utils/either';
 import { defaultAppSettings, type AppSettings } from '@/features/settings/domain/entities/app_settings';
@@ -43,7 +43,7 @@ export class StubSettingsRepository extends SettingsRepository {
 }
 
 export interface ReminderFixture {
-  readonly scheduler: RecordingNotificationScheduler;
+  readonly scheduler: FakeNotificationScheduler;
   readonly notifications: NotificationService;
   readonly sync: SyncMedicationReminders;
   readonly settings: StubSettingsRepository;
@@ -53,7 +53,7 @@ export interface ReminderFixture {
 
 /** A real reminder sync over `repository`, a recording scheduler and settings with notifications on. */
 export function reminderFixture(repository: MedicationRepository, clock: Clock): ReminderFixture {
-  const scheduler = new RecordingNotificationScheduler();
+  const scheduler = new FakeNotificationScheduler();
   const notifications = new NotificationService(scheduler, clock);
   return {
     scheduler,
