@@ -9,11 +9,11 @@ import { AppLifecycle } from '@/core/platform/lifecycle/app_lifecycle';
 import { AuthCubit } from '../features/auth/presentation/bloc/auth_cubit';
 import type { AppSettings } from '../features/settings/domain/entities/app_settings';
 import { SettingsBloc } from '../features/settings/presentation/bloc/settings_bloc';
-import { getIt } from './di/injection';
+import { getIt } from '@/core/di/injection';
 import { AppRouter } from './router';
-import { AppThemeProvider } from './theme/app_theme_context';
+import { AppThemeProvider } from '@/core/theme/app_theme_context';
 import { displaySettings } from './display_settings';
-import './theme/global_styles';
+import '@/core/theme/global_styles';
 import './app.css';
 
 setupIonicReact({ mode: 'md' });

@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
+import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import { LogStatus } from '@/features/medication/domain/entities/enums';
 import { MedicationLog } from '@/features/medication/domain/entities/medication_log';
@@ -25,10 +26,11 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
     private readonly logMedication: LogMedication,
     syncReminders: SyncMedicationReminders,
     settingsRepository: SettingsRepository,
+    lane: ReminderLane,
     private readonly clock: Clock = systemClock,
   ) {
     super(TodayScheduleState.initial());
-    this.reminders = new ReminderRefresher(syncReminders, settingsRepository);
+    this.reminders = new ReminderRefresher(syncReminders, settingsRepository, lane);
     this.on('load', (event, emit) => this._onLoad(event.date, emit));
     this.on('logDose', (event, emit) => this._onLogDose(event, emit));
     // No screen sends it, and it carries no dose to skip.

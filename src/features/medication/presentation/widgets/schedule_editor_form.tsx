@@ -10,7 +10,8 @@ import type { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import type { ScheduleEditorEditing } from '../bloc/schedule_editor_state';
 import { shownScheduleTimes } from '../bloc/shown_schedule_times';
 import { datePickerValue, pickedDate, pickedTime, timePickerValue } from '../pages/picker_values';
-import { scheduleDateText, timeOfDayText } from '../pages/schedule_display_text';
+import { numericDateText } from '@/core/utils/date_text';
+import { timeOfDayText } from '../pages/schedule_display_text';
 import { localizeValidation } from '../pages/validation_text';
 import { FrequencySelector } from './frequency_selector';
 import { PickerSheet, type PickerRequest } from './picker_sheet';
@@ -113,7 +114,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
         className="schedule-tile schedule-start-date"
         onClick={() => pickDate(form.startDate, (date) => cubit.setStartDate(date))}
       >
-        <IonLabel>{scheduleDateText(form.startDate, locale)}</IonLabel>
+        <IonLabel>{numericDateText(form.startDate, locale)}</IonLabel>
         <IonIcon slot="end" icon={calendarOutline} />
       </IonItem>
 
@@ -126,7 +127,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
         className="schedule-tile schedule-end-date"
         onClick={() => pickDate(form.endDate ?? startOfDay(new Date()), (date) => cubit.setEndDate(date))}
       >
-        <IonLabel>{form.endDate ? scheduleDateText(form.endDate, locale) : l10n.scheduleEditorNoEndDate}</IonLabel>
+        <IonLabel>{form.endDate ? numericDateText(form.endDate, locale) : l10n.scheduleEditorNoEndDate}</IonLabel>
         {form.endDate ? (
           <IonButton
             slot="end"

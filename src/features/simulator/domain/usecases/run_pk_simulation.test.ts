@@ -10,7 +10,7 @@ import { DosingRegimen } from '../entities/dosing_regimen';
 import { EsterType } from '../entities/ester_type';
 import { PkEngine } from '../services/pk_engine';
 import { PkSimulationRunner } from '../services/pk_simulation_runner';
-import { drug, schedule } from '../testing/medication_fixtures';
+import { drug, schedule } from '@/features/simulator/testing/medication_fixtures';
 import { noActiveEstrogenMessage, RunPkSimulation, type ActiveMedicationSource } from './run_pk_simulation';
 
 class FakeMedication implements ActiveMedicationSource {

@@ -10,7 +10,7 @@ import { EsterType } from '@/features/simulator/domain/entities/ester_type';
 import { LumoPkEngine } from '@/features/simulator/domain/services/lumo_pk_engine';
 import { PkEngine } from '@/features/simulator/domain/services/pk_engine';
 import { PkSimulationRunner } from '@/features/simulator/domain/services/pk_simulation_runner';
-import { drug, schedule } from '@/features/simulator/domain/testing/medication_fixtures';
+import { drug, schedule } from '@/features/simulator/testing/medication_fixtures';
 import { noActiveEstrogenMessage, RunPkSimulation } from '@/features/simulator/domain/usecases/run_pk_simulation';
 import { SimulatorBloc } from './simulator_bloc';
 import { SimulatorEvent } from './simulator_event';

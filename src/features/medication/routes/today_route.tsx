@@ -1,8 +1,9 @@
-import { BlocProvider } from '@/core/bloc/use_bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { TodayScheduleBloc } from '@/features/medication/presentation/bloc/today_schedule_bloc';
 import { TodayScheduleEvent } from '@/features/medication/presentation/bloc/today_schedule_event';
 import { TodayPage } from '@/features/medication/presentation/pages/today_page';
-import { getIt } from '../di/injection';
+import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
+import { getIt } from '@/core/di/injection';
 
 function createTodayScheduleBloc(): TodayScheduleBloc {
   const bloc = getIt.get(TodayScheduleBloc);
@@ -10,11 +11,12 @@ function createTodayScheduleBloc(): TodayScheduleBloc {
   return bloc;
 }
 
-/** "/today": a new schedule holder per visit, loading now. */
+/** "/today": a new schedule holder per visit, loading now; the header follows the shared settings. */
 export function TodayRoute() {
+  const settings = useBlocState(useBloc(SettingsBloc));
   return (
     <BlocProvider token={TodayScheduleBloc} create={createTodayScheduleBloc}>
-      <TodayPage />
+      <TodayPage profile={settings.type === 'loaded' ? settings.profile : undefined} />
     </BlocProvider>
   );
 }

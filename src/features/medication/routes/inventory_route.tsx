@@ -1,7 +1,7 @@
 import { BlocProvider } from '@/core/bloc/use_bloc';
 import { InventoryCubit } from '@/features/medication/presentation/bloc/inventory_cubit';
 import { InventoryPage } from '@/features/medication/presentation/pages/inventory_page';
-import { getIt } from '../di/injection';
+import { getIt } from '@/core/di/injection';
 
 const createInventoryCubit = (): InventoryCubit => getIt.get(InventoryCubit);
 

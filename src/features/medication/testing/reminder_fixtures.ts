@@ -7,6 +7,7 @@ import { defaultAppSettings, type AppSettings } from '@/features/settings/domain
 import type { UserProfile } from '@/features/settings/domain/entities/user_profile';
 import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
+import { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 import { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
 
 const unused = (): Promise<never> => Promise.reject(new Error('not used by the medication state holders'));
@@ -47,6 +48,8 @@ export interface ReminderFixture {
   readonly notifications: NotificationService;
   readonly sync: SyncMedicationReminders;
   readonly settings: StubSettingsRepository;
+  /** The one lane every reminder change of the fixture runs in. */
+  readonly lane: ReminderLane;
   /** Bodies of the reminders the scheduler holds now, e.g. "Estrofem 2mg". */
   pendingBodies(): Promise<string[]>;
 }
@@ -60,6 +63,7 @@ export function reminderFixture(repository: MedicationRepository, clock: Clock):
     notifications,
     sync: new SyncMedicationReminders(repository, notifications, clock),
     settings: new StubSettingsRepository(),
+    lane: new ReminderLane(),
     pendingBodies: async () => (await scheduler.pending()).map((r) => r.body),
   };
 }

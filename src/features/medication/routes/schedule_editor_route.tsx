@@ -1,11 +1,12 @@
 import { useParams } from 'react-router-dom';
 import { BlocProvider } from '@/core/bloc/use_bloc';
 import { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
+import { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 import { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
 import { ScheduleEditorCubit } from '@/features/medication/presentation/bloc/schedule_editor_cubit';
 import { ScheduleEditorPage } from '@/features/medication/presentation/pages/schedule_editor_page';
 import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
-import { getIt } from '../di/injection';
+import { getIt } from '@/core/di/injection';
 
 /** "/edit_schedule/:drugId": a new editor over the registry's repository, loading that drug. */
 export function ScheduleEditorRoute() {
@@ -19,6 +20,7 @@ export function ScheduleEditorRoute() {
           getIt.get(MedicationRepository),
           getIt.get(SyncMedicationReminders),
           getIt.get(SettingsRepository),
+          getIt.get(ReminderLane),
         );
         void cubit.loadForDrug(drugId);
         return cubit;
