@@ -7,7 +7,7 @@ import type {
   ReminderRepeat,
 } from '@/core/platform/notifications/notification_scheduler';
 
-export const reminderChannel: ReminderChannel = {
+const reminderChannel: ReminderChannel = {
   id: 'medication_reminders',
   name: '服药提醒',
   description: '每日服药提醒通知',

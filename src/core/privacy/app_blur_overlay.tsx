@@ -5,7 +5,7 @@ import './app_blur_overlay.css';
 
 const coveredStates: ReadonlySet<AppLifecycleState> = new Set(['inactive', 'hidden', 'paused']);
 
-export function shouldShowOverlay(state: AppLifecycleState): boolean {
+function shouldShowOverlay(state: AppLifecycleState): boolean {
   return coveredStates.has(state);
 }
 

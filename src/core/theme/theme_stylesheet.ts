@@ -4,7 +4,7 @@ import { themeCssVariables, type CssVariables } from './theme_css_variables';
 /** The class on the document root that switches to the dark theme. */
 export const darkThemeClass = 'dark';
 /** A subtree with this class keeps the light palette in the dark theme. */
-export const fixedLightThemeClass = 'lumo-light';
+const fixedLightThemeClass = 'lumo-light';
 
 function declarations(variables: CssVariables): string {
   return Object.entries(variables)

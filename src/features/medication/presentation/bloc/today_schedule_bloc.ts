@@ -19,7 +19,7 @@ const minutesOf = (hour: number, minute: number): number => hour * 60 + minute;
 export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleState> {
   private readonly reminders: ReminderRefresher;
   /** The instant of the last load. */
-  private _currentDate: Date | undefined;
+  private shownDate: Date | undefined;
 
   constructor(
     private readonly getTodaySchedule: GetTodaySchedule,
@@ -31,15 +31,15 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
   ) {
     super(TodayScheduleState.initial());
     this.reminders = new ReminderRefresher(syncReminders, settingsRepository, lane);
-    this.on('load', (event, emit) => this._onLoad(event.date, emit));
-    this.on('logDose', (event, emit) => this._onLogDose(event, emit));
+    this.on('load', (event, emit) => this.onLoad(event.date, emit));
+    this.on('logDose', (event, emit) => this.onLogDose(event, emit));
     // No screen sends it, and it carries no dose to skip.
     this.on('skipDose', () => undefined);
   }
 
-  private async _onLoad(date: Date | undefined, emit: Emit<TodayScheduleState>): Promise<void> {
+  private async onLoad(date: Date | undefined, emit: Emit<TodayScheduleState>): Promise<void> {
     const currentDate = date ?? this.clock();
-    this._currentDate = currentDate;
+    this.shownDate = currentDate;
     emit(TodayScheduleState.loading());
     const result = await this.getTodaySchedule.call(currentDate);
     if (result.isLeft()) {
@@ -51,9 +51,9 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
     await this.reminders.refresh();
   }
 
-  private async _onLogDose(event: LogDoseTodaySchedule, emit: Emit<TodayScheduleState>): Promise<void> {
+  private async onLogDose(event: LogDoseTodaySchedule, emit: Emit<TodayScheduleState>): Promise<void> {
     const now = this.clock();
-    const late = this._isDoseLate(event.schedule, now, event.scheduledDateTime);
+    const late = this.isDoseLate(event.schedule, now, event.scheduledDateTime);
     const { schedule } = event;
     const log = new MedicationLog({
       id: IdGenerator.generate(),
@@ -76,14 +76,14 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
       emit(TodayScheduleState.error(result.value.message));
       return;
     }
-    await this._onLoad(this._currentDate, emit);
+    await this.onLoad(this.shownDate, emit);
   }
 
   /**
    * Late when logged after the dose's scheduled instant. Without one, late
    * when the clock has passed the minute of the schedule's last time of day.
    */
-  private _isDoseLate(schedule: MedicationSchedule, now: Date, scheduledDateTime: Date | undefined): boolean {
+  private isDoseLate(schedule: MedicationSchedule, now: Date, scheduledDateTime: Date | undefined): boolean {
     if (scheduledDateTime) return now.getTime() > scheduledDateTime.getTime();
     if (schedule.scheduleTimes.length === 0) return false;
     const latest = Math.max(...schedule.scheduleTimes.map((t) => minutesOf(t.hour, t.minute)));

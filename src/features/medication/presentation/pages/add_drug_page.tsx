@@ -24,7 +24,7 @@ import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '@/
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
-import { AdministrationRoute, AdministrationRouteX, DrugCategory, enumMembers } from '@/features/medication/domain/entities/enums';
+import { AdministrationRoute, supportedUnits, DrugCategory, enumMembers } from '@/features/medication/domain/entities/enums';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
 import { templateCategoryColor } from '../widgets/category_colors';
 import { DrugTemplateCard } from '../widgets/drug_template_card';
@@ -128,7 +128,7 @@ function ManualForm(props: {
   readonly onSave: () => void;
 }) {
   const { form, l10n, showNameError, onChange, onSave } = props;
-  const units = [...AdministrationRouteX.supportedUnits(form.route)];
+  const units = [...supportedUnits(form.route)];
   return (
     <form
       className="add-drug-body add-drug-form"

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { administrationRouteLabel, dosageUnitLabel } from '@/core/l10n/enum_l10n';
 import { startOfDay } from '@/core/utils/date_time';
-import { AdministrationRouteX } from '@/features/medication/domain/entities/enums';
+import { supportedUnits, supportsScheduleTimes } from '@/features/medication/domain/entities/enums';
 import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import type { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import type { ScheduleEditorEditing } from '../bloc/schedule_editor_state';
@@ -36,7 +36,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
   const route = form.administrationRoute;
   const validation = form.validation;
   const shownTimes = shownScheduleTimes(route, form.frequency, form.scheduleTimes);
-  const showTimes = route === undefined || AdministrationRouteX.supportsScheduleTimes(route);
+  const showTimes = route === undefined || supportsScheduleTimes(route);
 
   const pickDate = (start: Date, onDate: (date: Date) => void) =>
     setPicker({
@@ -88,7 +88,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
         <>
           <h2 className="schedule-heading">{l10n.scheduleEditorUnit}</h2>
           <div className="schedule-unit-chips">
-            {[...AdministrationRouteX.supportedUnits(route)].map((unit) => (
+            {[...supportedUnits(route)].map((unit) => (
               <IonChip
                 key={unit}
                 className={unit === form.dosageUnit ? 'schedule-unit-chip selected' : 'schedule-unit-chip'}
