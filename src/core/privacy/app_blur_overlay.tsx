@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { AppLifecycle, AppLifecycleState } from '@/core/platform/lifecycle/app_lifecycle';
+import { useSecureWindow } from './secure_window';
 import { ShieldMoonIcon } from './shield_moon_icon';
 import './app_blur_overlay.css';
 
@@ -22,6 +23,7 @@ export function AppBlurOverlay({ enabled, children, lifecycle }: Props) {
     () => lifecycle.current,
   );
   const visible = enabled && shouldShowOverlay(state);
+  useSecureWindow(enabled);
   return (
     <div className="app-blur-host">
       {children}

@@ -4,6 +4,7 @@ import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import type { AppRoute } from '@/core/routing/app_route';
 import { guardedPage } from '../guarded_page';
 import { navItems } from './nav_items';
+import { appShellTexts } from '@/app/l10n/app_shell_texts';
 import './main_shell.css';
 
 /**
@@ -11,7 +12,7 @@ import './main_shell.css';
  * shown returns it to its root page.
  */
 export function MainShell({ routes }: { readonly routes: readonly AppRoute[] }) {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(appShellTexts);
   return (
     <IonTabs>
       <IonRouterOutlet>
