@@ -4,6 +4,7 @@ import type { NotificationSettingsTexts } from './texts/notification_settings_te
 import type { ScheduleEditorTexts } from './texts/schedule_editor_texts';
 import type { TodayTexts } from './texts/today_texts';
 import type { DrugListTexts } from './texts/drug_list_texts';
+import type { SimulatorTexts } from './texts/simulator_texts';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsJa } from './app_localizations_ja';
 import { AppLocalizationsZh } from './app_localizations_zh';
@@ -18,7 +19,8 @@ export interface AppLocalizations
     ScheduleEditorTexts,
     NotificationSettingsTexts,
     TodayTexts,
-    DrugListTexts {
+    DrugListTexts,
+    SimulatorTexts {
   /** The catalogue's language code, for locale-aware formatting. */
   readonly localeName: string;
 }

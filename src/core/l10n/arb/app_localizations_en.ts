@@ -4,6 +4,7 @@ import { notificationSettingsTextsEn } from './texts/notification_settings_texts
 import { scheduleEditorTextsEn } from './texts/schedule_editor_texts';
 import { todayTextsEn } from './texts/today_texts';
 import { drugListTextsEn } from './texts/drug_list_texts';
+import { simulatorTextsEn } from './texts/simulator_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
@@ -13,6 +14,7 @@ const texts: AppLocalizations = {
   ...notificationSettingsTextsEn,
   ...todayTextsEn,
   ...drugListTextsEn,
+  ...simulatorTextsEn,
 };
 
 // The class carries the texts; the interface merge gives it their types.

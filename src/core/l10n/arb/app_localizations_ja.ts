@@ -4,6 +4,7 @@ import { notificationSettingsTextsJa } from './texts/notification_settings_texts
 import { scheduleEditorTextsJa } from './texts/schedule_editor_texts';
 import { todayTextsJa } from './texts/today_texts';
 import { drugListTextsJa } from './texts/drug_list_texts';
+import { simulatorTextsJa } from './texts/simulator_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
@@ -13,6 +14,7 @@ const texts: AppLocalizations = {
   ...notificationSettingsTextsJa,
   ...todayTextsJa,
   ...drugListTextsJa,
+  ...simulatorTextsJa,
 };
 
 // The class carries the texts; the interface merge gives it their types.

@@ -4,6 +4,7 @@ import { notificationSettingsTextsZh } from './texts/notification_settings_texts
 import { scheduleEditorTextsZh } from './texts/schedule_editor_texts';
 import { todayTextsZh } from './texts/today_texts';
 import { drugListTextsZh } from './texts/drug_list_texts';
+import { simulatorTextsZh } from './texts/simulator_texts';
 
 /** Every text group, checked complete by its type. */
 const texts: AppLocalizations = {
@@ -13,6 +14,7 @@ const texts: AppLocalizations = {
   ...notificationSettingsTextsZh,
   ...todayTextsZh,
   ...drugListTextsZh,
+  ...simulatorTextsZh,
 };
 
 // The class carries the texts; the interface merge gives it their types.
