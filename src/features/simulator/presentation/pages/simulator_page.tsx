@@ -31,8 +31,8 @@ function EngineButton(props: {
         disabled={props.disabled}
         onClick={props.onToggle}
       >
-        <IonIcon slot="icon-only" icon={flask} />
         {isLumoPk ? <span className="simulator-beta">{l10n.simulatorBeta}</span> : null}
+        <IonIcon icon={flask} className="simulator-engine-icon" />
       </IonButton>
     </IonButtons>
   );

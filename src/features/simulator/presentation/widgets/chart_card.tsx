@@ -32,6 +32,7 @@ interface CurveRow {
 }
 
 const TARGET_LOW = 100;
+const axisTick = { fontSize: 11 };
 const TARGET_HIGH = 200;
 
 function curveRows(result: PkSimulationResult, other: PkSimulationResult): CurveRow[] {
@@ -100,7 +101,7 @@ export function ChartCard({ result, lumoPkResult, isLumoPk, l10n }: Props) {
         </div>
       </div>
       <ResponsiveContainer width="100%" aspect={1.5} initialDimension={{ width: 320, height: 213 }}>
-        <ComposedChart data={rows} margin={{ top: 8, right: 8, bottom: 0, left: -16 }}>
+        <ComposedChart data={rows} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
           <defs>
             <linearGradient id="simulator-fill" x1="0" y1="0" x2="0" y2="1">
               <stop offset="0%" className={`simulator-fill-top simulator-engine-${selectedEngine}`} />
@@ -114,6 +115,7 @@ export function ChartCard({ result, lumoPkResult, isLumoPk, l10n }: Props) {
             domain={[0, scale.maxX]}
             ticks={[...scale.xTicks]}
             tickFormatter={(day: number) => `${day.toFixed(0)}d`}
+            tick={axisTick}
             axisLine={false}
             tickLine={false}
             allowDataOverflow
@@ -123,6 +125,8 @@ export function ChartCard({ result, lumoPkResult, isLumoPk, l10n }: Props) {
             domain={[0, scale.maxY]}
             ticks={[...scale.yTicks]}
             tickFormatter={(value: number) => value.toFixed(0)}
+            tick={axisTick}
+            width={40}
             axisLine={false}
             tickLine={false}
             allowDataOverflow
