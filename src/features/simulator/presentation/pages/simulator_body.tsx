@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
 import type { SimulatorBloc } from '../blocs/simulator_bloc';
 import { SimulatorEvent } from '../blocs/simulator_event';
 import { ChartCard } from '../widgets/chart_card';
@@ -12,7 +12,7 @@ import { simulatorErrorText } from './simulator_error_text';
 interface Props {
   readonly shown: Shown;
   readonly bloc: SimulatorBloc;
-  readonly l10n: AppLocalizations;
+  readonly l10n: SimulatorL10n;
 }
 
 export default function SimulatorBody({ shown, bloc, l10n }: Props) {

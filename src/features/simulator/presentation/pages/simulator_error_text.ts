@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
-import { dosageUnitLabel } from '@/core/l10n/enum_l10n';
+import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
+import { dosageUnitLabel } from '@/features/medication/presentation/l10n/medication_labels';
 import { DosageUnit } from '@/features/medication/domain/entities/enums';
 import {
   doseUnitMessage,
@@ -12,7 +12,7 @@ import {
  * catalogue's language; anything else (a storage failure, the fixed text for
  * no active estrogen) as it came.
  */
-export function simulatorErrorText(message: string, l10n: AppLocalizations): string {
+export function simulatorErrorText(message: string, l10n: SimulatorL10n): string {
   if (message === unmodelledInjectionMessage) return l10n.simulatorUnmodelledInjection;
   for (const unit of Object.values(DosageUnit)) {
     if (message === patchUnitMessage(unit)) return l10n.simulatorPatchUnit(dosageUnitLabel(unit, l10n));

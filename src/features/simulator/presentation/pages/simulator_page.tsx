@@ -2,8 +2,9 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitl
 import { flask } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/use_bloc';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { simulatorTexts } from '../l10n/simulator_texts';
 import { BackButton } from '@/core/widgets/back_button';
 import { SimulatorBloc } from '../blocs/simulator_bloc';
 import { SimulatorEvent } from '../blocs/simulator_event';
@@ -17,7 +18,7 @@ const SimulatorBody = lazy(() => import('./simulator_body'));
 function EngineButton(props: {
   readonly isLumoPk: boolean;
   readonly disabled: boolean;
-  readonly l10n: AppLocalizations;
+  readonly l10n: SimulatorL10n;
   readonly onToggle: () => void;
 }) {
   const { isLumoPk, l10n } = props;
@@ -39,7 +40,7 @@ function EngineButton(props: {
 }
 
 function SimulatorScreen() {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(simulatorTexts);
   const bloc = useBloc(SimulatorBloc);
   const shown = useShown(useBlocState(bloc));
   return (

@@ -13,7 +13,7 @@ import {
   type TooltipContentProps,
   type TooltipValueType,
 } from 'recharts';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
 import type { PkSimulationResult } from '@/features/simulator/domain/entities/pk_result';
 import { chartPoints, chartScale } from './chart_scale';
 
@@ -21,7 +21,7 @@ interface Props {
   readonly result: PkSimulationResult;
   readonly lumoPkResult: PkSimulationResult;
   readonly isLumoPk: boolean;
-  readonly l10n: AppLocalizations;
+  readonly l10n: SimulatorL10n;
 }
 
 /** One row per hour: the selected curve and the other one at the same day. */

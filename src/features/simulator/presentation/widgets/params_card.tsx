@@ -11,8 +11,8 @@ import {
   IonSelectOption,
 } from '@ionic/react';
 import { useState, type KeyboardEvent } from 'react';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
-import { esterTypeLabel, sublingualHoldTimeLabel } from '@/core/l10n/enum_l10n';
+import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
+import { esterTypeLabel, sublingualHoldTimeLabel } from '../l10n/simulator_labels';
 import type { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
 import { EsterType, SublingualHoldTime } from '@/features/simulator/domain/entities/ester_type';
 import {
@@ -27,13 +27,13 @@ import {
 
 interface Props {
   readonly regimen: DosingRegimen;
-  readonly l10n: AppLocalizations;
+  readonly l10n: SimulatorL10n;
   /** A run is under way: nothing can be applied until it ends. */
   readonly busy: boolean;
   readonly onApply: (regimen: DosingRegimen) => void;
 }
 
-function problemText(problem: FieldProblem, l10n: AppLocalizations): string {
+function problemText(problem: FieldProblem, l10n: SimulatorL10n): string {
   return problem === 'intervalTooShort' ? l10n.simulatorIntervalTooShort : l10n.simulatorFieldNotPositive;
 }
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
 import type { PkSimulationResult } from '@/features/simulator/domain/entities/pk_result';
 import { averageStatus, type AverageStatus } from './average_status';
 
@@ -10,7 +10,7 @@ const statusMarks: Readonly<Record<AverageStatus, string>> = {
   off: closeCircle,
 };
 
-function statusName(status: AverageStatus, l10n: AppLocalizations): string {
+function statusName(status: AverageStatus, l10n: SimulatorL10n): string {
   switch (status) {
     case 'inRange':
       return l10n.simulatorStatusInRange;
@@ -31,7 +31,7 @@ function StatIndicator(props: { readonly label: string; readonly value: string; 
 }
 
 /** The selected engine's steady-state figures, with the average's place against the target. */
-export function SummaryCard({ result, l10n }: { readonly result: PkSimulationResult; readonly l10n: AppLocalizations }) {
+export function SummaryCard({ result, l10n }: { readonly result: PkSimulationResult; readonly l10n: SimulatorL10n }) {
   const status = averageStatus(result.steadyStateAverage);
   return (
     <section className="simulator-card simulator-summary">

@@ -1,3 +1,6 @@
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { Localized } from '@/core/l10n/localized';
+
 /** Texts of the PK simulator screen. */
 export interface SimulatorTexts {
   readonly simulatorTitle: string;
@@ -46,7 +49,7 @@ export interface SimulatorTexts {
   simulatorDoseUnit(unit: string): string;
 }
 
-export const simulatorTextsEn: SimulatorTexts = {
+const en: SimulatorTexts = {
   simulatorTitle: 'PK Simulator',
   simulatorBack: 'Back',
   simulatorToggleEngine: 'Toggle Lumo-PK Experimental Engine',
@@ -92,7 +95,7 @@ export const simulatorTextsEn: SimulatorTexts = {
     `A dose in ${unit} cannot be simulated for this preparation; enter it in mg.`,
 };
 
-export const simulatorTextsJa: SimulatorTexts = {
+const ja: SimulatorTexts = {
   simulatorTitle: 'PKシミュレーター',
   simulatorBack: '戻る',
   simulatorToggleEngine: 'Lumo-PK 実験エンジンの切り替え',
@@ -138,7 +141,7 @@ export const simulatorTextsJa: SimulatorTexts = {
     `この剤形では ${unit} 単位の用量をシミュレーションできません。mg で入力してください。`,
 };
 
-export const simulatorTextsZh: SimulatorTexts = {
+const zh: SimulatorTexts = {
   simulatorTitle: 'PK 模拟器',
   simulatorBack: '返回',
   simulatorToggleEngine: '切换 Lumo-PK 实验引擎',
@@ -179,3 +182,9 @@ export const simulatorTextsZh: SimulatorTexts = {
   simulatorPatchUnit: (unit: string): string => `贴片剂量只能以贴数或 mcg/天 模拟，不能使用 ${unit}。`,
   simulatorDoseUnit: (unit: string): string => `此剂型无法以 ${unit} 为单位模拟，请以 mg 输入。`,
 };
+
+/** The simulator screen's texts, one group of the catalogue. */
+export const simulatorTexts: Localized<SimulatorTexts> = { en, ja, zh };
+
+/** The catalogue as the simulator screen sees it. */
+export type SimulatorL10n = AppLocalizations & SimulatorTexts;

@@ -1,3 +1,5 @@
+import type { Localized } from '@/core/l10n/localized';
+
 /** Texts of the medication list, the add-medication page and the inventory page. */
 export interface DrugListTexts {
   // Medication list
@@ -32,7 +34,7 @@ export interface DrugListTexts {
   inventoryPageNewAmount(unit: string): string;
 }
 
-export const drugListTextsEn: DrugListTexts = {
+const drugListTextsEn: DrugListTexts = {
   // Medication list
   drugListTitle: 'My Medications',
   drugListEmpty: 'No active medications',
@@ -64,7 +66,7 @@ export const drugListTextsEn: DrugListTexts = {
   inventoryPageNewAmount: (unit: string): string => `New amount (${unit})`,
 };
 
-export const drugListTextsJa: DrugListTexts = {
+const drugListTextsJa: DrugListTexts = {
   // Medication list
   drugListTitle: 'お薬一覧',
   drugListEmpty: '使用中のお薬はありません',
@@ -96,7 +98,7 @@ export const drugListTextsJa: DrugListTexts = {
   inventoryPageNewAmount: (unit: string): string => `新しい数量（${unit}）`,
 };
 
-export const drugListTextsZh: DrugListTexts = {
+const drugListTextsZh: DrugListTexts = {
   // Medication list
   drugListTitle: '我的药物',
   drugListEmpty: '暂无在用药物',
@@ -126,4 +128,10 @@ export const drugListTextsZh: DrugListTexts = {
   inventoryPageLowStock: '库存不足',
   inventoryPageDaysLeft: (days: number): string => `剩余 ${days} 天`,
   inventoryPageNewAmount: (unit: string): string => `新数量（${unit}）`,
+};
+
+export const drugListTexts: Localized<DrugListTexts> = {
+  en: drugListTextsEn,
+  ja: drugListTextsJa,
+  zh: drugListTextsZh,
 };
