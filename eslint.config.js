@@ -5,9 +5,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Import boundaries: calls go downward only (app → features → core). A feature's
-// layers may use another feature's data and domain, never its presentation; its
-// routes and registrations, which assemble it with the app-wide state holders,
-// and its tests may.
+// layers may use another feature's data, domain and enumeration labels
+// (presentation/l10n), never its state holders, pages or widgets; its routes and
+// registrations, which assemble it with the app-wide state holders, and its
+// tests may.
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -19,7 +20,7 @@ const crossFolder = {
 const intoApp = { regex: '^@/app/', message: 'Only the app imports the app.' };
 const intoFeatures = { regex: '^@/features/', message: 'Core does not import features.' };
 const intoPresentationOf = (feature) => ({
-  regex: `^@/features/(?!${feature}/)[^/]+/presentation/`,
+  regex: `^@/features/(?!${feature}/)[^/]+/presentation/(?!l10n/)`,
   message: "A feature's layers do not import another feature's presentation.",
 });
 const boundary = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });

@@ -9,6 +9,7 @@ import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
 import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
+import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
 import { guardedPage } from './presentation/guarded_page';
 import { MainShell } from './presentation/main_shell/main_shell';
@@ -27,6 +28,7 @@ const tabRoutes: readonly AppRoute[] = navItems.map(
 /** Screens that open full-screen above the shell. */
 const screenRoutes: readonly AppRoute[] = [
   ...medicationScreenRoutes,
+  ...simulatorScreenRoutes,
   ...notificationScreenRoutes,
   ...knowledgeScreenRoutes,
 ];
