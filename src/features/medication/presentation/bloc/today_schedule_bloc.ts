@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
+import type { Result } from '@/core/error/failures';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
 import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
@@ -8,6 +9,7 @@ import type { MedicationSchedule } from '@/features/medication/domain/entities/m
 import type { GetTodaySchedule } from '@/features/medication/domain/usecases/get_today_schedule';
 import type { LogMedication } from '@/features/medication/domain/usecases/log_medication';
 import type { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
+import { DosesInFlight } from './doses_in_flight';
 import { ReminderRefresher } from './reminder_refresher';
 import type { LogDoseTodaySchedule, TodayScheduleEvent } from './today_schedule_event';
 import { TodayScheduleState } from './today_schedule_state';
@@ -17,6 +19,8 @@ const minutesOf = (hour: number, minute: number): number => hour * 60 + minute;
 /** The home screen: today's doses, logging one as taken or late, and the reminders after each load. */
 export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleState> {
   private readonly reminders: ReminderRefresher;
+  /** One tap, one log: a dose whose log is running is not logged again until it ends. */
+  readonly dosesInFlight = new DosesInFlight();
   /** The instant of the last load. */
   private _currentDate: Date | undefined;
 
@@ -50,10 +54,31 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
   }
 
   private async _onLogDose(event: LogDoseTodaySchedule, emit: Emit<TodayScheduleState>): Promise<void> {
+    const scheduleId = event.schedule.id;
+    if (!this.dosesInFlight.begin(scheduleId)) return;
+    let result: Result<MedicationLog>;
+    try {
+      result = await this.logMedication.call(this._logFor(event));
+    } finally {
+      this.dosesInFlight.end(scheduleId);
+    }
+    if (result.isLeft()) {
+      emit(TodayScheduleState.error(result.value.message));
+      return;
+    }
+    await this._onLoad(this._currentDate, emit);
+  }
+
+  override async close(): Promise<void> {
+    await this.dosesInFlight.close();
+    await super.close();
+  }
+
+  private _logFor(event: LogDoseTodaySchedule): MedicationLog {
     const now = this.clock();
     const late = this._isDoseLate(event.schedule, now, event.scheduledDateTime);
     const { schedule } = event;
-    const log = new MedicationLog({
+    return new MedicationLog({
       id: IdGenerator.generate(),
       scheduleId: schedule.id,
       drugId: event.drug.id,
@@ -69,12 +94,6 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
       skinReaction: event.skinReaction,
       notes: event.notes,
     });
-    const result = await this.logMedication.call(log);
-    if (result.isLeft()) {
-      emit(TodayScheduleState.error(result.value.message));
-      return;
-    }
-    await this._onLoad(this._currentDate, emit);
   }
 
   /**

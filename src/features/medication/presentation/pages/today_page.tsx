@@ -55,6 +55,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
   const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);
   const state = useBlocState(bloc);
+  const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const settings = useBlocState(useBloc(SettingsBloc));
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
@@ -121,6 +122,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
             clock={clock}
             onRetry={reload}
             onAddFirst={() => navigate('/drugs')}
+            dosesInFlight={dosesInFlight}
             onTakeDose={takeDose}
           />
         </div>
@@ -137,6 +139,7 @@ function TodayStateContent(props: {
   readonly clock: Clock;
   readonly onRetry: () => void;
   readonly onAddFirst: () => void;
+  readonly dosesInFlight: readonly string[];
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { state, l10n } = props;
@@ -170,7 +173,14 @@ function TodayStateContent(props: {
           </IonButton>
         </div>
       ) : (
-        <TodayDoses items={state.items} l10n={l10n} now={props.now} clock={props.clock} onTakeDose={props.onTakeDose} />
+        <TodayDoses
+          items={state.items}
+          l10n={l10n}
+          now={props.now}
+          clock={props.clock}
+          dosesInFlight={props.dosesInFlight}
+          onTakeDose={props.onTakeDose}
+        />
       );
   }
 }
@@ -180,6 +190,7 @@ function TodayDoses(props: {
   readonly l10n: AppLocalizations;
   readonly now: Date;
   readonly clock: Clock;
+  readonly dosesInFlight: readonly string[];
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { items, l10n, now } = props;
@@ -229,6 +240,7 @@ function TodayDoses(props: {
               timeLabel={doseTimeLabel(nextUntakenTime(item), l10n)}
               badgeText={pendingBadge(item, l10n)}
               takeDoseText={l10n.todayTakeDose}
+              takeDoseDisabled={props.dosesInFlight.includes(item.schedule.id)}
               onTakeDose={() => props.onTakeDose(item)}
             />
           ))}
