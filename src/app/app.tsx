@@ -2,13 +2,13 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../core/bloc/use_bloc';
 import { AppLocalizationsProvider } from '../core/l10n/app_localizations_context';
-import { lookupAppLocalizations } from '../core/l10n/arb/app_localizations';
 import { resolveLanguage } from '../core/l10n/resolve_language';
 import { AppBlurOverlay } from '../core/privacy/app_blur_overlay';
 import { AuthCubit } from '../features/auth/presentation/bloc/auth_cubit';
 import type { AppSettings } from '../features/settings/domain/entities/app_settings';
 import { SettingsBloc } from '../features/settings/presentation/bloc/settings_bloc';
 import { getIt } from './di/injection';
+import { appLocalizationsDelegate } from './l10n/app_localizations_delegate';
 import { AppRouter } from './router';
 import { AppThemeProvider } from './theme/app_theme_context';
 import { displaySettings } from './display_settings';
@@ -44,7 +44,7 @@ function SettingsDrivenApp({ settingsBloc }: { readonly settingsBloc: SettingsBl
     [settingsBloc],
   );
   const language = resolveLanguage(settings?.language, navigator.languages);
-  const l10n = useMemo(() => lookupAppLocalizations(language), [language]);
+  const l10n = useMemo(() => appLocalizationsDelegate.load(language), [language]);
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);

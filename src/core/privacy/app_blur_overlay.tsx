@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import { appLifecycle } from '../platform/lifecycle/app_lifecycle_factory';
+import { useSecureWindow } from './secure_window';
 import { ShieldMoonIcon } from './shield_moon_icon';
 import './app_blur_overlay.css';
 
@@ -23,6 +24,7 @@ export function AppBlurOverlay({ enabled, children, lifecycle = appLifecycle() }
     () => lifecycle.current,
   );
   const visible = enabled && shouldShowOverlay(state);
+  useSecureWindow(enabled);
   return (
     <div className="app-blur-host">
       {children}

@@ -4,6 +4,7 @@ import { Route } from 'react-router-dom';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { guardedPage } from '../guarded_page';
 import { navItems } from './nav_items';
+import { appShellTexts } from '@/app/l10n/app_shell_texts';
 import './main_shell.css';
 
 export interface TabRoute {
@@ -16,7 +17,7 @@ export interface TabRoute {
  * shown returns it to its root page.
  */
 export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(appShellTexts);
   return (
     <IonTabs>
       <IonRouterOutlet>

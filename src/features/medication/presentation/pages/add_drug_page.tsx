@@ -18,9 +18,8 @@ import { checkmark, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc } from '@/core/bloc/use_bloc';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
-import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '@/core/l10n/enum_l10n';
+import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '../l10n/medication_labels';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
@@ -37,11 +36,12 @@ import {
   withRoute,
   type ManualDrugForm,
 } from './manual_drug_form';
+import { medicationTexts, type MedicationL10n } from '../l10n/medication_texts';
 import './add_drug_page.css';
 
 /** "/add_drug": a preset picker, or a form for a medication typed by hand. */
 export function AddDrugPage() {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(medicationTexts);
   const cubit = useBloc(DrugListCubit);
   const navigate = useNavigate();
   const [manual, setManual] = useState(false);
@@ -103,7 +103,7 @@ export function AddDrugPage() {
 function problemText(
   field: DrugTextField,
   problem: ReturnType<typeof manualDrugFormProblems>[DrugTextField],
-  l10n: AppLocalizations,
+  l10n: MedicationL10n,
 ): string | undefined {
   if (problem === 'required') return l10n.addDrugRequired;
   if (problem === 'tooLong') return l10n.addDrugTooLong(drugTextLimits[field]);
@@ -116,7 +116,7 @@ function invalidProps(problem: string | undefined): { errorText?: string; classN
 }
 
 function TemplatePicker(props: {
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onChoose: (template: DrugTemplate) => void;
   readonly onCustom: () => void;
 }) {
@@ -146,7 +146,7 @@ function TemplatePicker(props: {
 
 function ManualForm(props: {
   readonly form: ManualDrugForm;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly problemText: (field: DrugTextField) => string | undefined;
   readonly onChange: (form: ManualDrugForm) => void;
   readonly onSave: () => void;

@@ -1,9 +1,9 @@
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { MedicationL10n } from '../l10n/medication_texts';
 import { amountDecimals } from '@/features/medication/domain/services/dose_amounts';
-import type { AmountLimits, AmountTextProblem } from './decimal_text';
+import type { AmountLimits, AmountTextProblem } from './amount_text';
 
 /** The message under an amount field whose text is refused; an empty field reads as no number. */
-export function amountProblemText(problem: AmountTextProblem, limits: AmountLimits, l10n: AppLocalizations): string {
+export function amountProblemText(problem: AmountTextProblem, limits: AmountLimits, l10n: MedicationL10n): string {
   switch (problem) {
     case 'empty':
     case 'notANumber':

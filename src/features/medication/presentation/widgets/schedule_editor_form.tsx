@@ -1,8 +1,7 @@
 import { IonButton, IonChip, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
 import { calendarOutline, closeCircle, medkitOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
-import { administrationRouteLabel, dosageUnitLabel } from '@/core/l10n/enum_l10n';
+import { administrationRouteLabel, dosageUnitLabel } from '../l10n/medication_labels';
 import { startOfDay } from '@/core/utils/date_time';
 import { AdministrationRouteX } from '@/features/medication/domain/entities/enums';
 import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
@@ -14,11 +13,12 @@ import { scheduleDateText, timeOfDayText } from '../pages/schedule_display_text'
 import { localizeValidation } from '../pages/validation_text';
 import { FrequencySelector } from './frequency_selector';
 import { PickerSheet, type PickerRequest } from './picker_sheet';
+import type { MedicationL10n } from '../l10n/medication_texts';
 
 interface Props {
   readonly form: ScheduleEditorEditing;
   readonly cubit: ScheduleEditorCubit;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly doseText: string;
   /** Why the dose text is refused, shown under the field. */
   readonly doseProblem: string | undefined;
@@ -27,7 +27,7 @@ interface Props {
   readonly onSave: () => void;
 }
 
-function FieldError({ message, l10n }: { readonly message: string | undefined; readonly l10n: AppLocalizations }) {
+function FieldError({ message, l10n }: { readonly message: string | undefined; readonly l10n: MedicationL10n }) {
   return message ? <p className="schedule-field-error">{localizeValidation(message, l10n)}</p> : null;
 }
 

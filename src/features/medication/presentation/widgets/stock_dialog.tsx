@@ -1,8 +1,8 @@
 import { IonAlert, type AlertButton, type AlertInput } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { MedicationL10n } from '../l10n/medication_texts';
 import { amountProblemText } from '../pages/amount_problem_text';
-import { readAmountText, stockQuantityLimits } from '../pages/decimal_text';
+import { readAmountText, stockQuantityLimits } from '../pages/amount_text';
 import './stock_dialog.css';
 
 export interface StockDialogRequest {
@@ -17,7 +17,7 @@ export interface StockDialogRequest {
  */
 export function StockDialog(props: {
   readonly request: StockDialogRequest | undefined;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onClose: () => void;
 }) {
   const { request, l10n, onClose } = props;

@@ -14,7 +14,6 @@ import { add, notifications, notificationsOffOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
@@ -24,11 +23,12 @@ import { NotificationSettingsCubit } from '../bloc/notification_settings_cubit';
 import { PendingReminderList } from '../widgets/pending_reminder_list';
 import { reminderTimeText } from './reminder_time_text';
 import { usePendingReminders, type PendingReminderSource } from './use_pending_reminders';
+import { notificationTexts, type NotificationL10n } from '../l10n/notification_texts';
 import './notification_settings_page.css';
 
 /** The reminder switch, each active drug's reminder times and the reminders now scheduled. */
 export function NotificationSettingsPage({ reminderSource }: { readonly reminderSource: PendingReminderSource }) {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(notificationTexts);
   const navigate = useNavigate();
   const cubit = useBloc(NotificationSettingsCubit);
   const state = useBlocState(cubit);
@@ -103,7 +103,7 @@ export function NotificationSettingsPage({ reminderSource }: { readonly reminder
 function DrugNotificationCard(props: {
   readonly drug: Drug;
   readonly schedule: MedicationSchedule | undefined;
-  readonly l10n: AppLocalizations;
+  readonly l10n: NotificationL10n;
 }) {
   const { drug, schedule, l10n } = props;
   const times = schedule?.scheduleTimes ?? [];
@@ -125,7 +125,7 @@ function DrugNotificationCard(props: {
   );
 }
 
-function EmptyState({ l10n, onAdd }: { readonly l10n: AppLocalizations; readonly onAdd: () => void }) {
+function EmptyState({ l10n, onAdd }: { readonly l10n: NotificationL10n; readonly onAdd: () => void }) {
   return (
     <div className="notification-empty">
       <IonIcon icon={notificationsOffOutline} className="notification-empty-bell" />

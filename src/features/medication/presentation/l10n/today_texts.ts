@@ -1,15 +1,5 @@
-/** Member names of the dose-detail enumerations, so the features' enums pass straight in. */
-export type InjectionSiteMember = 'leftGlute' | 'rightGlute' | 'leftThigh' | 'rightThigh';
-export type PatchSiteMember =
-  | 'lowerAbdomen'
-  | 'upperAbdomen'
-  | 'leftHip'
-  | 'rightHip'
-  | 'leftUpperArm'
-  | 'rightUpperArm'
-  | 'leftButtock'
-  | 'rightButtock';
-export type SkinReactionMember = 'none' | 'redness' | 'itching' | 'allergy';
+import type { Localized } from '@/core/l10n/localized';
+import type { InjectionSite, PatchSite, SkinReaction } from '@/features/medication/domain/entities/enums';
 
 /** Texts of the today tab: header, dose cards, quotes and the dose-details sheet. */
 export interface TodayTexts {
@@ -19,6 +9,9 @@ export interface TodayTexts {
   readonly todayGreetingAfternoon: string;
   readonly todayGreetingEvening: string;
   todayHrtDay(day: number): string;
+  /** Names of the header's buttons to the timeline and profile tabs. */
+  readonly todayOpenTimeline: string;
+  readonly todayOpenProfile: string;
 
   // States
   readonly todayRetry: string;
@@ -49,18 +42,20 @@ export interface TodayTexts {
   doseDetailsCountInvalid(max: number): string;
   readonly doseDetailsCancel: string;
   readonly doseDetailsConfirm: string;
-  readonly injectionSiteLabels: Readonly<Record<InjectionSiteMember, string>>;
-  readonly patchSiteLabels: Readonly<Record<PatchSiteMember, string>>;
-  readonly skinReactionLabels: Readonly<Record<SkinReactionMember, string>>;
+  readonly injectionSiteLabels: Readonly<Record<InjectionSite, string>>;
+  readonly patchSiteLabels: Readonly<Record<PatchSite, string>>;
+  readonly skinReactionLabels: Readonly<Record<SkinReaction, string>>;
 }
 
-export const todayTextsEn: TodayTexts = {
+const todayTextsEn: TodayTexts = {
   // Header
   todayDefaultDisplayName: 'Lumora User',
   todayGreetingMorning: 'Good morning',
   todayGreetingAfternoon: 'Good afternoon',
   todayGreetingEvening: 'Good evening',
   todayHrtDay: (day: number): string => `HRT Day ${day}`,
+  todayOpenTimeline: 'Timeline',
+  todayOpenProfile: 'Profile',
 
   // States
   todayRetry: 'Retry',
@@ -127,13 +122,15 @@ export const todayTextsEn: TodayTexts = {
   },
 };
 
-export const todayTextsJa: TodayTexts = {
+const todayTextsJa: TodayTexts = {
   // Header
   todayDefaultDisplayName: 'Lumora ユーザー',
   todayGreetingMorning: 'おはよう',
   todayGreetingAfternoon: 'こんにちは',
   todayGreetingEvening: 'こんばんは',
   todayHrtDay: (day: number): string => `HRT ${day} 日目`,
+  todayOpenTimeline: '軌跡',
+  todayOpenProfile: 'マイページ',
 
   // States
   todayRetry: '再試行',
@@ -200,13 +197,15 @@ export const todayTextsJa: TodayTexts = {
   },
 };
 
-export const todayTextsZh: TodayTexts = {
+const todayTextsZh: TodayTexts = {
   // Header
   todayDefaultDisplayName: 'Lumora 用户',
   todayGreetingMorning: '早安',
   todayGreetingAfternoon: '午安',
   todayGreetingEvening: '晚上好',
   todayHrtDay: (day: number): string => `HRT 第 ${day} 天`,
+  todayOpenTimeline: '轨迹',
+  todayOpenProfile: '我的',
 
   // States
   todayRetry: '重试',
@@ -271,4 +270,10 @@ export const todayTextsZh: TodayTexts = {
     itching: '瘙痒',
     allergy: '过敏',
   },
+};
+
+export const todayTexts: Localized<TodayTexts> = {
+  en: todayTextsEn,
+  ja: todayTextsJa,
+  zh: todayTextsZh,
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doseAmountLimits, readAmountText, stockQuantityLimits, type AmountText } from './decimal_text';
+import { doseAmountLimits, readAmountText, stockQuantityLimits, type AmountText } from './amount_text';
 
 const amount = (value: number): AmountText => ({ ok: true, amount: value });
 const refused = (problem: string): AmountText => ({ ok: false, problem } as AmountText);

@@ -1,3 +1,5 @@
+import type { Localized } from '@/core/l10n/localized';
+
 /** Texts of the medication list, the add-medication page and the inventory page. */
 export interface DrugListTexts {
   // Medication list
@@ -40,7 +42,7 @@ export interface DrugListTexts {
   readonly amountFieldNegative: string;
 }
 
-export const drugListTextsEn: DrugListTexts = {
+const drugListTextsEn: DrugListTexts = {
   // Medication list
   drugListTitle: 'My Medications',
   drugListEmpty: 'No active medications',
@@ -79,7 +81,7 @@ export const drugListTextsEn: DrugListTexts = {
   amountFieldNegative: 'The amount cannot be negative',
 };
 
-export const drugListTextsJa: DrugListTexts = {
+const drugListTextsJa: DrugListTexts = {
   // Medication list
   drugListTitle: 'お薬一覧',
   drugListEmpty: '使用中のお薬はありません',
@@ -118,7 +120,7 @@ export const drugListTextsJa: DrugListTexts = {
   amountFieldNegative: 'マイナスの数量は入力できません',
 };
 
-export const drugListTextsZh: DrugListTexts = {
+const drugListTextsZh: DrugListTexts = {
   // Medication list
   drugListTitle: '我的药物',
   drugListEmpty: '暂无在用药物',
@@ -155,4 +157,10 @@ export const drugListTextsZh: DrugListTexts = {
   amountFieldTooPrecise: (decimals: number): string => `最多保留 ${decimals} 位小数`,
   amountFieldTooLarge: (max: string): string => `请输入不超过 ${max} 的数值`,
   amountFieldNegative: '数量不能为负数',
+};
+
+export const drugListTexts: Localized<DrugListTexts> = {
+  en: drugListTextsEn,
+  ja: drugListTextsJa,
+  zh: drugListTextsZh,
 };

@@ -1,3 +1,5 @@
+import type { Localized } from '@/core/l10n/localized';
+
 /** Texts of the schedule editor. */
 export interface ScheduleEditorTexts {
   readonly scheduleEditorTitle: string;
@@ -12,8 +14,6 @@ export interface ScheduleEditorTexts {
   readonly scheduleEditorEveryPrefix: string;
   readonly scheduleEditorDaysSuffix: string;
   readonly scheduleEditorDayOfWeek: string;
-  /** Monday first. */
-  readonly scheduleEditorWeekdays: readonly string[];
   readonly scheduleEditorStartDate: string;
   readonly scheduleEditorEndDateOptional: string;
   readonly scheduleEditorNoEndDate: string;
@@ -33,7 +33,7 @@ export interface ScheduleEditorTexts {
   readonly validationFieldsIncomplete: string;
 }
 
-export const scheduleEditorTextsEn: ScheduleEditorTexts = {
+const scheduleEditorTextsEn: ScheduleEditorTexts = {
   scheduleEditorTitle: 'Edit Medication',
   scheduleEditorDosage: 'Dosage',
   scheduleEditorUnit: 'Unit',
@@ -45,7 +45,6 @@ export const scheduleEditorTextsEn: ScheduleEditorTexts = {
   scheduleEditorEveryPrefix: 'Every ',
   scheduleEditorDaysSuffix: ' days',
   scheduleEditorDayOfWeek: 'Day of week:',
-  scheduleEditorWeekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
   scheduleEditorStartDate: 'Start date',
   scheduleEditorEndDateOptional: 'End date (optional)',
   scheduleEditorNoEndDate: 'No end date',
@@ -64,7 +63,7 @@ export const scheduleEditorTextsEn: ScheduleEditorTexts = {
   validationFieldsIncomplete: 'All required fields must be set',
 };
 
-export const scheduleEditorTextsJa: ScheduleEditorTexts = {
+const scheduleEditorTextsJa: ScheduleEditorTexts = {
   scheduleEditorTitle: 'お薬の編集',
   scheduleEditorDosage: '用量',
   scheduleEditorUnit: '単位',
@@ -76,7 +75,6 @@ export const scheduleEditorTextsJa: ScheduleEditorTexts = {
   scheduleEditorEveryPrefix: '',
   scheduleEditorDaysSuffix: ' 日',
   scheduleEditorDayOfWeek: '曜日：',
-  scheduleEditorWeekdays: ['月', '火', '水', '木', '金', '土', '日'],
   scheduleEditorStartDate: '開始日',
   scheduleEditorEndDateOptional: '終了日（任意）',
   scheduleEditorNoEndDate: '終了日なし',
@@ -95,7 +93,7 @@ export const scheduleEditorTextsJa: ScheduleEditorTexts = {
   validationFieldsIncomplete: 'すべての必須項目を入力してください',
 };
 
-export const scheduleEditorTextsZh: ScheduleEditorTexts = {
+const scheduleEditorTextsZh: ScheduleEditorTexts = {
   scheduleEditorTitle: '编辑药物',
   scheduleEditorDosage: '剂量',
   scheduleEditorUnit: '单位',
@@ -107,7 +105,6 @@ export const scheduleEditorTextsZh: ScheduleEditorTexts = {
   scheduleEditorEveryPrefix: '每隔 ',
   scheduleEditorDaysSuffix: ' 天',
   scheduleEditorDayOfWeek: '星期：',
-  scheduleEditorWeekdays: ['周一', '周二', '周三', '周四', '周五', '周六', '周日'],
   scheduleEditorStartDate: '开始日期',
   scheduleEditorEndDateOptional: '结束日期（可选）',
   scheduleEditorNoEndDate: '无结束日期',
@@ -124,4 +121,10 @@ export const scheduleEditorTextsZh: ScheduleEditorTexts = {
   validationScheduleTimeRequired: '至少需要一个服药时间',
   validationEndDateBeforeStart: '结束日期不能早于开始日期',
   validationFieldsIncomplete: '请填写所有必填项',
+};
+
+export const scheduleEditorTexts: Localized<ScheduleEditorTexts> = {
+  en: scheduleEditorTextsEn,
+  ja: scheduleEditorTextsJa,
+  zh: scheduleEditorTextsZh,
 };

@@ -1,3 +1,6 @@
+import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { Localized } from '@/core/l10n/localized';
+
 /** Texts of the notification-settings screen. */
 export interface NotificationSettingsTexts {
   readonly notificationSettingsTitle: string;
@@ -14,7 +17,7 @@ export interface NotificationSettingsTexts {
   readonly notificationSettingsBack: string;
 }
 
-export const notificationSettingsTextsEn: NotificationSettingsTexts = {
+const notificationSettingsTextsEn: NotificationSettingsTexts = {
   notificationSettingsTitle: 'Notification Settings',
   notificationSettingsMedicationReminders: 'Medication Reminders',
   notificationSettingsReminderTimes: 'Reminder times',
@@ -27,7 +30,7 @@ export const notificationSettingsTextsEn: NotificationSettingsTexts = {
   notificationSettingsBack: 'Back',
 };
 
-export const notificationSettingsTextsJa: NotificationSettingsTexts = {
+const notificationSettingsTextsJa: NotificationSettingsTexts = {
   notificationSettingsTitle: '通知設定',
   notificationSettingsMedicationReminders: '服薬リマインダー',
   notificationSettingsReminderTimes: 'リマインダー時刻',
@@ -40,7 +43,7 @@ export const notificationSettingsTextsJa: NotificationSettingsTexts = {
   notificationSettingsBack: '戻る',
 };
 
-export const notificationSettingsTextsZh: NotificationSettingsTexts = {
+const notificationSettingsTextsZh: NotificationSettingsTexts = {
   notificationSettingsTitle: '通知设置',
   notificationSettingsMedicationReminders: '用药提醒',
   notificationSettingsReminderTimes: '提醒时间',
@@ -52,3 +55,12 @@ export const notificationSettingsTextsZh: NotificationSettingsTexts = {
   notificationSettingsRepeatsWeekly: (weekday: string): string => `每${weekday}`,
   notificationSettingsBack: '返回',
 };
+
+export const notificationTexts: Localized<NotificationSettingsTexts> = {
+  en: notificationSettingsTextsEn,
+  ja: notificationSettingsTextsJa,
+  zh: notificationSettingsTextsZh,
+};
+
+/** The catalogue as these screens see it. */
+export type NotificationL10n = AppLocalizations & NotificationSettingsTexts;
