@@ -60,6 +60,7 @@ export function TodayPage({
   const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);
   const state = useBlocState(bloc);
+  const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
 
@@ -125,6 +126,7 @@ export function TodayPage({
             clock={clock}
             onRetry={reload}
             onAddFirst={() => navigate('/drugs')}
+            dosesInFlight={dosesInFlight}
             onTakeDose={takeDose}
           />
         </div>
@@ -141,6 +143,7 @@ function TodayStateContent(props: {
   readonly clock: Clock;
   readonly onRetry: () => void;
   readonly onAddFirst: () => void;
+  readonly dosesInFlight: readonly string[];
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { state, l10n } = props;
@@ -174,7 +177,14 @@ function TodayStateContent(props: {
           </IonButton>
         </div>
       ) : (
-        <TodayDoses items={state.items} l10n={l10n} now={props.now} clock={props.clock} onTakeDose={props.onTakeDose} />
+        <TodayDoses
+          items={state.items}
+          l10n={l10n}
+          now={props.now}
+          clock={props.clock}
+          dosesInFlight={props.dosesInFlight}
+          onTakeDose={props.onTakeDose}
+        />
       );
   }
 }
@@ -184,6 +194,7 @@ function TodayDoses(props: {
   readonly l10n: MedicationL10n;
   readonly now: Date;
   readonly clock: Clock;
+  readonly dosesInFlight: readonly string[];
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { items, l10n, now } = props;
@@ -233,6 +244,7 @@ function TodayDoses(props: {
               timeLabel={doseTimeLabel(nextUntakenTime(item), l10n)}
               badgeText={pendingBadge(item, l10n)}
               takeDoseText={l10n.todayTakeDose}
+              takeDoseDisabled={props.dosesInFlight.includes(item.schedule.id)}
               onTakeDose={() => props.onTakeDose(item)}
             />
           ))}
