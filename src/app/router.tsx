@@ -1,7 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import type { ReactElement } from 'react';
-import { Route } from 'react-router-dom';
+import { Navigate, Route } from 'react-router-dom';
 import { useBloc, useBlocState } from '../core/bloc/use_bloc';
 import { AuthCubit } from '../features/auth/presentation/bloc/auth_cubit';
 import { KnowledgeWebViewPage } from '../features/knowledge/presentation/pages/knowledge_webview_page';
@@ -61,7 +61,8 @@ function LockedRouter() {
 /**
  * Two outlets: the shell, always there with one stack per tab, and above it
  * the full-screen pages, which stand over a see-through page while a tab
- * location is shown.
+ * location is shown. "/" leads to the today tab; any location that is
+ * neither a screen nor a tab's own (such as "/today/x") shows the error page.
  */
 function UnlockedRouter() {
   return (
@@ -70,11 +71,12 @@ function UnlockedRouter() {
         <Route path="/*" element={<MainShell routes={tabRoutes} />} />
       </IonRouterOutlet>
       <IonRouterOutlet className="screens-outlet">
+        <Route path="/" element={<Navigate to="/today" replace />} />
         {screenRoutes.map((r) => (
           <Route key={r.path} path={r.path} element={guardedPage(r.element)} />
         ))}
         {tabRoutes.map((r) => (
-          <Route key={r.path} path={`${r.path}/*`} element={<SeeThroughPage />} />
+          <Route key={r.path} path={r.path} element={<SeeThroughPage />} />
         ))}
         <Route path="*" element={guardedPage(<RouteErrorPage />)} />
       </IonRouterOutlet>
