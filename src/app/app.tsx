@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../core/bloc/use_bloc';
+import { ViewErrorBoundary } from '../core/error/error_fallback_page';
 import { AppLocalizationsProvider } from '../core/l10n/app_localizations_context';
 import { lookupAppLocalizations } from '../core/l10n/arb/app_localizations';
 import { resolveLanguage } from '../core/l10n/resolve_language';
@@ -52,9 +53,14 @@ function SettingsDrivenApp({ settingsBloc }: { readonly settingsBloc: SettingsBl
     <AppLocalizationsProvider localizations={l10n}>
       <AppThemeProvider brightness={settings?.darkModeEnabled ? 'dark' : 'light'}>
         <IonApp>
-          <AppBlurOverlay enabled={settings?.blurOverlayEnabled ?? false}>
-            <AppRouter />
-          </AppBlurOverlay>
+          {/* A failed overlay or router shows the fallback in its own place, not a blank app. */}
+          <ViewErrorBoundary>
+            <AppBlurOverlay enabled={settings?.blurOverlayEnabled ?? false}>
+              <ViewErrorBoundary>
+                <AppRouter />
+              </ViewErrorBoundary>
+            </AppBlurOverlay>
+          </ViewErrorBoundary>
         </IonApp>
       </AppThemeProvider>
     </AppLocalizationsProvider>

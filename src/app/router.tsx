@@ -68,7 +68,7 @@ function UnlockedRouter() {
   return (
     <IonReactRouter>
       <IonRouterOutlet className="shell-outlet">
-        <Route path="/*" element={<MainShell routes={tabRoutes} />} />
+        <Route path="/*" element={guardedPage(<MainShell routes={tabRoutes} />)} />
       </IonRouterOutlet>
       <IonRouterOutlet className="screens-outlet">
         <Route path="/" element={<Navigate to="/today" replace />} />

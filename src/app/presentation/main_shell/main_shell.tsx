@@ -1,6 +1,7 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
+import { ErrorFallbackPage, ViewErrorBoundary } from '@/core/error/error_fallback_page';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { guardedPage } from '../guarded_page';
 import { navItems } from './nav_items';
@@ -24,14 +25,25 @@ export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) 
           <Route key={r.path} path={r.path} element={guardedPage(r.element)} />
         ))}
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="stitch-nav-bar">
-        {navItems.map((item) => (
-          <IonTabButton key={item.tab} tab={item.tab} href={item.href} className="stitch-nav-item">
-            <IonIcon icon={item.icon} aria-hidden="true" />
-            <IonLabel>{item.label(l10n)}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      <ViewErrorBoundary fallback={<TabBarFallback />}>
+        <IonTabBar slot="bottom" className="stitch-nav-bar">
+          {navItems.map((item) => (
+            <IonTabButton key={item.tab} tab={item.tab} href={item.href} className="stitch-nav-item">
+              <IonIcon icon={item.icon} aria-hidden="true" />
+              <IonLabel>{item.label(l10n)}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </ViewErrorBoundary>
     </IonTabs>
+  );
+}
+
+/** Stands in the bar's place when the bar fails to render. */
+function TabBarFallback() {
+  return (
+    <div slot="bottom" className="stitch-nav-fallback">
+      <ErrorFallbackPage />
+    </div>
   );
 }

@@ -13,6 +13,9 @@ export interface CoreTexts {
   // Unknown route page
   readonly routeErrorTitle: string;
 
+  /** Shown in place of an internal error text; the detail goes to the log. */
+  readonly failurePlainMessage: string;
+
   // Lock screen
   readonly lockWelcomeBack: string;
   /** Shown while wrong PINs are slowed down. */
@@ -45,6 +48,8 @@ export const coreTextsEn: CoreTexts = {
   // Unknown route page
   routeErrorTitle: 'Error',
 
+  failurePlainMessage: 'Something went wrong. Please try again.',
+
   // Lock screen
   lockWelcomeBack: 'Welcome back',
   lockRetryIn: (seconds: number): string => `Too many wrong PINs. Try again in ${seconds} s`,
@@ -76,6 +81,8 @@ export const coreTextsJa: CoreTexts = {
   // Unknown route page
   routeErrorTitle: 'エラー',
 
+  failurePlainMessage: '問題が発生しました。もう一度お試しください。',
+
   // Lock screen
   lockWelcomeBack: 'おかえりなさい',
   lockRetryIn: (seconds: number): string => `PINの誤りが続いています。${seconds} 秒後にもう一度お試しください`,
@@ -106,6 +113,8 @@ export const coreTextsZh: CoreTexts = {
 
   // Unknown route page
   routeErrorTitle: '错误',
+
+  failurePlainMessage: '出了点问题，请重试。',
 
   // Lock screen
   lockWelcomeBack: '欢迎回来',

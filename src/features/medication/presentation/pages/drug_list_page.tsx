@@ -18,6 +18,7 @@ import { add, trashOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { routeArgument } from '@/core/routing/route_argument';
@@ -35,6 +36,7 @@ export function DrugListPage() {
   const cubit = useBloc(DrugListCubit);
   const state = useBlocState(cubit);
   const navigate = useNavigate();
+  const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'DrugListPage', l10n);
 
   const load = useCallback(() => void cubit.loadDrugs(), [cubit]);
   useLoadOnEntry('/drugs', load);
@@ -54,7 +56,7 @@ export function DrugListPage() {
           </div>
         ) : state.type === 'error' ? (
           <div className="drug-list-center drug-list-message" role="alert">
-            {state.message}
+            {errorText}
           </div>
         ) : state.type === 'loaded' ? (
           state.drugs.length === 0 ? (

@@ -9,6 +9,7 @@ import {
 } from '@ionic/react';
 import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { dosageUnitLabel } from '@/core/l10n/enum_l10n';
 import { logLine } from '@/core/log/logger';
@@ -26,6 +27,7 @@ export function InventoryPage() {
   const cubit = useBloc(InventoryCubit);
   const state = useBlocState(cubit);
   const [presentAlert] = useIonAlert();
+  const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'InventoryPage', l10n);
 
   const load = useCallback(() => void cubit.loadInventory(), [cubit]);
   useLoadOnEntry('/inventory', load);
@@ -75,7 +77,7 @@ export function InventoryPage() {
           </div>
         ) : state.type === 'error' ? (
           <div className="inventory-center" role="alert">
-            {state.message}
+            {errorText}
           </div>
         ) : state.type === 'loaded' ? (
           state.statuses.length === 0 ? (

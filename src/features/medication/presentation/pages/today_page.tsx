@@ -14,6 +14,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useAppTheme } from '@/app/theme/app_theme_context';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel } from '@/core/l10n/enum_l10n';
@@ -140,6 +141,7 @@ function TodayStateContent(props: {
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { state, l10n } = props;
+  const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'TodayPage', l10n);
   switch (state.type) {
     case 'initial':
     case 'loading':
@@ -152,7 +154,7 @@ function TodayStateContent(props: {
       return (
         <div className="today-error">
           <p className="today-error-message" role="alert">
-            {state.message}
+            {errorText}
           </p>
           <IonButton className="today-retry" onClick={props.onRetry}>
             {l10n.todayRetry}
