@@ -9,7 +9,7 @@ import { guard } from './guard';
 
 const catalogues = [new AppLocalizationsEn(), new AppLocalizationsJa(), new AppLocalizationsZh()];
 
-async function guardedMessage(error: unknown, toFailure = Failure.database): Promise<string> {
+async function guardedMessage(error: unknown, toFailure: (message: string) => Failure = Failure.database): Promise<string> {
   const result = await guard(() => {
     throw error;
   }, toFailure);

@@ -5,12 +5,10 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonLabel,
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -23,6 +21,7 @@ import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '@/core/l10n/enum_l10n';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
+import { TextArea, TextField } from '@/core/widgets/text_fields';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { AdministrationRoute, AdministrationRouteX, DrugCategory, enumMembers } from '@/features/medication/domain/entities/enums';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
@@ -138,7 +137,7 @@ function ManualForm(props: {
         onSave();
       }}
     >
-      <IonInput
+      <TextField
         id="add-drug-name"
         fill="outline"
         labelPlacement="floating"
@@ -148,7 +147,7 @@ function ManualForm(props: {
         className={showNameError ? 'ion-invalid ion-touched' : undefined}
         onIonInput={(e) => onChange({ ...form, name: e.detail.value ?? '' })}
       />
-      <IonInput
+      <TextField
         id="add-drug-generic"
         fill="outline"
         labelPlacement="floating"
@@ -187,7 +186,7 @@ function ManualForm(props: {
           </ChoiceChip>
         ))}
       </div>
-      <IonTextarea
+      <TextArea
         id="add-drug-notes"
         fill="outline"
         labelPlacement="floating"

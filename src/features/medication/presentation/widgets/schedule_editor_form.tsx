@@ -1,9 +1,10 @@
-import { IonButton, IonChip, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonChip, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { calendarOutline, closeCircle, medkitOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { administrationRouteLabel, dosageUnitLabel } from '@/core/l10n/enum_l10n';
 import { startOfDay } from '@/core/utils/date_time';
+import { TextField } from '@/core/widgets/text_fields';
 import { AdministrationRouteX } from '@/features/medication/domain/entities/enums';
 import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import type { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
@@ -73,7 +74,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
       ) : null}
 
       <FieldError message={validation?.dosageError} l10n={l10n} />
-      <IonInput
+      <TextField
         className="schedule-dose-input"
         label={l10n.scheduleEditorDosage}
         labelPlacement="floating"
