@@ -1,7 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { contentSecurityPolicy } from './src/core/config/content_security_policy';
+import { knowledgePageUrl, releaseFeedOrigin, updateManifestOrigin } from './src/core/config/build_config.ts';
+import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
+
+const policy = contentSecurityPolicy({
+  connect: [updateManifestOrigin, releaseFeedOrigin],
+  frames: [new URL(knowledgePageUrl).origin],
+});
 
 export default defineConfig({
   plugins: [
@@ -13,7 +19,7 @@ export default defineConfig({
       transformIndexHtml: () => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy() },
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
           injectTo: 'head-prepend',
         },
       ],
