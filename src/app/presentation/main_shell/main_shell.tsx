@@ -17,7 +17,6 @@ export interface TabRoute {
  * shown returns it to its root page.
  */
 export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) {
-  const l10n = useL10nOrEnglish();
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -26,16 +25,24 @@ export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) 
         ))}
       </IonRouterOutlet>
       <ViewErrorBoundary fallback={<TabBarFallback />}>
-        <IonTabBar slot="bottom" className="stitch-nav-bar">
-          {navItems.map((item) => (
-            <IonTabButton key={item.tab} tab={item.tab} href={item.href} className="stitch-nav-item">
-              <IonIcon icon={item.icon} aria-hidden="true" />
-              <IonLabel>{item.label(l10n)}</IonLabel>
-            </IonTabButton>
-          ))}
-        </IonTabBar>
+        <StitchNavigationBar />
       </ViewErrorBoundary>
     </IonTabs>
+  );
+}
+
+/** The bottom bar: one button per tab, in branch order. */
+function StitchNavigationBar() {
+  const l10n = useL10nOrEnglish();
+  return (
+    <IonTabBar slot="bottom" className="stitch-nav-bar">
+      {navItems.map((item) => (
+        <IonTabButton key={item.tab} tab={item.tab} href={item.href} className="stitch-nav-item">
+          <IonIcon icon={item.icon} aria-hidden="true" />
+          <IonLabel>{item.label(l10n)}</IonLabel>
+        </IonTabButton>
+      ))}
+    </IonTabBar>
   );
 }
 
