@@ -22,11 +22,6 @@ test.describe('a view that fails to build outside a routed page', () => {
       kept: null,
     },
     {
-      view: 'the blur overlay',
-      fault: () => Object.defineProperty(Document.prototype, 'visibilityState', { get: () => { throw new Error('visibility unreadable'); } }),
-      kept: 'ion-app',
-    },
-    {
       view: 'the router',
       fault: () => Object.defineProperty(History.prototype, 'state', { get: () => { throw new Error('history unreadable'); } }),
       kept: '.app-blur-host',

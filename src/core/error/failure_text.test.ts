@@ -7,7 +7,7 @@ import { failureText } from './failure_text';
 import { Failure } from './failures';
 import { guard } from './guard';
 
-const catalogues = [new AppLocalizationsEn(), new AppLocalizationsJa(), new AppLocalizationsZh()];
+const catalogues = [new AppLocalizationsEn([]), new AppLocalizationsJa([]), new AppLocalizationsZh([])];
 
 async function guardedMessage(error: unknown, toFailure: (message: string) => Failure = Failure.database): Promise<string> {
   const result = await guard(() => {
@@ -39,6 +39,6 @@ describe('failureText', () => {
   it('does not take an internal text for a validation text because another variant carries the same words', () => {
     const message = 'Stock row missing for drug';
     Failure.database(message);
-    expect(failureText(message, new AppLocalizationsEn())).toBe('Something went wrong. Please try again.');
+    expect(failureText(message, new AppLocalizationsEn([]))).toBe('Something went wrong. Please try again.');
   });
 });

@@ -1,22 +1,18 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { ErrorFallbackPage, ViewErrorBoundary } from '@/core/error/error_fallback_page';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import type { AppRoute } from '@/core/routing/app_route';
 import { guardedPage } from '../guarded_page';
 import { navItems } from './nav_items';
+import { appShellTexts } from '@/app/l10n/app_shell_texts';
 import './main_shell.css';
-
-export interface TabRoute {
-  readonly path: string;
-  readonly element: ReactElement;
-}
 
 /**
  * The five-tab frame. Each tab keeps its own stack; tapping the tab that is
  * shown returns it to its root page.
  */
-export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) {
+export function MainShell({ routes }: { readonly routes: readonly AppRoute[] }) {
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -33,7 +29,7 @@ export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) 
 
 /** The bottom bar: one button per tab, in branch order. */
 function StitchNavigationBar() {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(appShellTexts);
   return (
     <IonTabBar slot="bottom" className="stitch-nav-bar">
       {navItems.map((item) => (
