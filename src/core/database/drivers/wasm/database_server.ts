@@ -1,9 +1,10 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
-import { StateError } from '@/core/error/errors';
-import { keyingStatements, openError, verifyKeyStatement } from '../keying';
+import { StateError, UnreadableDataError } from '@/core/error/errors';
+import { missingFileMessage, openError, prepareKeyedHandle } from '../keying';
 import type { DatabaseCalls, DatabaseRequest } from './database_protocol';
 import { holdPoolLock } from './one_tab_guard';
+import { poolDirectoryName, removeSetAsideSlots, setAsideDamagedSlots } from './storage_pool_slots';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Handle = InstanceType<Sqlite3['oo1']['DB']>;
@@ -19,19 +20,25 @@ const poolVfs = 'opfs-sahpool';
 const cipherVfs = `multipleciphers-${poolVfs}`;
 const lockWaitMs = 3000;
 const companionSuffixes = ['', '-journal', '-wal'];
+/** Files the pool keeps ready: the database, its WAL and room for temporary files. */
+const poolCapacity = 6;
 
 interface Engine {
   readonly sqlite3: Sqlite3;
   readonly pool: Pool;
+  /** Pool files with a damaged header, moved out of the pool at start. */
+  setAside: readonly string[];
 }
 
 async function startEngine(): Promise<Engine> {
   await holdPoolLock(lockWaitMs);
+  const setAside = await setAsideDamagedSlots(await navigator.storage.getDirectory());
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolVfs });
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolVfs, directory: poolDirectoryName });
+  if (pool.getCapacity() < poolCapacity) await pool.addCapacity(poolCapacity - pool.getCapacity());
   const rc = (sqlite3.capi as unknown as CipherCapi).sqlite3mc_vfs_create(poolVfs, 0);
   if (rc !== 0) throw new Error(`The cipher VFS could not be created (code ${rc}).`);
-  return { sqlite3, pool };
+  return { sqlite3, pool, setAside };
 }
 
 /** The worker's side: owns the engine, the storage pool and at most one open handle. */
@@ -42,7 +49,7 @@ export class DatabaseServer {
   async serve(request: DatabaseRequest): Promise<DatabaseCalls[DatabaseRequest['call']]['result']> {
     switch (request.call) {
       case 'open':
-        await this.open(request.params.path, request.params.passphrase);
+        await this.open(request.params.path, request.params.passphrase, request.params.create);
         return null;
       case 'execute':
         return this.execute(request.params.sql, request.params.params);
@@ -66,19 +73,27 @@ export class DatabaseServer {
     return this.engine;
   }
 
-  private async open(path: string, passphrase: string): Promise<void> {
+  private async open(path: string, passphrase: string, create: boolean): Promise<void> {
     if (this.handle) throw new StateError('A database is already open.');
     let handle: Handle | undefined;
     try {
-      const keying = keyingStatements(passphrase);
-      const { sqlite3 } = await this.started();
-      handle = new sqlite3.oo1.DB({ filename: path, flags: 'c', vfs: cipherVfs });
-      for (const statement of keying) handle.exec(statement);
-      handle.exec(verifyKeyStatement);
-      handle.exec('PRAGMA foreign_keys = OFF');
-      // One tab, one connection: holding the lock spares a page-1 re-read and decrypt on every
-      // statement (point reads measured 7x faster in Chromium).
-      handle.exec('PRAGMA locking_mode = EXCLUSIVE');
+      const { sqlite3, pool, setAside } = await this.started();
+      if (!create) {
+        if (setAside.length > 0) throw new UnreadableDataError('The database storage is damaged and was set aside.');
+        if (!pool.getFileNames().includes(path)) throw new UnreadableDataError(missingFileMessage);
+      }
+      const opened = new sqlite3.oo1.DB({ filename: path, flags: create ? 'c' : 'w', vfs: cipherVfs });
+      handle = opened;
+      // One tab, one connection: holding the lock also spares a page-1 re-read and decrypt on
+      // every statement (point reads measured 7x faster in Chromium).
+      prepareKeyedHandle(
+        {
+          exec: (sql) => opened.exec(sql),
+          firstColumn: (sql) => opened.selectValues(sql),
+        },
+        passphrase,
+        { exclusive: true },
+      );
     } catch (error) {
       handle?.close();
       throw openError(error, passphrase);
@@ -103,8 +118,10 @@ export class DatabaseServer {
 
   private async deleteFile(path: string): Promise<void> {
     if (this.handle) throw new StateError('Close the database before deleting it.');
-    const { pool } = await this.started();
-    for (const suffix of companionSuffixes) pool.unlink(`${path}${suffix}`);
+    const engine = await this.started();
+    for (const suffix of companionSuffixes) engine.pool.unlink(`${path}${suffix}`);
+    await removeSetAsideSlots(await navigator.storage.getDirectory());
+    engine.setAside = [];
   }
 
   private openHandle(): Handle {

@@ -1,4 +1,4 @@
-import { ArgumentError, StateError } from '@/core/error/errors';
+import { ArgumentError, StateError, UnreadableDataError } from '@/core/error/errors';
 import type { DatabaseCall, DatabaseCalls, DatabaseRequest, DatabaseResponse, WorkerError } from './database_protocol';
 
 interface Pending {
@@ -6,7 +6,7 @@ interface Pending {
   reject(error: Error): void;
 }
 
-const revivable: Record<string, new (message: string) => Error> = { StateError, ArgumentError };
+const revivable: Record<string, new (message: string) => Error> = { StateError, ArgumentError, UnreadableDataError };
 
 function revive(error: WorkerError): Error {
   const Cls = revivable[error.name];

@@ -100,7 +100,7 @@ describe('AuthRepositoryImpl key entries', () => {
     const salt = crypto.getRandomValues(new Uint8Array(16));
     const key = await quickDerivation(pin, salt);
     const older = new SecureDatabase({ getKey: async () => key }, new NodeDatabaseDriver(device.databaseDirectory));
-    valueOf(await older.open());
+    valueOf(await older.open({ create: true }));
     await older.database.execute(
       'INSERT INTO blood_test_reports (id, test_date, created_at) VALUES (?, ?, ?)',
       ['old', '2023-01-01T00:00:00.000', '2023-01-01T00:00:00.000'],
