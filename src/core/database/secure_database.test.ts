@@ -1,9 +1,9 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { errorText } from '../error/errors';
-import type { Failure } from '../error/failures';
+import { UnreadableDataFailure, type Failure } from '../error/failures';
 import type { DatabaseConnection, SqlExecutor } from './database_connection';
-import { wrongKeyMessage } from './drivers/keying';
+import { missingFileMessage, wrongKeyMessage } from './drivers/keying';
 import { v1Indexes, v1Tables } from './schema/schema_v1';
 import { measurementsDateIndex, measurementsTable } from './schema/schema_v2';
 import { SecureDatabase } from './secure_database';
@@ -221,6 +221,36 @@ describe('SecureDatabase', () => {
       const failure = failureOf(await locked.open());
       expect(failure.toString()).toBe('Failure.database(message: Database key not available. Cannot open database.)');
       await expect(stat(await locked.getDatabasePath())).rejects.toThrow(/ENOENT/);
+    });
+  });
+
+  describe('a file that cannot be read', () => {
+    const pageSize = 4096;
+    const flipByte = (at: (size: number) => number) => async (path: string) => {
+      const bytes = await readFile(path);
+      bytes[at(bytes.length)] ^= 0x01;
+      await writeFile(path, bytes);
+    };
+
+    it.each([
+      ['missing', (path: string) => rm(path), missingFileMessage],
+      ['with a byte of its first page flipped', flipByte(() => 100), wrongKeyMessage],
+      ['with a byte of a data page flipped', flipByte((size) => size - pageSize + 200), 'The database file is damaged'],
+    ])('a file %s is reported unreadable and left as it is', async (_case, damage, text) => {
+      const db = opened(await database.open(create));
+      await db.execute(drugRow);
+      await database.close();
+      const path = await database.getDatabasePath();
+      await damage(path);
+      const before = await readFile(path).catch(() => undefined);
+
+      const failure = failureOf(await database.open());
+      expect(failure).toBeInstanceOf(UnreadableDataFailure);
+      expect(failure.kind).toBe('database');
+      expect(failure.message).toContain(text);
+      expect(failure.message).not.toContain(passphraseOf(key));
+      expect(() => database.database).toThrow('Database is not open.');
+      expect(await readFile(path).catch(() => undefined)).toEqual(before);
     });
   });
 
