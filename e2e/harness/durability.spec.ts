@@ -72,7 +72,7 @@ test.describe('writes cut off by closing the page', () => {
         });
         await page.evaluate(() => window.durabilityHarness.startWorkload());
         // Writes take tens of milliseconds each here, so the close lands inside one of the first few.
-        await new Promise((resolve) => setTimeout(resolve, Math.random() * 250));
+        await new Promise((resolve) => setTimeout(resolve, Math.random() * 400));
         await page.close();
         trials++;
       }

@@ -12,7 +12,7 @@ import { applySchemaVersion } from './schema/versioned_schema';
 
 export const databaseFileName = 'lumora_secure.db';
 
-const keyMissingMessage = 'Database key not available. Cannot open database.';
+export const keyMissingMessage = 'Database key not available. Cannot open database.';
 
 /** Where the data key comes from (the key manager). */
 export interface DatabaseKeySource {

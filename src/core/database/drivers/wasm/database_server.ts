@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
-import { StateError, UnreadableDataError } from '@/core/error/errors';
+import { errorText, StateError, UnreadableDataError } from '@/core/error/errors';
+import { logLine } from '@/core/log/logger';
 import { missingFileMessage, openError, prepareKeyedHandle } from '../keying';
 import type { DatabaseCalls, DatabaseRequest } from './database_protocol';
 import { holdPoolLock } from './one_tab_guard';
@@ -11,10 +12,13 @@ type Handle = InstanceType<Sqlite3['oo1']['DB']>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 type BindValues = Exclude<Parameters<Handle['exec']>[0], string>['bind'];
 
-/** The cipher layer's VFS wrapper; the pool VFS cannot be keyed without it. */
-interface CipherCapi {
+/** The cipher layer's VFS wrapper (the pool VFS cannot be keyed without it), and a call the typings lack. */
+interface ExtraCapi {
   sqlite3mc_vfs_create(baseVfs: string, makeDefault: number): number;
+  sqlite3_get_autocommit(db: number): number;
 }
+
+const endsTransaction = /^\s*(COMMIT|END)\b/i;
 
 const poolVfs = 'opfs-sahpool';
 const cipherVfs = `multipleciphers-${poolVfs}`;
@@ -36,7 +40,7 @@ async function startEngine(): Promise<Engine> {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolVfs, directory: poolDirectoryName });
   if (pool.getCapacity() < poolCapacity) await pool.addCapacity(poolCapacity - pool.getCapacity());
-  const rc = (sqlite3.capi as unknown as CipherCapi).sqlite3mc_vfs_create(poolVfs, 0);
+  const rc = (sqlite3.capi as unknown as ExtraCapi).sqlite3mc_vfs_create(poolVfs, 0);
   if (rc !== 0) throw new Error(`The cipher VFS could not be created (code ${rc}).`);
   return { sqlite3, pool, setAside };
 }
@@ -45,6 +49,7 @@ async function startEngine(): Promise<Engine> {
 export class DatabaseServer {
   private engine: Promise<Engine> | undefined;
   private handle: Handle | undefined;
+  private capi: ExtraCapi | undefined;
 
   async serve(request: DatabaseRequest): Promise<DatabaseCalls[DatabaseRequest['call']]['result']> {
     switch (request.call) {
@@ -78,6 +83,7 @@ export class DatabaseServer {
     let handle: Handle | undefined;
     try {
       const { sqlite3, pool, setAside } = await this.started();
+      this.capi = sqlite3.capi as unknown as ExtraCapi;
       if (!create) {
         if (setAside.length > 0) throw new UnreadableDataError('The database storage is damaged and was set aside.');
         if (!pool.getFileNames().includes(path)) throw new UnreadableDataError(missingFileMessage);
@@ -94,6 +100,8 @@ export class DatabaseServer {
         passphrase,
         { exclusive: true },
       );
+      // What a killed page left in the WAL goes into the file before anything else.
+      opened.exec('PRAGMA wal_checkpoint(TRUNCATE)');
     } catch (error) {
       handle?.close();
       throw openError(error, passphrase);
@@ -103,12 +111,35 @@ export class DatabaseServer {
 
   private execute(sql: string, params: readonly SqlValue[]): ExecuteResult {
     const handle = this.openHandle();
+    const written = handle.changes(true);
     handle.exec({ sql, bind: bindable(params) });
-    return { changes: handle.changes() };
+    const changes = handle.changes();
+    this.checkpointAfterCommit(handle, sql, written);
+    return { changes };
   }
 
   private query(sql: string, params: readonly SqlValue[]): Row[] {
-    return this.openHandle().exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+    const handle = this.openHandle();
+    const written = handle.changes(true);
+    const rows = handle.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+    this.checkpointAfterCommit(handle, sql, written);
+    return rows;
+  }
+
+  /**
+   * Copies a finished write from the WAL into the file and empties the WAL,
+   * so the file alone holds the data between writes. A kill at any point of
+   * this leaves the WAL for the next open to recover. The write itself is
+   * done by then, so a failure here is only logged.
+   */
+  private checkpointAfterCommit(handle: Handle, sql: string, writtenBefore: number): void {
+    if (this.capi?.sqlite3_get_autocommit(handle.pointer as number) === 0) return;
+    if (handle.changes(true) === writtenBefore && !endsTransaction.test(sql)) return;
+    try {
+      handle.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+    } catch (error) {
+      logLine('DatabaseServer', `Checkpoint after a write failed: ${errorText(error)}`);
+    }
   }
 
   private close(): void {

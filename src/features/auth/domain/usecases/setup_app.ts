@@ -3,7 +3,7 @@ import { logLine } from '@/core/log/logger';
 import { left, type Unit } from '@/core/utils/either';
 import { AuthSettings, defaultAuthSettingsProps as defaults } from '../entities/auth_settings';
 import type { AuthRepository } from '../repositories/auth_repository';
-import { isSixDigitPin } from './pin_format';
+import { isSixDigitPin, pinFormatMessage } from './pin_format';
 
 export interface SetupAppParams {
   readonly pin: string;
@@ -19,7 +19,7 @@ export class SetupApp {
   constructor(private readonly repository: AuthRepository) {}
 
   async call(params: SetupAppParams): Promise<Result<Unit>> {
-    if (!isSixDigitPin(params.pin)) return left(Failure.validation('PIN must be exactly 6 digits.'));
+    if (!isSixDigitPin(params.pin)) return left(Failure.validation(pinFormatMessage));
     const keyMade = await this.repository.setupPassword(params.pin);
     if (keyMade.isLeft()) return keyMade;
     const finished = await this.storeSettingsAndCreateDatabase(params);

@@ -22,8 +22,8 @@ export interface AuthCubitTiming {
   readonly delay?: Delay;
 }
 
-const wrongPinMessage = '密码错误';
-const pinMismatchMessage = '两次输入的密码不一致';
+export const wrongPinMessage = '密码错误';
+export const pinMismatchMessage = '两次输入的密码不一致';
 
 interface Status {
   readonly state: AuthState;
@@ -56,8 +56,12 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async checkAuthStatus(): Promise<void> {
     const status = await this._decideStatus();
-    if (status.problem === undefined) this.emit(status.state);
-    else this._emitErrorWithFallback(status.problem, status.state);
+    if (status.problem === undefined) {
+      this.emit(status.state);
+      return;
+    }
+    logLine('AuthCubit', `Status check failed: ${status.problem}`);
+    this._emitErrorWithFallback(status.problem, status.state);
   }
 
   unlock(pin: string): Promise<void> {
