@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { ErrorFallbackPage, ViewErrorBoundary } from '@/core/error/error_fallback_page';
+import { ErrorFallbackApp, ViewErrorBoundary } from '@/core/error/error_fallback_page';
 
 /** A routed page that shows the fallback page in its own place when it fails to render. */
 export function guardedPage(page: ReactElement): ReactElement {
@@ -8,7 +8,7 @@ export function guardedPage(page: ReactElement): ReactElement {
     <ViewErrorBoundary
       fallback={
         <IonPage>
-          <ErrorFallbackPage />
+          <ErrorFallbackApp />
         </IonPage>
       }
     >

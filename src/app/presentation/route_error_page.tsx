@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { appShellTexts } from '@/app/l10n/app_shell_texts';
 
 /** Shown for a location that matches no route. */
 export function RouteErrorPage() {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(appShellTexts);
   return (
     <IonPage>
       <IonContent>

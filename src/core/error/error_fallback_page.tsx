@@ -1,12 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { AppLocalizationsProvider, useL10n } from '@/core/l10n/app_localizations_context';
+import { coreTexts } from '@/core/l10n/arb/core_texts';
 import { ErrorBoundary } from './error_boundary';
 import './error_fallback_page.css';
 
-/**
- * The page shown in place of a view that failed. It carries no app
- * catalogue, so it always shows its Chinese texts.
- */
+/** The page shown in place of a view that failed: the catalogue's texts, or the Chinese ones where none is in scope. */
 export function ErrorFallbackPage() {
+  const texts = useL10n() ?? coreTexts.zh;
   return (
     <div className="error-fallback" role="alert">
       <svg width="56" height="56" viewBox="0 0 24 24" aria-hidden="true">
@@ -15,15 +15,19 @@ export function ErrorFallbackPage() {
           d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 15h-2v-2h2v2Zm0-4h-2V7h2v6Z"
         />
       </svg>
-      <h1>出了点问题</h1>
-      <p>请重新打开应用。如果问题持续存在，请联系支持。</p>
+      <h1>{texts.errorFallbackTitle}</h1>
+      <p>{texts.errorFallbackBody}</p>
     </div>
   );
 }
 
-/** The whole-app fallback. */
+/** The fallback app, whole-app or in a failed view's place: it carries no app catalogue, so its page reads Chinese. */
 export function ErrorFallbackApp() {
-  return <ErrorFallbackPage />;
+  return (
+    <AppLocalizationsProvider localizations={undefined}>
+      <ErrorFallbackPage />
+    </AppLocalizationsProvider>
+  );
 }
 
 interface Props {
@@ -45,6 +49,6 @@ export class ViewErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? <ErrorFallbackPage />) : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? <ErrorFallbackApp />) : this.props.children;
   }
 }

@@ -1,8 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsDelegate, lookupAppLocalizations } from './arb/app_localizations';
-import { AppLocalizationsEn } from './arb/app_localizations_en';
-import { AppLocalizationsJa } from './arb/app_localizations_ja';
-import { AppLocalizationsZh } from './arb/app_localizations_zh';
 import { resolveLanguage } from './resolve_language';
 
 describe('resolveLanguage', () => {
@@ -21,35 +17,5 @@ describe('resolveLanguage', () => {
     ['no device languages', '', [], 'en'],
   ] as const)('%s', (_name, setting, device, expected) => {
     expect(resolveLanguage(setting, device)).toBe(expected);
-  });
-});
-
-describe('appLocalizationsDelegate', () => {
-  it.each([
-    ['en', true],
-    ['EN-gb', true],
-    ['ja-JP', true],
-    ['zh-Hans-CN', true],
-    ['iw', false],
-    ['he', false],
-    ['in', false],
-    ['fr', false],
-    ['', false],
-  ] as const)('isSupported(%j) is %s', (locale, expected) => {
-    expect(appLocalizationsDelegate.isSupported(locale)).toBe(expected);
-  });
-
-  it('loads the catalogue of the language, whatever the region', () => {
-    expect(appLocalizationsDelegate.load('en-US')).toBeInstanceOf(AppLocalizationsEn);
-    expect(appLocalizationsDelegate.load('ja')).toBeInstanceOf(AppLocalizationsJa);
-    expect(appLocalizationsDelegate.load('zh-TW')).toBeInstanceOf(AppLocalizationsZh);
-    expect(appLocalizationsDelegate.load('zh-TW').navProfile).toBe('我的');
-    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
-  });
-
-  it('rejects an unsupported locale, naming it', () => {
-    expect(() => lookupAppLocalizations('fr-FR')).toThrow(
-      /^AppLocalizations\.delegate failed to load unsupported locale "fr-FR"\. \S/,
-    );
   });
 });

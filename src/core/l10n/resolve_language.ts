@@ -1,4 +1,4 @@
-import { supportedLanguageOf, supportedLanguages, type SupportedLanguage } from './arb/app_localizations';
+import { supportedLanguageOf, supportedLanguages, type SupportedLanguage } from './supported_language';
 
 /**
  * The app language: the language the settings name, if it is a supported

@@ -1,11 +1,11 @@
 import { analytics, createOutline, gitCommitOutline, person, sparkles } from 'ionicons/icons';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { AppShellL10n } from '@/app/l10n/app_shell_texts';
 
 export interface NavItem {
   readonly tab: string;
   readonly href: string;
   readonly icon: string;
-  readonly label: (l10n: AppLocalizations) => string;
+  readonly label: (l10n: AppShellL10n) => string;
 }
 
 /** The five tabs, in branch order. */

@@ -1,65 +1,46 @@
-import { languageCodeOf } from '../language_code';
-import type { CoreTexts } from './texts/core_texts';
-import type { NotificationSettingsTexts } from './texts/notification_settings_texts';
-import type { ScheduleEditorTexts } from './texts/schedule_editor_texts';
-import type { TodayTexts } from './texts/today_texts';
-import type { DrugListTexts } from './texts/drug_list_texts';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsJa } from './app_localizations_ja';
-import { AppLocalizationsZh } from './app_localizations_zh';
+import { ArgumentError, StateError } from '@/core/error/errors';
+import type { Localized } from '../localized';
+import type { SupportedLanguage } from '../supported_language';
+import { coreTexts, type CoreTexts } from './core_texts';
+
+/** One text group of the catalogue: a feature's texts in every language. */
+export type TextGroup = Localized<object>;
 
 /**
- * The app's message catalogue: one member per text, grouped by screen.
- * Texts with parameters are methods. Every language implements this
- * interface directly, so a text missing in one of them does not compile.
+ * The message catalogue of one language: core's own texts and the texts of
+ * every group it was assembled from, one member per text. The language is
+ * the subclass, so a copy of a catalogue is not taken for one.
  */
-export interface AppLocalizations
-  extends CoreTexts,
-    ScheduleEditorTexts,
-    NotificationSettingsTexts,
-    TodayTexts,
-    DrugListTexts {
-  /** The catalogue's language code, for locale-aware formatting. */
-  readonly localeName: string;
-}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class AppLocalizations {
+  private readonly groups: ReadonlySet<TextGroup>;
 
-/** The supported languages, in order; the first is the fallback. */
-export const supportedLanguages = ['en', 'ja', 'zh'] as const;
-export type SupportedLanguage = (typeof supportedLanguages)[number];
-
-const catalogues: Readonly<Record<SupportedLanguage, AppLocalizations>> = {
-  en: new AppLocalizationsEn(),
-  ja: new AppLocalizationsJa(),
-  zh: new AppLocalizationsZh(),
-};
-
-/** The supported language of a locale tag, regions and scripts ignored. */
-export function supportedLanguageOf(locale: string): SupportedLanguage | undefined {
-  const code = languageCodeOf(locale);
-  return supportedLanguages.find((language) => language === code);
-}
-
-/** The catalogue of a locale tag; throws for an unsupported language. */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
-  const language = supportedLanguageOf(locale);
-  if (language === undefined) {
-    throw new Error(
-      `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-        'This should not happen: please report it together with the device language settings.',
-    );
+  protected constructor(
+    /** The catalogue's language code, for locale-aware formatting. */
+    readonly localeName: SupportedLanguage,
+    groups: readonly TextGroup[],
+  ) {
+    this.groups = new Set(groups);
+    for (const group of [coreTexts, ...groups]) {
+      const texts = group[localeName];
+      const taken = Object.keys(texts).find((key) => key in this);
+      if (taken !== undefined) throw new ArgumentError(`Text "${taken}" is in two text groups.`);
+      Object.assign(this, texts);
+    }
   }
-  return catalogues[language];
+
+  /** Whether the group was assembled into this catalogue. */
+  has<T extends object>(group: Localized<T>): this is this & T {
+    return this.groups.has(group);
+  }
 }
 
-/** Hands the view layer the catalogue of a locale. */
-export const appLocalizationsDelegate = {
-  isSupported(locale: string): boolean {
-    return supportedLanguageOf(locale) !== undefined;
-  },
-  load(locale: string): AppLocalizations {
-    return lookupAppLocalizations(locale);
-  },
-  shouldReload(): boolean {
-    return false;
-  },
-};
+// The constructor fills in core's texts; the interface merge gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AppLocalizations extends CoreTexts {}
+
+/** The catalogue with a group's texts typed; throws when it was assembled without them. */
+export function textsIn<T extends object>(catalogue: AppLocalizations, group: Localized<T>): AppLocalizations & T {
+  if (catalogue.has(group)) return catalogue;
+  throw new StateError('The catalogue was assembled without this text group.');
+}

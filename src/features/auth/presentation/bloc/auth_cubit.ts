@@ -55,13 +55,13 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   async checkAuthStatus(): Promise<void> {
-    const status = await this._decideStatus();
+    const status = await this.decideStatus();
     if (status.problem === undefined) {
       this.emit(status.state);
       return;
     }
     logLine('AuthCubit', `Status check failed: ${status.problem}`);
-    this._emitErrorWithFallback(status.problem, status.state);
+    this.emitErrorWithFallback(status.problem, status.state);
   }
 
   unlock(pin: string): Promise<void> {
@@ -77,7 +77,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
     const result = await this.unlockApp.call(pin);
     if (result.isLeft()) {
-      await this.reportFailure('Unlock', result.value, () => this._buildLockedState(record));
+      await this.reportFailure('Unlock', result.value, () => this.buildLockedState(record));
       return;
     }
     if (result.getRight() === true) {
@@ -91,7 +91,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.logFailure('Recording a wrong PIN failed', await this.repository.saveWrongPinRecord(next));
     const limit = this.cachedSettings?.maxFailedAttempts ?? 0;
     if (limit < 1 || next.count < limit) {
-      this._emitErrorWithFallback(wrongPinMessage, await this._buildLockedState(next));
+      this.emitErrorWithFallback(wrongPinMessage, await this.buildLockedState(next));
     } else {
       await this.wipeData();
     }
@@ -101,11 +101,11 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(AuthState.unlocking());
     const authenticated = await this.repository.authenticateBiometric();
     if (authenticated.isLeft()) {
-      await this.reportFailure('Biometric unlock', authenticated.value, () => this._buildLockedState());
+      await this.reportFailure('Biometric unlock', authenticated.value, () => this.buildLockedState());
       return;
     }
     if (authenticated.getRight() !== true) {
-      this.emit(await this._buildLockedState());
+      this.emit(await this.buildLockedState());
       return;
     }
     const opened = await this.repository.openDatabase();
@@ -125,7 +125,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   private async setUp(pin: string, confirmation: string, biometricEnabled: boolean): Promise<void> {
     if (pin !== confirmation) {
-      this._emitErrorWithFallback(pinMismatchMessage, AuthState.needsSetup());
+      this.emitErrorWithFallback(pinMismatchMessage, AuthState.needsSetup());
       return;
     }
     this.emit(AuthState.unlocking());
@@ -159,7 +159,7 @@ export class AuthCubit extends Cubit<AuthState> {
    * Setup only while no key is stored: a stored key, or a store that cannot
    * say, gets the lock screen even when the settings cannot be read.
    */
-  private async _decideStatus(): Promise<Status> {
+  private async decideStatus(): Promise<Status> {
     const stored = await this.repository.hasStoredKey();
     const storedFailure = stored.getLeft();
     if (storedFailure instanceof UnreadableDataFailure) {
@@ -178,14 +178,14 @@ export class AuthCubit extends Cubit<AuthState> {
     );
     const problem = settings.getLeft() ?? stored.getLeft();
     return {
-      state: await this._buildLockedState(),
+      state: await this.buildLockedState(),
       problem: problem === undefined ? undefined : failureMessage(problem),
     };
   }
 
   /** Where a failed setup or wipe leaves the user: the decided status, its own problem logged. */
   private async statusAfterFailure(): Promise<AuthState> {
-    const status = await this._decideStatus();
+    const status = await this.decideStatus();
     if (status.problem !== undefined) logLine('AuthCubit', `Status check failed: ${status.problem}`);
     return status.state;
   }
@@ -197,10 +197,10 @@ export class AuthCubit extends Cubit<AuthState> {
   private async reportFailure(what: string, failure: Failure, fallback: () => Promise<AuthState>): Promise<void> {
     logLine('AuthCubit', `${what} failed: ${failureMessage(failure)}`);
     if (failure instanceof UnreadableDataFailure) this.emit(AuthState.unreadable());
-    else this._emitErrorWithFallback(failureMessage(failure), await fallback());
+    else this.emitErrorWithFallback(failureMessage(failure), await fallback());
   }
 
-  private async _buildLockedState(record?: WrongPinRecord): Promise<AuthState> {
+  private async buildLockedState(record?: WrongPinRecord): Promise<AuthState> {
     const settings = this.cachedSettings;
     if (settings === undefined || !settings.isSetup) return AuthState.needsSetup();
     const deviceReady = this.answerOrFalse('Biometric check', await this.repository.isBiometricAvailable());
@@ -214,7 +214,7 @@ export class AuthCubit extends Cubit<AuthState> {
     return AuthState.locked(settings.biometricEnabled && deviceReady && keyHeld, retryAt);
   }
 
-  private _emitErrorWithFallback(message: string, fallback: AuthState): void {
+  private emitErrorWithFallback(message: string, fallback: AuthState): void {
     this.emit(AuthState.error(message));
     queueMicrotask(() => this.emit(fallback));
   }

@@ -2,7 +2,6 @@ import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { AuthCubit } from '../bloc/auth_cubit';
 import type { AuthState } from '../bloc/auth_state';
@@ -11,6 +10,7 @@ import { LockScreenPage } from './lock_screen_page';
 import { SetupPage } from './setup_page';
 import { UnreadableDataPage } from './unreadable_data_page';
 import { useSecondsUntil } from './use_seconds_until';
+import { authTexts, type AuthL10n } from '../l10n/auth_texts';
 
 interface Props {
   /** Runs once per entry into the unlocked state, before leaving for the today tab. */
@@ -19,7 +19,7 @@ interface Props {
 
 /** The page of "/": PIN setup, lock screen or progress, by the auth state. */
 export function AuthWrapperPage({ onUnlocked }: Props) {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(authTexts);
   const cubit = useBloc(AuthCubit);
   const state = useBlocState(cubit);
   const navigate = useNavigate();
@@ -60,7 +60,7 @@ function GateContent({
 }: {
   readonly state: AuthState;
   readonly cubit: AuthCubit;
-  readonly l10n: AppLocalizations;
+  readonly l10n: AuthL10n;
 }) {
   const waitSeconds = useSecondsUntil(state.type === 'locked' ? state.retryAt : undefined);
   switch (state.type) {

@@ -1,5 +1,5 @@
 import { keyMissingMessage } from '@/core/database/secure_database';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { AuthL10n } from '../l10n/auth_texts';
 import { pinFormatMessage } from '@/features/auth/domain/usecases/pin_format';
 import { pinMismatchMessage, wrongPinMessage } from '../bloc/auth_cubit';
 
@@ -7,6 +7,6 @@ import { pinMismatchMessage, wrongPinMessage } from '../bloc/auth_cubit';
 const shownAsWritten: ReadonlySet<string> = new Set([wrongPinMessage, pinMismatchMessage, keyMissingMessage, pinFormatMessage]);
 
 /** What the gate's message bar shows for an error state's message. */
-export function gateMessage(message: string, l10n: AppLocalizations): string {
+export function gateMessage(message: string, l10n: AuthL10n): string {
   return shownAsWritten.has(message) ? message : l10n.lockSomethingWentWrong;
 }

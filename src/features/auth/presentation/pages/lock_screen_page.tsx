@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useState } from 'react';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { PinKeypad } from './pin_keypad';
+import type { AuthL10n } from '../l10n/auth_texts';
 import './auth_pages.css';
 
 export const pinLength = 6;
 
 interface Props {
-  readonly l10n: AppLocalizations;
+  readonly l10n: AuthL10n;
   readonly biometricAvailable: boolean;
   /** The error line, when the page received an error while shown. */
   readonly error?: string;

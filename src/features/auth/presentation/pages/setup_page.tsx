@@ -1,11 +1,11 @@
 import { IonButton, IonToggle } from '@ionic/react';
 import { useState, type ChangeEvent } from 'react';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { pinLength } from './lock_screen_page';
+import type { AuthL10n } from '../l10n/auth_texts';
 import './auth_pages.css';
 
 interface Props {
-  readonly l10n: AppLocalizations;
+  readonly l10n: AuthL10n;
   readonly onSetup: (pin: string, confirmation: string, biometricEnabled: boolean) => void;
 }
 

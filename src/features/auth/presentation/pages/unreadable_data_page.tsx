@@ -1,10 +1,10 @@
 import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { AuthL10n } from '../l10n/auth_texts';
 import './auth_pages.css';
 
 interface Props {
-  readonly l10n: AppLocalizations;
+  readonly l10n: AuthL10n;
   readonly onTryAgain: () => void;
   /** Runs once the user has confirmed that everything is erased. */
   readonly onErase: () => void;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { knowledgePageUrl } from '@/core/config/build_config';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
+import { knowledgeTexts } from '../l10n/knowledge_texts';
 import './knowledge_webview_page.css';
 
 /** Only an https address is ever loaded. */
@@ -20,7 +21,7 @@ function safeAddress(address: string): string | undefined {
  * scripts run in the site's own origin and cannot reach the app or its bridge.
  */
 export function KnowledgeWebViewPage({ address = knowledgePageUrl }: { readonly address?: string }) {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(knowledgeTexts);
   const [loading, setLoading] = useState(true);
   const [reloads, setReloads] = useState(0);
   const src = safeAddress(address);

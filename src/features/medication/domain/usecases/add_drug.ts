@@ -1,7 +1,7 @@
 import { Failure, type Result } from '@/core/error/failures';
 import { left } from '@/core/utils/either';
 import type { Drug } from '../entities/drug';
-import { AdministrationRoute, AdministrationRouteX, DosageUnit, enumText } from '../entities/enums';
+import { AdministrationRoute, supportedUnits, DosageUnit, enumText } from '../entities/enums';
 import type { MedicationRepository } from '../repositories/medication_repository';
 
 /** Stores a new drug with its texts trimmed, once its name and unit pass. */
@@ -11,9 +11,9 @@ export class AddDrug {
   call(drug: Drug): Promise<Result<Drug>> {
     const name = drug.name.trim();
     if (name === '') return Promise.resolve(left(Failure.validation('Drug name cannot be empty.')));
-    if (!AdministrationRouteX.supportedUnits(drug.administrationRoute).has(drug.defaultDosageUnit)) {
+    if (!supportedUnits(drug.administrationRoute).has(drug.defaultDosageUnit)) {
       return Promise.resolve(
-        left(Failure.validation(this._buildUnitMismatchMessage(drug.defaultDosageUnit, drug.administrationRoute))),
+        left(Failure.validation(this.buildUnitMismatchMessage(drug.defaultDosageUnit, drug.administrationRoute))),
       );
     }
     return this.repository.addDrug(
@@ -21,7 +21,7 @@ export class AddDrug {
     );
   }
 
-  private _buildUnitMismatchMessage(unit: DosageUnit, route: AdministrationRoute): string {
+  private buildUnitMismatchMessage(unit: DosageUnit, route: AdministrationRoute): string {
     return (
       `Dosage unit ${enumText(DosageUnit, unit)} is not supported for route ` +
       `${enumText(AdministrationRoute, route)}.`

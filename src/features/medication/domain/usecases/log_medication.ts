@@ -19,7 +19,7 @@ export class LogMedication {
   ) {}
 
   async call(log: MedicationLog): Promise<Result<MedicationLog>> {
-    const invalid = this._validateLog(log);
+    const invalid = this.validateLog(log);
     if (invalid !== undefined) return left(Failure.validation(invalid));
     return this.queue.run(log.drugId, () => this.store(log));
   }
@@ -33,7 +33,7 @@ export class LogMedication {
     if (inventory.unit !== log.dosageUnit) {
       return left(Failure.validation('Inventory unit does not match the logged dose unit.'));
     }
-    const remaining = inventory.quantity - this._quantityToDeduct(log);
+    const remaining = inventory.quantity - this.quantityToDeduct(log);
     if (remaining < 0) return left(Failure.validation('Inventory cannot go below zero.'));
     if (log.status === LogStatus.skipped) return this.repository.addLog(log);
 
@@ -41,7 +41,7 @@ export class LogMedication {
     return this.repository.addLogWithInventory(log, reduced);
   }
 
-  private _validateLog(log: MedicationLog): string | undefined {
+  private validateLog(log: MedicationLog): string | undefined {
     const skipped = log.status === LogStatus.skipped;
     const route = log.administrationRoute;
     const injection = injectionRoutes.has(route);
@@ -65,7 +65,7 @@ export class LogMedication {
     return undefined;
   }
 
-  private _quantityToDeduct(log: MedicationLog): number {
+  private quantityToDeduct(log: MedicationLog): number {
     if (log.status === LogStatus.skipped) return 0;
     const route = log.administrationRoute;
     if (route === AdministrationRoute.transdermalPatch && log.patchCount !== undefined) return log.patchCount;

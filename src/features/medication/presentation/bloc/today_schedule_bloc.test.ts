@@ -12,7 +12,7 @@ import {
   openMedicationStore,
   type MedicationStore,
 } from '@/features/medication/testing/medication_test_data';
-import { reminderFixture, type ReminderFixture } from './testing/reminder_fixtures';
+import { reminderFixture, type ReminderFixture } from '@/features/medication/testing/reminder_fixtures';
 import { TodayScheduleBloc } from './today_schedule_bloc';
 import { TodayScheduleEvent } from './today_schedule_event';
 import type { TodayScheduleLoaded, TodayScheduleState } from './today_schedule_state';
@@ -35,6 +35,7 @@ beforeEach(async () => {
     new LogMedication(store.repository, new DoseLogQueue()),
     reminders.sync,
     reminders.settings,
+    reminders.lane,
     () => now,
   );
   states = [];

@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
+import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import { LogStatus } from '@/features/medication/domain/entities/enums';
 import { MedicationLog } from '@/features/medication/domain/entities/medication_log';
@@ -18,26 +19,27 @@ const minutesOf = (hour: number, minute: number): number => hour * 60 + minute;
 export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleState> {
   private readonly reminders: ReminderRefresher;
   /** The instant of the last load. */
-  private _currentDate: Date | undefined;
+  private shownDate: Date | undefined;
 
   constructor(
     private readonly getTodaySchedule: GetTodaySchedule,
     private readonly logMedication: LogMedication,
     syncReminders: SyncMedicationReminders,
     settingsRepository: SettingsRepository,
+    lane: ReminderLane,
     private readonly clock: Clock = systemClock,
   ) {
     super(TodayScheduleState.initial());
-    this.reminders = new ReminderRefresher(syncReminders, settingsRepository);
-    this.on('load', (event, emit) => this._onLoad(event.date, emit));
-    this.on('logDose', (event, emit) => this._onLogDose(event, emit));
+    this.reminders = new ReminderRefresher(syncReminders, settingsRepository, lane);
+    this.on('load', (event, emit) => this.onLoad(event.date, emit));
+    this.on('logDose', (event, emit) => this.onLogDose(event, emit));
     // No screen sends it, and it carries no dose to skip.
     this.on('skipDose', () => undefined);
   }
 
-  private async _onLoad(date: Date | undefined, emit: Emit<TodayScheduleState>): Promise<void> {
+  private async onLoad(date: Date | undefined, emit: Emit<TodayScheduleState>): Promise<void> {
     const currentDate = date ?? this.clock();
-    this._currentDate = currentDate;
+    this.shownDate = currentDate;
     emit(TodayScheduleState.loading());
     const result = await this.getTodaySchedule.call(currentDate);
     if (result.isLeft()) {
@@ -49,9 +51,9 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
     await this.reminders.refresh();
   }
 
-  private async _onLogDose(event: LogDoseTodaySchedule, emit: Emit<TodayScheduleState>): Promise<void> {
+  private async onLogDose(event: LogDoseTodaySchedule, emit: Emit<TodayScheduleState>): Promise<void> {
     const now = this.clock();
-    const late = this._isDoseLate(event.schedule, now, event.scheduledDateTime);
+    const late = this.isDoseLate(event.schedule, now, event.scheduledDateTime);
     const { schedule } = event;
     const log = new MedicationLog({
       id: IdGenerator.generate(),
@@ -74,14 +76,14 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
       emit(TodayScheduleState.error(result.value.message));
       return;
     }
-    await this._onLoad(this._currentDate, emit);
+    await this.onLoad(this.shownDate, emit);
   }
 
   /**
    * Late when logged after the dose's scheduled instant. Without one, late
    * when the clock has passed the minute of the schedule's last time of day.
    */
-  private _isDoseLate(schedule: MedicationSchedule, now: Date, scheduledDateTime: Date | undefined): boolean {
+  private isDoseLate(schedule: MedicationSchedule, now: Date, scheduledDateTime: Date | undefined): boolean {
     if (scheduledDateTime) return now.getTime() > scheduledDateTime.getTime();
     if (schedule.scheduleTimes.length === 0) return false;
     const latest = Math.max(...schedule.scheduleTimes.map((t) => minutesOf(t.hour, t.minute)));

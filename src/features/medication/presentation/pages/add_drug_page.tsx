@@ -18,23 +18,23 @@ import { checkmark, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc } from '@/core/bloc/use_bloc';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
-import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '@/core/l10n/enum_l10n';
+import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '../l10n/medication_labels';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
-import { AdministrationRoute, AdministrationRouteX, DrugCategory, enumMembers } from '@/features/medication/domain/entities/enums';
+import { AdministrationRoute, supportedUnits, DrugCategory, enumMembers } from '@/features/medication/domain/entities/enums';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
 import { templateCategoryColor } from '../widgets/category_colors';
 import { DrugTemplateCard } from '../widgets/drug_template_card';
 import { drugFromTemplate, drugTemplates, type DrugTemplate } from '../widgets/drug_templates';
 import { drugFromManualForm, initialManualDrugForm, isNameBlank, withRoute, type ManualDrugForm } from './manual_drug_form';
+import { medicationTexts, type MedicationL10n } from '../l10n/medication_texts';
 import './add_drug_page.css';
 
 /** "/add_drug": a preset picker, or a form for a medication typed by hand. */
 export function AddDrugPage() {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(medicationTexts);
   const cubit = useBloc(DrugListCubit);
   const navigate = useNavigate();
   const [manual, setManual] = useState(false);
@@ -92,7 +92,7 @@ export function AddDrugPage() {
 }
 
 function TemplatePicker(props: {
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onChoose: (template: DrugTemplate) => void;
   readonly onCustom: () => void;
 }) {
@@ -122,13 +122,13 @@ function TemplatePicker(props: {
 
 function ManualForm(props: {
   readonly form: ManualDrugForm;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly showNameError: boolean;
   readonly onChange: (form: ManualDrugForm) => void;
   readonly onSave: () => void;
 }) {
   const { form, l10n, showNameError, onChange, onSave } = props;
-  const units = [...AdministrationRouteX.supportedUnits(form.route)];
+  const units = [...supportedUnits(form.route)];
   return (
     <form
       className="add-drug-body add-drug-form"

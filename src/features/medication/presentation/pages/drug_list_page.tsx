@@ -18,23 +18,24 @@ import { add, trashOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
-import { routeArgument } from '@/core/routing/route_argument';
+import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
 import { DrugCard } from '../widgets/drug_card';
 import { pillOutline } from '../widgets/route_icons';
+import { medicationTexts, type MedicationL10n } from '../l10n/medication_texts';
 import './drug_list_page.css';
 
 /** "/drugs": every medication, active ones first; add, open, switch and delete. */
 export function DrugListPage() {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(medicationTexts);
   const cubit = useBloc(DrugListCubit);
   const state = useBlocState(cubit);
   const navigate = useNavigate();
+  const handOver = useRouteArgumentHandOver();
 
   const load = useCallback(() => void cubit.loadDrugs(), [cubit]);
   useLoadOnEntry('/drugs', load);
@@ -70,7 +71,7 @@ export function DrugListPage() {
           <IonButton
             className="drug-list-add"
             shape="round"
-            onClick={() => navigate('/add_drug', { state: routeArgument(cubit) })}
+            onClick={() => navigate('/add_drug', { state: handOver(cubit) })}
           >
             <IonIcon slot="start" icon={add} />
             {l10n.addDrugTitle}
@@ -81,7 +82,7 @@ export function DrugListPage() {
   );
 }
 
-function DrugGroups(props: { readonly drugs: readonly Drug[]; readonly cubit: DrugListCubit; readonly l10n: AppLocalizations }) {
+function DrugGroups(props: { readonly drugs: readonly Drug[]; readonly cubit: DrugListCubit; readonly l10n: MedicationL10n }) {
   const { drugs, cubit, l10n } = props;
   const navigate = useNavigate();
   const [presentAlert] = useIonAlert();

@@ -10,19 +10,20 @@ import {
 import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
-import { dosageUnitLabel } from '@/core/l10n/enum_l10n';
+import { dosageUnitLabel } from '../l10n/medication_labels';
 import { logLine } from '@/core/log/logger';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { InventoryCubit } from '../bloc/inventory_cubit';
 import { InventoryCard } from '../widgets/inventory_card';
-import { parseDecimalText } from './decimal_text';
+import { parseDecimalText } from '@/core/utils/decimal_text';
+import { medicationTexts } from '../l10n/medication_texts';
 import './inventory_page.css';
 
 /** "/inventory": every drug's days of stock left; a tap sets its stock. */
 export function InventoryPage() {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(medicationTexts);
   const cubit = useBloc(InventoryCubit);
   const state = useBlocState(cubit);
   const [presentAlert] = useIonAlert();

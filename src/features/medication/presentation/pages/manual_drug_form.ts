@@ -1,5 +1,5 @@
 import { Drug } from '@/features/medication/domain/entities/drug';
-import { AdministrationRoute, AdministrationRouteX, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
+import { AdministrationRoute, supportedUnits, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
 
 /** What the add-medication page's manual form holds. */
 export interface ManualDrugForm {
@@ -12,7 +12,7 @@ export interface ManualDrugForm {
 }
 
 function firstUnitOf(route: AdministrationRoute): DosageUnit {
-  return [...AdministrationRouteX.supportedUnits(route)][0]!;
+  return [...supportedUnits(route)][0]!;
 }
 
 export const initialManualDrugForm: ManualDrugForm = {
@@ -27,7 +27,7 @@ export const initialManualDrugForm: ManualDrugForm = {
 /** Selects `route`; a unit the route does not support becomes its first unit. */
 export function withRoute(form: ManualDrugForm, route: AdministrationRoute): ManualDrugForm {
   if (route === form.route) return form;
-  const unit = AdministrationRouteX.supportedUnits(route).has(form.unit) ? form.unit : firstUnitOf(route);
+  const unit = supportedUnits(route).has(form.unit) ? form.unit : firstUnitOf(route);
   return { ...form, route, unit };
 }
 

@@ -19,14 +19,15 @@ import { BackButton } from '@/core/widgets/back_button';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
 import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
-import { parseDecimalText } from './decimal_text';
+import { parseDecimalText } from '@/core/utils/decimal_text';
 import { doseFieldFill } from './dose_text';
 import { localizeValidation } from './validation_text';
+import { medicationTexts } from '../l10n/medication_texts';
 import './schedule_editor_page.css';
 
 /** The dosing schedule of one drug, edited through the route's `ScheduleEditorCubit`. */
 export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
-  const l10n = useL10nOrEnglish();
+  const l10n = useL10nOrEnglish(medicationTexts);
   const navigate = useNavigate();
   const cubit = useBloc(ScheduleEditorCubit);
   const state = useBlocState(cubit);

@@ -12,14 +12,12 @@ import {
 import { add, calendarOutline, medkitOutline, person, sparkles } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useAppTheme } from '@/app/theme/app_theme_context';
+import { useAppTheme } from '@/core/theme/app_theme_context';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
-import { administrationRouteLabel } from '@/core/l10n/enum_l10n';
+import { administrationRouteLabel } from '../l10n/medication_labels';
 import { systemClock, type Clock } from '@/core/utils/date_time';
-import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
-import type { SettingsState } from '@/features/settings/presentation/bloc/settings_state';
+import type { UserProfile } from '@/features/settings/domain/entities/user_profile';
 import type { TodayScheduleItem } from '@/features/medication/domain/entities/today_schedule_item';
 import { TodayScheduleBloc } from '../bloc/today_schedule_bloc';
 import { TodayScheduleEvent } from '../bloc/today_schedule_event';
@@ -40,22 +38,28 @@ import { useCompletedRiseCelebration } from './use_completed_rise_celebration';
 import { useLocalDayChange } from './use_local_day_change';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { useGoToTab } from '@/core/routing/use_go_to_tab';
+import { medicationTexts, type MedicationL10n } from '../l10n/medication_texts';
 import './today_page.css';
 
-/** Display name and day count of the loaded settings; the defaults in any other state. */
-function headerFigures(state: SettingsState, l10n: AppLocalizations): { name: string; day: number } {
-  if (state.type !== 'loaded') return { name: l10n.todayDefaultDisplayName, day: 0 };
-  return { name: state.profile.displayName, day: state.profile.hrtDayCount };
+/** Display name and day count of the loaded profile; the defaults while none is loaded. */
+function headerFigures(profile: UserProfile | undefined, l10n: MedicationL10n): { name: string; day: number } {
+  if (!profile) return { name: l10n.todayDefaultDisplayName, day: 0 };
+  return { name: profile.displayName, day: profile.hrtDayCount };
 }
 
 /** The home tab: greeting, countdown to the next dose, today's doses and a quote. */
-export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
-  const l10n = useL10nOrEnglish();
+export function TodayPage({
+  profile,
+  clock = systemClock,
+}: {
+  readonly profile: UserProfile | undefined;
+  readonly clock?: Clock;
+}) {
+  const l10n = useL10nOrEnglish(medicationTexts);
   const navigate = useNavigate();
   const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);
   const state = useBlocState(bloc);
-  const settings = useBlocState(useBloc(SettingsBloc));
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
 
@@ -65,7 +69,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
   useReloadOnReturn('/today', reload);
 
   const now = clock();
-  const { name, day } = headerFigures(settings, l10n);
+  const { name, day } = headerFigures(profile, l10n);
 
   const takeDose = (item: TodayScheduleItem) => {
     const route = item.schedule.administrationRoute;
@@ -90,7 +94,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
           <IonIcon slot="start" className="today-sparkle" icon={sparkles} aria-hidden="true" />
           <IonTitle className="today-title">Lumora</IonTitle>
           <IonButtons slot="end">
-            <IonButton className="today-timeline-button" aria-label={l10n.navTimeline} onClick={() => goToTab('/timeline')}>
+            <IonButton className="today-timeline-button" aria-label={l10n.todayOpenTimeline} onClick={() => goToTab('/timeline')}>
               <IonIcon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
@@ -108,7 +112,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
             <button
               type="button"
               className="today-avatar"
-              aria-label={l10n.navProfile}
+              aria-label={l10n.todayOpenProfile}
               onClick={() => goToTab('/profile')}
             >
               <IonIcon icon={person} aria-hidden="true" />
@@ -132,7 +136,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
 
 function TodayStateContent(props: {
   readonly state: TodayScheduleState;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly now: Date;
   readonly clock: Clock;
   readonly onRetry: () => void;
@@ -177,7 +181,7 @@ function TodayStateContent(props: {
 
 function TodayDoses(props: {
   readonly items: readonly TodayScheduleItem[];
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly now: Date;
   readonly clock: Clock;
   readonly onTakeDose: (item: TodayScheduleItem) => void;
@@ -240,7 +244,7 @@ function TodayDoses(props: {
 }
 
 /** "All day" for a dose without a time, its route otherwise. */
-function pendingBadge(item: TodayScheduleItem, l10n: AppLocalizations): string {
+function pendingBadge(item: TodayScheduleItem, l10n: MedicationL10n): string {
   return item.scheduledTimes.length === 0
     ? l10n.todayAllDay
     : administrationRouteLabel(item.schedule.administrationRoute, l10n);

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '@/core/l10n/arb/app_localizations_en';
-import { AppLocalizationsJa } from '@/core/l10n/arb/app_localizations_ja';
-import { AppLocalizationsZh } from '@/core/l10n/arb/app_localizations_zh';
+import { medicationL10n } from '@/features/medication/testing/medication_l10n';
 import { TodayScheduleItem } from '@/features/medication/domain/entities/today_schedule_item';
 import { makeDrug, makeSchedule } from '@/features/medication/testing/medication_test_data';
 import { TodayScheduleState } from '../bloc/today_schedule_state';
@@ -10,7 +8,7 @@ import { greetingForHour } from './greeting_for_hour';
 import { msUntilNextLocalMidnight } from './next_local_midnight';
 
 describe('greetingForHour', () => {
-  const en = new AppLocalizationsEn();
+  const en = medicationL10n.en;
   it.each([
     [0, 'Good morning'],
     [11, 'Good morning'],
@@ -23,12 +21,12 @@ describe('greetingForHour', () => {
   });
 
   it('speaks the catalogue language', () => {
-    expect([6, 13, 20].map((h) => greetingForHour(h, new AppLocalizationsJa()))).toEqual([
+    expect([6, 13, 20].map((h) => greetingForHour(h, medicationL10n.ja))).toEqual([
       'おはよう',
       'こんにちは',
       'こんばんは',
     ]);
-    expect([6, 13, 20].map((h) => greetingForHour(h, new AppLocalizationsZh()))).toEqual(['早安', '午安', '晚上好']);
+    expect([6, 13, 20].map((h) => greetingForHour(h, medicationL10n.zh))).toEqual(['早安', '午安', '晚上好']);
   });
 });
 

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '@/core/l10n/arb/app_localizations_en';
-import { AppLocalizationsJa } from '@/core/l10n/arb/app_localizations_ja';
-import { AppLocalizationsZh } from '@/core/l10n/arb/app_localizations_zh';
+import { medicationL10n } from '@/features/medication/testing/medication_l10n';
 import { ScheduleValidationKey } from '../bloc/schedule_validation';
 import { localizeValidation } from './validation_text';
 
@@ -18,20 +16,20 @@ describe('localizeValidation', () => {
     ],
     [ScheduleValidationKey.fieldsIncomplete, 'All required fields must be set', 'すべての必須項目を入力してください', '请填写所有必填项'],
   ])('turns %s into its text in each language', (key, en, ja, zh) => {
-    expect(localizeValidation(key, new AppLocalizationsEn())).toBe(en);
-    expect(localizeValidation(key, new AppLocalizationsJa())).toBe(ja);
-    expect(localizeValidation(key, new AppLocalizationsZh())).toBe(zh);
+    expect(localizeValidation(key, medicationL10n.en)).toBe(en);
+    expect(localizeValidation(key, medicationL10n.ja)).toBe(ja);
+    expect(localizeValidation(key, medicationL10n.zh)).toBe(zh);
   });
 
   it('has a text for every key the form reports', () => {
     for (const key of Object.values(ScheduleValidationKey)) {
-      expect(localizeValidation(key, new AppLocalizationsJa())).not.toBe(key);
+      expect(localizeValidation(key, medicationL10n.ja)).not.toBe(key);
     }
   });
 
   it('shows any other message, such as a storage failure, unchanged', () => {
     const message = 'Bad state: Database is not open.';
-    expect(localizeValidation(message, new AppLocalizationsEn())).toBe(message);
-    expect(localizeValidation('toString', new AppLocalizationsEn())).toBe('toString');
+    expect(localizeValidation(message, medicationL10n.en)).toBe(message);
+    expect(localizeValidation('toString', medicationL10n.en)).toBe('toString');
   });
 });

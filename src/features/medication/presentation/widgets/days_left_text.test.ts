@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '@/core/l10n/arb/app_localizations';
+import { medicationL10n } from '@/features/medication/testing/medication_l10n';
 import { daysLeftText } from './days_left_text';
 
 describe('daysLeftText', () => {
@@ -10,7 +10,7 @@ describe('daysLeftText', () => {
     ['ja', 5, '残り 5 日'],
     ['zh', 5, '剩余 5 天'],
     ['en', undefined, 'Inventory data unavailable'],
-  ])('%s, %s days: %j', (language, days, text) => {
-    expect(daysLeftText(days, lookupAppLocalizations(language))).toBe(text);
+  ] as const)('%s, %s days: %j', (language, days, text) => {
+    expect(daysLeftText(days, medicationL10n[language])).toBe(text);
   });
 });

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
-import { AppLocalizationsEn } from '@/core/l10n/arb/app_localizations_en';
-import { AppLocalizationsJa } from '@/core/l10n/arb/app_localizations_ja';
-import { AppLocalizationsZh } from '@/core/l10n/arb/app_localizations_zh';
+import { medicationL10n } from '@/features/medication/testing/medication_l10n';
+import type { MedicationL10n } from '../l10n/medication_texts';
 import { DosageUnit } from '@/features/medication/domain/entities/enums';
 import { makeSchedule } from '@/features/medication/testing/medication_test_data';
 import { calculateRemaining } from './countdown_remaining';
 import { dosageText, doseTimeLabel } from './dose_card_texts';
 import { quoteForToday } from './quote_of_the_day';
 
-const en = new AppLocalizationsEn();
-const ja = new AppLocalizationsJa();
-const zh = new AppLocalizationsZh();
+const { en, ja, zh } = medicationL10n;
 
 describe('dosageText', () => {
   it.each([
@@ -21,7 +17,7 @@ describe('dosageText', () => {
     [1, DosageUnit.patch, en, '1.0patch'],
     [1, DosageUnit.patch, ja, '1.0枚'],
     [2, DosageUnit.pump, zh, '2.0泵'],
-  ])('%d %s reads as given', (dosageAmount, dosageUnit, l10n: AppLocalizations, text) => {
+  ])('%d %s reads as given', (dosageAmount, dosageUnit, l10n: MedicationL10n, text) => {
     expect(dosageText(makeSchedule({ dosageAmount, dosageUnit }), l10n)).toBe(text);
   });
 });
@@ -35,7 +31,7 @@ describe('doseTimeLabel', () => {
     [en, undefined, 'All day'],
     [ja, undefined, '終日'],
     [zh, undefined, '全天'],
-  ])('%#: %s', (l10n: AppLocalizations, time, label) => {
+  ])('%#: %s', (l10n: MedicationL10n, time, label) => {
     expect(doseTimeLabel(time, l10n)).toBe(label);
   });
 });
@@ -57,7 +53,7 @@ describe('calculateRemaining', () => {
 });
 
 describe('quoteForToday', () => {
-  const on = (day: number, l10n: AppLocalizations = en) => quoteForToday(new Date(2025, 0, day), l10n);
+  const on = (day: number, l10n: MedicationL10n = en) => quoteForToday(new Date(2025, 0, day), l10n);
   it('picks the quote by the day of the month modulo twelve', () => {
     expect(on(12)).toBe('Every step you take will bloom quietly in the future.');
     expect(on(24)).toBe(on(12));

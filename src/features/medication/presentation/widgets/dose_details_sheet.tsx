@@ -1,6 +1,5 @@
 import { IonButton, IonContent, IonModal } from '@ionic/react';
 import { useState } from 'react';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import {
   enumMembers,
   InjectionSite,
@@ -16,6 +15,7 @@ import {
   type DoseDetails,
   type DoseDetailsDraft,
 } from './dose_details';
+import type { MedicationL10n } from '../l10n/medication_texts';
 import './dose_details_sheet.css';
 
 export interface DoseDetailsRequest {
@@ -31,7 +31,7 @@ export interface DoseDetailsRequest {
  */
 export function DoseDetailsSheet(props: {
   readonly request: DoseDetailsRequest | undefined;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onClose: () => void;
 }) {
   const { request, l10n, onClose } = props;
@@ -50,7 +50,7 @@ export function DoseDetailsSheet(props: {
 
 function DoseDetailsForm(props: {
   readonly request: DoseDetailsRequest;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onCancel: () => void;
 }) {
   const { request, l10n, onCancel } = props;

@@ -1,14 +1,14 @@
 import { IonIcon, IonToggle } from '@ionic/react';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
-import { administrationRouteLabel, drugCategoryLabel } from '@/core/l10n/enum_l10n';
+import { administrationRouteLabel, drugCategoryLabel } from '../l10n/medication_labels';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { drugCardCategoryColor, inactiveChipColor } from './category_colors';
 import { routeIcon } from './route_icons';
+import type { MedicationL10n } from '../l10n/medication_texts';
 import './drug_card.css';
 
 interface Props {
   readonly drug: Drug;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onTap: () => void;
   readonly onToggle: () => void;
 }

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
-import { administrationRouteLabel } from '@/core/l10n/enum_l10n';
+import { administrationRouteLabel } from '../l10n/medication_labels';
 import { templateCategoryColor } from './category_colors';
 import type { DrugTemplate } from './drug_templates';
+import type { MedicationL10n } from '../l10n/medication_texts';
 
 /** One preset of the add-medication picker; a tap anywhere chooses it. */
 export function DrugTemplateCard(props: {
   readonly template: DrugTemplate;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onChoose: () => void;
 }) {
   const { template, l10n, onChoose } = props;

@@ -1,5 +1,4 @@
 import { IonLabel, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import type { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import {
   frequencyForKind,
@@ -10,8 +9,9 @@ import {
   menuValueOf,
   type FrequencyKind,
 } from '../pages/frequency_choices';
+import type { MedicationL10n } from '../l10n/medication_texts';
 
-function segmentLabel(kind: FrequencyKind, l10n: AppLocalizations): string {
+function segmentLabel(kind: FrequencyKind, l10n: MedicationL10n): string {
   switch (kind) {
     case 'daily':
       return l10n.scheduleEditorDaily;
@@ -29,7 +29,7 @@ function isFrequencyKind(value: unknown): value is FrequencyKind {
 /** The three frequency segments and, below, the menu of the chosen kind. */
 export function FrequencySelector(props: {
   readonly frequency: MedicationFrequency | undefined;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onChange: (frequency: MedicationFrequency) => void;
 }) {
   const { frequency, l10n, onChange } = props;
@@ -65,11 +65,11 @@ export function FrequencySelector(props: {
 function FrequencyMenu(props: {
   readonly kind: FrequencyKind;
   readonly value: number | undefined;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onChange: (frequency: MedicationFrequency) => void;
 }) {
   const { kind, value, l10n, onChange } = props;
-  const weekdays = l10n.scheduleEditorWeekdays;
+  const weekdays = l10n.weekdaysShort;
   const optionText = (n: number): string => (kind === 'weekly' ? (weekdays[n - 1] ?? String(n)) : String(n));
   const [before, after] =
     kind === 'daily'

@@ -1,14 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import type { InventoryStatus } from '@/features/medication/domain/entities/inventory_status';
 import { daysLeftText } from './days_left_text';
+import type { MedicationL10n } from '../l10n/medication_texts';
 import './inventory_card.css';
 
 /** One drug's days of stock left, marked when low. */
 export function InventoryCard(props: {
   readonly status: InventoryStatus;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onTap: () => void;
 }) {
   const { status, l10n, onTap } = props;

@@ -1,5 +1,5 @@
 import { IonDatetime, IonModal } from '@ionic/react';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
+import type { MedicationL10n } from '../l10n/medication_texts';
 import './picker_sheet.css';
 
 export interface PickerRequest {
@@ -15,7 +15,7 @@ const lastDay = '2100-01-01';
 /** A bottom sheet with one date or time picker; cancelling or swiping it away picks nothing. */
 export function PickerSheet(props: {
   readonly request: PickerRequest | undefined;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly onClose: () => void;
 }) {
   const { request, l10n, onClose } = props;

@@ -1,30 +1,31 @@
 import { IonButton, IonChip, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
 import { calendarOutline, closeCircle, medkitOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
-import { administrationRouteLabel, dosageUnitLabel } from '@/core/l10n/enum_l10n';
+import { administrationRouteLabel, dosageUnitLabel } from '../l10n/medication_labels';
 import { startOfDay } from '@/core/utils/date_time';
-import { AdministrationRouteX } from '@/features/medication/domain/entities/enums';
+import { supportedUnits, supportsScheduleTimes } from '@/features/medication/domain/entities/enums';
 import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import type { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import type { ScheduleEditorEditing } from '../bloc/schedule_editor_state';
 import { shownScheduleTimes } from '../bloc/shown_schedule_times';
 import { datePickerValue, pickedDate, pickedTime, timePickerValue } from '../pages/picker_values';
-import { scheduleDateText, timeOfDayText } from '../pages/schedule_display_text';
+import { numericDateText } from '@/core/utils/date_text';
+import { timeOfDayText } from '../pages/schedule_display_text';
 import { localizeValidation } from '../pages/validation_text';
 import { FrequencySelector } from './frequency_selector';
 import { PickerSheet, type PickerRequest } from './picker_sheet';
+import type { MedicationL10n } from '../l10n/medication_texts';
 
 interface Props {
   readonly form: ScheduleEditorEditing;
   readonly cubit: ScheduleEditorCubit;
-  readonly l10n: AppLocalizations;
+  readonly l10n: MedicationL10n;
   readonly doseText: string;
   readonly onDoseText: (text: string) => void;
   readonly onSave: () => void;
 }
 
-function FieldError({ message, l10n }: { readonly message: string | undefined; readonly l10n: AppLocalizations }) {
+function FieldError({ message, l10n }: { readonly message: string | undefined; readonly l10n: MedicationL10n }) {
   return message ? <p className="schedule-field-error">{localizeValidation(message, l10n)}</p> : null;
 }
 
@@ -35,7 +36,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
   const route = form.administrationRoute;
   const validation = form.validation;
   const shownTimes = shownScheduleTimes(route, form.frequency, form.scheduleTimes);
-  const showTimes = route === undefined || AdministrationRouteX.supportsScheduleTimes(route);
+  const showTimes = route === undefined || supportsScheduleTimes(route);
 
   const pickDate = (start: Date, onDate: (date: Date) => void) =>
     setPicker({
@@ -87,7 +88,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
         <>
           <h2 className="schedule-heading">{l10n.scheduleEditorUnit}</h2>
           <div className="schedule-unit-chips">
-            {[...AdministrationRouteX.supportedUnits(route)].map((unit) => (
+            {[...supportedUnits(route)].map((unit) => (
               <IonChip
                 key={unit}
                 className={unit === form.dosageUnit ? 'schedule-unit-chip selected' : 'schedule-unit-chip'}
@@ -113,7 +114,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
         className="schedule-tile schedule-start-date"
         onClick={() => pickDate(form.startDate, (date) => cubit.setStartDate(date))}
       >
-        <IonLabel>{scheduleDateText(form.startDate, locale)}</IonLabel>
+        <IonLabel>{numericDateText(form.startDate, locale)}</IonLabel>
         <IonIcon slot="end" icon={calendarOutline} />
       </IonItem>
 
@@ -126,7 +127,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
         className="schedule-tile schedule-end-date"
         onClick={() => pickDate(form.endDate ?? startOfDay(new Date()), (date) => cubit.setEndDate(date))}
       >
-        <IonLabel>{form.endDate ? scheduleDateText(form.endDate, locale) : l10n.scheduleEditorNoEndDate}</IonLabel>
+        <IonLabel>{form.endDate ? numericDateText(form.endDate, locale) : l10n.scheduleEditorNoEndDate}</IonLabel>
         {form.endDate ? (
           <IonButton
             slot="end"

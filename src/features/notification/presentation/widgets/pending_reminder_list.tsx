@@ -1,23 +1,23 @@
-import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
-import type { PendingReminder } from '@/core/notifications/notification_scheduler';
+import type { PendingReminder } from '@/core/platform/notifications/notification_scheduler';
 import { isoWeekday } from '@/core/utils/date_time';
-import { scheduleDateText } from '@/features/medication/presentation/pages/schedule_display_text';
+import { numericDateText } from '@/core/utils/date_text';
 import { reminderTimeText } from '../pages/reminder_time_text';
+import type { NotificationL10n } from '../l10n/notification_texts';
 
-function repeatText(reminder: PendingReminder, l10n: AppLocalizations): string {
+function repeatText(reminder: PendingReminder, l10n: NotificationL10n): string {
   const at = reminder.at;
   if (reminder.repeat === 'daily') return l10n.notificationSettingsRepeatsDaily;
   if (!at) return '';
   if (reminder.repeat === 'weekly') {
-    return l10n.notificationSettingsRepeatsWeekly(l10n.scheduleEditorWeekdays[isoWeekday(at) - 1] ?? '');
+    return l10n.notificationSettingsRepeatsWeekly(l10n.weekdaysShort[isoWeekday(at) - 1] ?? '');
   }
-  return scheduleDateText(at, l10n.localeName);
+  return numericDateText(at, l10n.localeName);
 }
 
 /** The reminders the platform holds: time, text and how each repeats. */
 export function PendingReminderList(props: {
   readonly reminders: readonly PendingReminder[];
-  readonly l10n: AppLocalizations;
+  readonly l10n: NotificationL10n;
 }) {
   const { reminders, l10n } = props;
   if (reminders.length === 0) {

@@ -1,0 +1,17 @@
+import { createAppLocalizationsDelegate } from '@/core/l10n/arb/app_localizations_delegate';
+import { authTexts } from '@/features/auth/presentation/l10n/auth_texts';
+import { knowledgeTexts } from '@/features/knowledge/presentation/l10n/knowledge_texts';
+import { medicationTexts } from '@/features/medication/presentation/l10n/medication_texts';
+import { notificationTexts } from '@/features/notification/presentation/l10n/notification_texts';
+import { simulatorTexts } from '@/features/simulator/presentation/l10n/simulator_texts';
+import { appShellTexts } from './app_shell_texts';
+
+/** The app's catalogues: core's texts and one text group per line. */
+export const appLocalizationsDelegate = createAppLocalizationsDelegate([
+  appShellTexts,
+  authTexts,
+  knowledgeTexts,
+  medicationTexts,
+  notificationTexts,
+  simulatorTexts,
+]);

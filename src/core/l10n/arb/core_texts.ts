@@ -1,0 +1,33 @@
+import type { Localized } from '../localized';
+
+/** Texts shared by every screen, and the error fallback page's. */
+export interface CoreTexts {
+  readonly save: string;
+  /** Short weekday names, Monday first. */
+  readonly weekdaysShort: readonly string[];
+
+  // Error fallback page
+  readonly errorFallbackTitle: string;
+  readonly errorFallbackBody: string;
+}
+
+export const coreTexts: Localized<CoreTexts> = {
+  en: {
+    save: 'Save',
+    weekdaysShort: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+    errorFallbackTitle: 'Something went wrong',
+    errorFallbackBody: 'Please reopen the app. If the problem continues, contact support.',
+  },
+  ja: {
+    save: '保存',
+    weekdaysShort: ['月', '火', '水', '木', '金', '土', '日'],
+    errorFallbackTitle: '問題が発生しました',
+    errorFallbackBody: 'アプリを再起動してください。問題が続く場合はサポートへ連絡してください。',
+  },
+  zh: {
+    save: '保存',
+    weekdaysShort: ['周一', '周二', '周三', '周四', '周五', '周六', '周日'],
+    errorFallbackTitle: '出了点问题',
+    errorFallbackBody: '请重新打开应用。如果问题持续存在，请联系支持。',
+  },
+};
