@@ -61,6 +61,7 @@ export function TodayPage({
   const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);
   const state = useBlocState(bloc);
+  const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
 
@@ -126,6 +127,7 @@ export function TodayPage({
             clock={clock}
             onRetry={reload}
             onAddFirst={() => navigate('/drugs')}
+            dosesInFlight={dosesInFlight}
             onTakeDose={takeDose}
           />
         </div>
@@ -142,6 +144,7 @@ function TodayStateContent(props: {
   readonly clock: Clock;
   readonly onRetry: () => void;
   readonly onAddFirst: () => void;
+  readonly dosesInFlight: readonly string[];
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { state, l10n } = props;
@@ -176,7 +179,14 @@ function TodayStateContent(props: {
           </IonButton>
         </div>
       ) : (
-        <TodayDoses items={state.items} l10n={l10n} now={props.now} clock={props.clock} onTakeDose={props.onTakeDose} />
+        <TodayDoses
+          items={state.items}
+          l10n={l10n}
+          now={props.now}
+          clock={props.clock}
+          dosesInFlight={props.dosesInFlight}
+          onTakeDose={props.onTakeDose}
+        />
       );
   }
 }
@@ -186,6 +196,7 @@ function TodayDoses(props: {
   readonly l10n: MedicationL10n;
   readonly now: Date;
   readonly clock: Clock;
+  readonly dosesInFlight: readonly string[];
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { items, l10n, now } = props;
@@ -235,6 +246,7 @@ function TodayDoses(props: {
               timeLabel={doseTimeLabel(nextUntakenTime(item), l10n)}
               badgeText={pendingBadge(item, l10n)}
               takeDoseText={l10n.todayTakeDose}
+              takeDoseDisabled={props.dosesInFlight.includes(item.schedule.id)}
               onTakeDose={() => props.onTakeDose(item)}
             />
           ))}

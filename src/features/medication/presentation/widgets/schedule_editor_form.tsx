@@ -22,7 +22,10 @@ interface Props {
   readonly cubit: ScheduleEditorCubit;
   readonly l10n: MedicationL10n;
   readonly doseText: string;
+  /** Why the dose text is refused, shown under the field. */
+  readonly doseProblem: string | undefined;
   readonly onDoseText: (text: string) => void;
+  readonly onDoseBlur: () => void;
   readonly onSave: () => void;
 }
 
@@ -31,7 +34,8 @@ function FieldError({ message, l10n }: { readonly message: string | undefined; r
 }
 
 /** The schedule form of one drug; every control calls the cubit. */
-export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, onSave }: Props) {
+export function ScheduleEditorForm(props: Props) {
+  const { form, cubit, l10n, doseText, doseProblem, onDoseText, onDoseBlur, onSave } = props;
   const [picker, setPicker] = useState<PickerRequest | undefined>();
   const locale = l10n.localeName;
   const route = form.administrationRoute;
@@ -76,13 +80,15 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
 
       <FieldError message={validation?.dosageError} l10n={l10n} />
       <TextField
-        className="schedule-dose-input"
         label={l10n.scheduleEditorDosage}
         labelPlacement="floating"
         fill="outline"
         inputmode="decimal"
         value={doseText}
+        errorText={doseProblem}
+        className={doseProblem !== undefined ? 'schedule-dose-input ion-invalid ion-touched' : 'schedule-dose-input'}
         onIonInput={(e) => onDoseText(e.detail.value ?? '')}
+        onIonBlur={onDoseBlur}
       />
 
       {route !== undefined ? (
