@@ -15,6 +15,7 @@ import { add, calendarOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useGoToTab } from '@/core/routing/use_go_to_tab';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
@@ -103,6 +104,7 @@ function TimelineStateContent(props: {
   readonly onOpen: (event: TimelineEvent) => void;
 }) {
   const { state, selectedRange, l10n, onSelectRange } = props;
+  const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'TimelinePage', l10n);
   switch (state.type) {
     case 'initial':
     case 'loading':
@@ -117,7 +119,7 @@ function TimelineStateContent(props: {
           <FilterPills selected={selectedRange} l10n={l10n} onSelect={onSelectRange} />
           <div className="timeline-centred">
             <p className="timeline-error" role="alert">
-              {state.message}
+              {errorText}
             </p>
             <IonButton className="timeline-retry" onClick={props.onRetry}>
               {l10n.timelineRetry}
