@@ -23,7 +23,8 @@ import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '..
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
-import { AdministrationRoute, supportedUnits, DrugCategory, enumMembers } from '@/features/medication/domain/entities/enums';
+import { enumMembers } from '@/core/utils/enum_names';
+import { AdministrationRoute, supportedUnits, DrugCategory } from '@/features/medication/domain/entities/enums';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
 import { templateCategoryColor } from '../widgets/category_colors';
 import { DrugTemplateCard } from '../widgets/drug_template_card';
