@@ -87,7 +87,11 @@ export interface TextPairCodec<E> {
 }
 
 /** One value stored in two text columns. */
-export function textPair<E>(first: string, second: string, codec: TextPairCodec<E>): Column<readonly [string, string], E> {
+export function textPair<E>(
+  first: string,
+  second: string,
+  codec: TextPairCodec<E>,
+): Column<readonly [string, string], E> {
   return {
     names: [first, second],
     read: (row, prefix) => [requiredText(row, prefix + first), requiredText(row, prefix + second)],
@@ -98,7 +102,9 @@ export function textPair<E>(first: string, second: string, codec: TextPairCodec<
 }
 
 /** The column may hold NULL, which is none in the model and the entity. */
-export function nullable<S, E>(column: Column<S, E>): Column<S | undefined, E | undefined> & { readonly nullable: true } {
+export function nullable<S, E>(
+  column: Column<S, E>,
+): Column<S | undefined, E | undefined> & { readonly nullable: true } {
   return {
     names: column.names,
     real: column.real,
@@ -115,7 +121,9 @@ const isNull = (value: SqlValue | undefined): boolean => value === null || value
 export type Columns = Record<string, Column<unknown, unknown>>;
 type StoredOf<C> = C extends { read(row: Row, prefix: string): infer S } ? S : never;
 type EntityOf<C> = C extends { decode(value: never): infer E } ? E : never;
-type OptionalKeys<C extends Columns> = { [K in keyof C]: C[K] extends { readonly nullable: true } ? K : never }[keyof C];
+type OptionalKeys<C extends Columns> = {
+  [K in keyof C]: C[K] extends { readonly nullable: true } ? K : never;
+}[keyof C];
 type RequiredKeys<C extends Columns> = Exclude<keyof C, OptionalKeys<C>>;
 type Flat<T> = { [K in keyof T]: T[K] };
 
@@ -128,6 +136,9 @@ export type StoredFields<C extends Columns> = Flat<
 export type EntityFields<C extends Columns> = Flat<
   { readonly [K in RequiredKeys<C>]: EntityOf<C[K]> } & { readonly [K in OptionalKeys<C>]?: EntityOf<C[K]> }
 >;
+
+/** The model fields of a row map. */
+export type RowFields<M> = M extends RowMap<infer C> ? StoredFields<C> : never;
 
 export interface RowMapOptions<C extends Columns> {
   /** Fields whose entity conversion runs first, in this order; the others follow in column order. */

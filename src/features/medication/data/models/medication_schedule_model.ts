@@ -24,7 +24,11 @@ export const medicationScheduleRow = rowMap(
     dosageUnit: enumeration('dosage_unit', DosageUnit),
     frequency: textPair('frequency_type', 'frequency_value', MedicationModelConverters.frequency),
     administrationRoute: enumeration('administration_route', AdministrationRoute),
-    scheduleTimes: jsonList('schedule_times', MedicationModelConverters.scheduleTime, 'scheduleTimes must decode to a list.'),
+    scheduleTimes: jsonList(
+      'schedule_times',
+      MedicationModelConverters.scheduleTime,
+      'scheduleTimes must decode to a list.',
+    ),
     startDate: localDateTime('start_date'),
     isActive: booleanInteger('is_active'),
     intervalDays: nullable(integer('interval_days')),
