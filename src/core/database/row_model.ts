@@ -15,18 +15,38 @@ export interface RowModelClass<C extends Columns, E> {
   fromDomain<T>(this: new (fields: StoredFields<C>) => T, entity: E): T;
 }
 
+/** How a model's entity is built from the map's entity fields, and the reverse. */
+export interface EntityConversion<C extends Columns, E> {
+  toEntity(fields: EntityFields<C>): E;
+  fromEntity(entity: E): EntityFields<C>;
+}
+
 /**
  * Base of a storage model: a value type whose fields are its row map's, with
- * the conversions to and from rows and entities.
+ * the conversions to and from rows and entities. Given the entity's class, the
+ * entity takes the fields of the same names.
  *
- *   class DrugModel extends rowModel('DrugModel', drugRow, (fields) => new Drug(fields), (drug) => drug) {}
+ *   class DrugModel extends rowModel('DrugModel', drugRow, Drug) {}
  */
+export function rowModel<C extends Columns, E extends EntityFields<C>>(
+  typeName: string,
+  map: RowMap<C>,
+  entity: new (fields: EntityFields<C>) => E,
+): RowModelClass<C, E>;
 export function rowModel<C extends Columns, E>(
   typeName: string,
   map: RowMap<C>,
-  toEntity: (fields: EntityFields<C>) => E,
-  fromEntity: (entity: E) => EntityFields<C>,
+  entity: EntityConversion<C, E>,
+): RowModelClass<C, E>;
+export function rowModel<C extends Columns, E>(
+  typeName: string,
+  map: RowMap<C>,
+  entity: (new (fields: EntityFields<C>) => E) | EntityConversion<C, E>,
 ): RowModelClass<C, E> {
+  const { toEntity, fromEntity }: EntityConversion<C, E> =
+    typeof entity === 'function'
+      ? { toEntity: (fields) => new entity(fields), fromEntity: (value) => value as EntityFields<C> }
+      : entity;
   const Value = valueType<Record<string, unknown>>(typeName, map.fields, { reals: map.reals });
 
   class RowModel extends Value {

@@ -14,9 +14,7 @@ export const hormoneReadingRow = rowMap({
 });
 
 /** A row of `hormone_readings`; the entity calls the hormone `type`. */
-export class HormoneReadingModel extends rowModel(
-  'HormoneReadingModel',
-  hormoneReadingRow,
-  ({ hormoneType, ...fields }) => new HormoneReading({ ...fields, type: hormoneType }),
-  (reading) => ({ ...reading.toProps(), hormoneType: reading.type }),
-) {}
+export class HormoneReadingModel extends rowModel('HormoneReadingModel', hormoneReadingRow, {
+  toEntity: ({ hormoneType, ...fields }) => new HormoneReading({ ...fields, type: hormoneType }),
+  fromEntity: (reading: HormoneReading) => ({ ...reading.toProps(), hormoneType: reading.type }),
+}) {}

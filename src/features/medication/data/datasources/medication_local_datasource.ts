@@ -1,10 +1,10 @@
 import type { SqlValue } from '@/core/database/database_connection';
 import type { SecureDatabase } from '@/core/database/secure_database';
 import { formatLocalDateTime } from '@/core/utils/date_time';
-import { drugInventoryRow, DrugInventoryModel } from '../models/drug_inventory_model';
+import { inventoryRow, DrugInventoryModel } from '../models/drug_inventory_model';
 import { drugRow, DrugModel } from '../models/drug_model';
-import { medicationLogRow, MedicationLogModel } from '../models/medication_log_model';
-import { medicationScheduleRow, MedicationScheduleModel } from '../models/medication_schedule_model';
+import { logRow, MedicationLogModel } from '../models/medication_log_model';
+import { scheduleRow, MedicationScheduleModel } from '../models/medication_schedule_model';
 
 /** Drugs, schedules, dose logs and stock in the encrypted database. Every operation throws on failure. */
 export abstract class MedicationLocalDataSource {
@@ -78,15 +78,15 @@ export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
   async insertSchedule(model: MedicationScheduleModel): Promise<void> {
     const db = this.secureDatabase.database;
     await db.execute(
-      `INSERT INTO medication_schedules ${medicationScheduleRow.insertClause}`,
-      medicationScheduleRow.params(model),
+      `INSERT INTO medication_schedules ${scheduleRow.insertClause}`,
+      scheduleRow.params(model),
     );
   }
 
   async updateSchedule(model: MedicationScheduleModel): Promise<void> {
     const db = this.secureDatabase.database;
-    await db.execute(`UPDATE medication_schedules SET ${medicationScheduleRow.setClause} WHERE id = ?`, [
-      ...medicationScheduleRow.params(model),
+    await db.execute(`UPDATE medication_schedules SET ${scheduleRow.setClause} WHERE id = ?`, [
+      ...scheduleRow.params(model),
       model.id,
     ]);
   }
@@ -112,16 +112,16 @@ export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
 
   async insertLog(model: MedicationLogModel): Promise<void> {
     const db = this.secureDatabase.database;
-    await db.execute(`INSERT INTO medication_logs ${medicationLogRow.insertClause}`, medicationLogRow.params(model));
+    await db.execute(`INSERT INTO medication_logs ${logRow.insertClause}`, logRow.params(model));
   }
 
   async insertLogWithInventory(log: MedicationLogModel, inventory: DrugInventoryModel): Promise<void> {
     const db = this.secureDatabase.database;
     await db.transaction(async (tx) => {
-      await tx.execute(`INSERT INTO medication_logs ${medicationLogRow.insertClause}`, medicationLogRow.params(log));
+      await tx.execute(`INSERT INTO medication_logs ${logRow.insertClause}`, logRow.params(log));
       await tx.execute(
-        `INSERT OR REPLACE INTO drug_inventory ${drugInventoryRow.insertClause}`,
-        drugInventoryRow.params(inventory),
+        `INSERT OR REPLACE INTO drug_inventory ${inventoryRow.insertClause}`,
+        inventoryRow.params(inventory),
       );
     });
   }
@@ -135,8 +135,8 @@ export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
   async upsertInventory(model: DrugInventoryModel): Promise<void> {
     const db = this.secureDatabase.database;
     await db.execute(
-      `INSERT OR REPLACE INTO drug_inventory ${drugInventoryRow.insertClause}`,
-      drugInventoryRow.params(model),
+      `INSERT OR REPLACE INTO drug_inventory ${inventoryRow.insertClause}`,
+      inventoryRow.params(model),
     );
   }
 }

@@ -4,7 +4,7 @@ import { DrugInventory } from '@/features/medication/domain/entities/drug_invent
 import { DosageUnit } from '@/features/medication/domain/entities/enums';
 
 /** The columns of `drug_inventory`, in row order. */
-export const drugInventoryRow = rowMap({
+export const inventoryRow = rowMap({
   id: text('id'),
   drugId: text('drug_id'),
   quantity: real('quantity'),
@@ -17,9 +17,4 @@ export const drugInventoryRow = rowMap({
 });
 
 /** A row of `drug_inventory`. */
-export class DrugInventoryModel extends rowModel(
-  'DrugInventoryModel',
-  drugInventoryRow,
-  (fields) => new DrugInventory(fields),
-  (inventory) => inventory,
-) {}
+export class DrugInventoryModel extends rowModel('DrugInventoryModel', inventoryRow, DrugInventory) {}

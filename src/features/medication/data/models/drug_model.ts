@@ -17,9 +17,4 @@ export const drugRow = rowMap({
 });
 
 /** A row of `drugs`. */
-export class DrugModel extends rowModel(
-  'DrugModel',
-  drugRow,
-  (fields) => new Drug(fields),
-  (drug) => drug,
-) {}
+export class DrugModel extends rowModel('DrugModel', drugRow, Drug) {}

@@ -11,7 +11,7 @@ import {
 import { MedicationLog } from '@/features/medication/domain/entities/medication_log';
 
 /** The columns of `medication_logs`, in row order. */
-export const medicationLogRow = rowMap({
+export const logRow = rowMap({
   id: text('id'),
   scheduleId: text('schedule_id'),
   drugId: text('drug_id'),
@@ -29,9 +29,4 @@ export const medicationLogRow = rowMap({
 });
 
 /** A row of `medication_logs`. */
-export class MedicationLogModel extends rowModel(
-  'MedicationLogModel',
-  medicationLogRow,
-  (fields) => new MedicationLog(fields),
-  (log) => log,
-) {}
+export class MedicationLogModel extends rowModel('MedicationLogModel', logRow, MedicationLog) {}

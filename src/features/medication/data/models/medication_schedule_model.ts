@@ -16,7 +16,7 @@ import { MedicationSchedule } from '@/features/medication/domain/entities/medica
 import { MedicationModelConverters } from './medication_model_converters';
 
 /** The columns of `medication_schedules`, in row order. */
-export const medicationScheduleRow = rowMap(
+export const scheduleRow = rowMap(
   {
     id: text('id'),
     drugId: text('drug_id'),
@@ -40,9 +40,4 @@ export const medicationScheduleRow = rowMap(
 );
 
 /** A row of `medication_schedules`. */
-export class MedicationScheduleModel extends rowModel(
-  'MedicationScheduleModel',
-  medicationScheduleRow,
-  (fields) => new MedicationSchedule(fields),
-  (schedule) => schedule,
-) {}
+export class MedicationScheduleModel extends rowModel('MedicationScheduleModel', scheduleRow, MedicationSchedule) {}
