@@ -3,8 +3,15 @@ import { left } from '@/core/utils/either';
 import type { Drug } from '../entities/drug';
 import { AdministrationRoute, supportedUnits, DosageUnit, enumText } from '../entities/enums';
 import type { MedicationRepository } from '../repositories/medication_repository';
+import { drugTextLimits, exceedsDrugTextLimit, type DrugTextField } from '../services/drug_text_limits';
 
-/** Stores a new drug with its texts trimmed, once its name and unit pass. */
+const textFieldNames: Readonly<Record<DrugTextField, string>> = {
+  name: 'Drug name',
+  genericName: 'Generic name',
+  notes: 'Notes',
+};
+
+/** Stores a new drug with its texts trimmed, once its name, unit and text lengths pass. */
 export class AddDrug {
   constructor(private readonly repository: MedicationRepository) {}
 
@@ -16,9 +23,22 @@ export class AddDrug {
         left(Failure.validation(this.buildUnitMismatchMessage(drug.defaultDosageUnit, drug.administrationRoute))),
       );
     }
-    return this.repository.addDrug(
-      drug.copyWith({ name, genericName: drug.genericName.trim(), notes: drug.notes?.trim() }),
-    );
+    const trimmed = drug.copyWith({ name, genericName: drug.genericName.trim(), notes: drug.notes?.trim() });
+    const tooLong = this.tooLongMessage(trimmed);
+    if (tooLong !== undefined) return Promise.resolve(left(Failure.validation(tooLong)));
+    return this.repository.addDrug(trimmed);
+  }
+
+  private tooLongMessage(drug: Drug): string | undefined {
+    const texts: Readonly<Record<DrugTextField, string>> = {
+      name: drug.name,
+      genericName: drug.genericName,
+      notes: drug.notes ?? '',
+    };
+    const field = (Object.keys(texts) as DrugTextField[]).find((f) => exceedsDrugTextLimit(f, texts[f]));
+    return field === undefined
+      ? undefined
+      : `${textFieldNames[field]} cannot be longer than ${drugTextLimits[field]} characters.`;
   }
 
   private buildUnitMismatchMessage(unit: DosageUnit, route: AdministrationRoute): string {

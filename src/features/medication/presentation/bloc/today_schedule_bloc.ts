@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
+import type { Result } from '@/core/error/failures';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
 import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
@@ -9,6 +10,7 @@ import type { MedicationSchedule } from '@/features/medication/domain/entities/m
 import type { GetTodaySchedule } from '@/features/medication/domain/usecases/get_today_schedule';
 import type { LogMedication } from '@/features/medication/domain/usecases/log_medication';
 import type { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
+import { DosesInFlight } from './doses_in_flight';
 import { ReminderRefresher } from './reminder_refresher';
 import type { LogDoseTodaySchedule, TodayScheduleEvent } from './today_schedule_event';
 import { TodayScheduleState } from './today_schedule_state';
@@ -18,6 +20,8 @@ const minutesOf = (hour: number, minute: number): number => hour * 60 + minute;
 /** The home screen: today's doses, logging one as taken or late, and the reminders after each load. */
 export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleState> {
   private readonly reminders: ReminderRefresher;
+  /** One tap, one log: a dose whose log is running is not logged again until it ends. */
+  readonly dosesInFlight = new DosesInFlight();
   /** The instant of the last load. */
   private shownDate: Date | undefined;
 
@@ -52,10 +56,31 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
   }
 
   private async onLogDose(event: LogDoseTodaySchedule, emit: Emit<TodayScheduleState>): Promise<void> {
+    const scheduleId = event.schedule.id;
+    if (!this.dosesInFlight.begin(scheduleId)) return;
+    let result: Result<MedicationLog>;
+    try {
+      result = await this.logMedication.call(this.logFor(event));
+    } finally {
+      this.dosesInFlight.end(scheduleId);
+    }
+    if (result.isLeft()) {
+      emit(TodayScheduleState.error(result.value.message));
+      return;
+    }
+    await this.onLoad(this.shownDate, emit);
+  }
+
+  override async close(): Promise<void> {
+    await this.dosesInFlight.close();
+    await super.close();
+  }
+
+  private logFor(event: LogDoseTodaySchedule): MedicationLog {
     const now = this.clock();
     const late = this.isDoseLate(event.schedule, now, event.scheduledDateTime);
     const { schedule } = event;
-    const log = new MedicationLog({
+    return new MedicationLog({
       id: IdGenerator.generate(),
       scheduleId: schedule.id,
       drugId: event.drug.id,
@@ -71,12 +96,6 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
       skinReaction: event.skinReaction,
       notes: event.notes,
     });
-    const result = await this.logMedication.call(log);
-    if (result.isLeft()) {
-      emit(TodayScheduleState.error(result.value.message));
-      return;
-    }
-    await this.onLoad(this.shownDate, emit);
   }
 
   /**

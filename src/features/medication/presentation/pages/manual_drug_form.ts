@@ -1,5 +1,6 @@
 import { Drug } from '@/features/medication/domain/entities/drug';
 import { AdministrationRoute, supportedUnits, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
+import { exceedsDrugTextLimit, type DrugTextField } from '@/features/medication/domain/services/drug_text_limits';
 
 /** What the add-medication page's manual form holds. */
 export interface ManualDrugForm {
@@ -31,8 +32,16 @@ export function withRoute(form: ManualDrugForm, route: AdministrationRoute): Man
   return { ...form, route, unit };
 }
 
-export function isNameBlank(form: ManualDrugForm): boolean {
-  return form.name.trim() === '';
+export type ManualDrugFormProblem = 'required' | 'tooLong';
+
+/** What keeps the form from saving, by field; empty when it may be saved. */
+export function manualDrugFormProblems(form: ManualDrugForm): Partial<Record<DrugTextField, ManualDrugFormProblem>> {
+  const problems: Partial<Record<DrugTextField, ManualDrugFormProblem>> = {};
+  if (form.name.trim() === '') problems.name = 'required';
+  for (const field of ['name', 'genericName', 'notes'] as const) {
+    if (exceedsDrugTextLimit(field, form[field].trim())) problems[field] = 'tooLong';
+  }
+  return problems;
 }
 
 /** The new active drug the form describes, texts trimmed; blank notes are none. */

@@ -14,6 +14,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useAppTheme } from '@/core/theme/app_theme_context';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel } from '../l10n/medication_labels';
 import { systemClock, type Clock } from '@/core/utils/date_time';
@@ -60,6 +61,7 @@ export function TodayPage({
   const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);
   const state = useBlocState(bloc);
+  const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
 
@@ -125,6 +127,7 @@ export function TodayPage({
             clock={clock}
             onRetry={reload}
             onAddFirst={() => navigate('/drugs')}
+            dosesInFlight={dosesInFlight}
             onTakeDose={takeDose}
           />
         </div>
@@ -141,9 +144,11 @@ function TodayStateContent(props: {
   readonly clock: Clock;
   readonly onRetry: () => void;
   readonly onAddFirst: () => void;
+  readonly dosesInFlight: readonly string[];
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { state, l10n } = props;
+  const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'TodayPage', l10n);
   switch (state.type) {
     case 'initial':
     case 'loading':
@@ -156,7 +161,7 @@ function TodayStateContent(props: {
       return (
         <div className="today-error">
           <p className="today-error-message" role="alert">
-            {state.message}
+            {errorText}
           </p>
           <IonButton className="today-retry" onClick={props.onRetry}>
             {l10n.todayRetry}
@@ -174,7 +179,14 @@ function TodayStateContent(props: {
           </IonButton>
         </div>
       ) : (
-        <TodayDoses items={state.items} l10n={l10n} now={props.now} clock={props.clock} onTakeDose={props.onTakeDose} />
+        <TodayDoses
+          items={state.items}
+          l10n={l10n}
+          now={props.now}
+          clock={props.clock}
+          dosesInFlight={props.dosesInFlight}
+          onTakeDose={props.onTakeDose}
+        />
       );
   }
 }
@@ -184,6 +196,7 @@ function TodayDoses(props: {
   readonly l10n: MedicationL10n;
   readonly now: Date;
   readonly clock: Clock;
+  readonly dosesInFlight: readonly string[];
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { items, l10n, now } = props;
@@ -233,6 +246,7 @@ function TodayDoses(props: {
               timeLabel={doseTimeLabel(nextUntakenTime(item), l10n)}
               badgeText={pendingBadge(item, l10n)}
               takeDoseText={l10n.todayTakeDose}
+              takeDoseDisabled={props.dosesInFlight.includes(item.schedule.id)}
               onTakeDose={() => props.onTakeDose(item)}
             />
           ))}

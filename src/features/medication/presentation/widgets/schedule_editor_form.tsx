@@ -1,8 +1,9 @@
-import { IonButton, IonChip, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonChip, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { calendarOutline, closeCircle, medkitOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { administrationRouteLabel, dosageUnitLabel } from '../l10n/medication_labels';
 import { startOfDay } from '@/core/utils/date_time';
+import { TextField } from '@/core/widgets/text_fields';
 import { supportedUnits, supportsScheduleTimes } from '@/features/medication/domain/entities/enums';
 import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import type { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
@@ -21,7 +22,10 @@ interface Props {
   readonly cubit: ScheduleEditorCubit;
   readonly l10n: MedicationL10n;
   readonly doseText: string;
+  /** Why the dose text is refused, shown under the field. */
+  readonly doseProblem: string | undefined;
   readonly onDoseText: (text: string) => void;
+  readonly onDoseBlur: () => void;
   readonly onSave: () => void;
 }
 
@@ -30,7 +34,8 @@ function FieldError({ message, l10n }: { readonly message: string | undefined; r
 }
 
 /** The schedule form of one drug; every control calls the cubit. */
-export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, onSave }: Props) {
+export function ScheduleEditorForm(props: Props) {
+  const { form, cubit, l10n, doseText, doseProblem, onDoseText, onDoseBlur, onSave } = props;
   const [picker, setPicker] = useState<PickerRequest | undefined>();
   const locale = l10n.localeName;
   const route = form.administrationRoute;
@@ -74,14 +79,16 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
       ) : null}
 
       <FieldError message={validation?.dosageError} l10n={l10n} />
-      <IonInput
-        className="schedule-dose-input"
+      <TextField
         label={l10n.scheduleEditorDosage}
         labelPlacement="floating"
         fill="outline"
         inputmode="decimal"
         value={doseText}
+        errorText={doseProblem}
+        className={doseProblem !== undefined ? 'schedule-dose-input ion-invalid ion-touched' : 'schedule-dose-input'}
         onIonInput={(e) => onDoseText(e.detail.value ?? '')}
+        onIonBlur={onDoseBlur}
       />
 
       {route !== undefined ? (
