@@ -1,16 +1,13 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import type { SqlExecutor } from '@/core/database/database_connection';
 import { formatLocalDateTime, localDate } from '@/core/utils/date_time';
 import { BloodTestLocalDataSourceImpl } from '@/features/blood_test/data/datasources/blood_test_local_datasource';
 import { BloodTestRepositoryImpl } from '@/features/blood_test/data/repositories/blood_test_repository_impl';
 import { HormoneType } from '@/features/blood_test/domain/entities/enums';
 import { report } from '@/features/blood_test/testing/blood_test_fixtures';
 import { JournalLocalDataSourceImpl } from '@/features/journal/data/datasources/journal_local_datasource';
-import { JournalEntryModel } from '@/features/journal/data/models/journal_entry_model';
 import { JournalRepositoryImpl } from '@/features/journal/data/repositories/journal_repository_impl';
 import { MoodLevel } from '@/features/journal/domain/entities/enums';
-import { JournalEntry } from '@/features/journal/domain/entities/journal_entry';
-import { MedicationLogModel } from '@/features/medication/data/models/medication_log_model';
+import { logRow, MedicationLogModel } from '@/features/medication/data/models/medication_log_model';
 import { LogStatus } from '@/features/medication/domain/entities/enums';
 import { makeDrug, makeLog } from '@/features/medication/testing/medication_test_data';
 import { UserProfile } from '@/features/settings/domain/entities/user_profile';
@@ -26,13 +23,8 @@ const doseHours = [8, 14, 20];
 const journalDays = 1800;
 const reportCount = 60;
 
-function insert(tx: SqlExecutor, table: string, row: Record<string, unknown>): Promise<unknown> {
-  const columns = Object.keys(row);
-  return tx.execute(
-    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    Object.values(row) as never[],
-  );
-}
+const insertJournalEntry =
+  'INSERT INTO journal_entries (id, date, content, mood, tags, notes, created_at, updated_at) VALUES (?, ?, ?, ?, NULL, NULL, ?, NULL)';
 
 // The "all" range over five years of records, through the use case, against reading the same rows with plain SQL.
 describe('timeline over five years of records', () => {
@@ -61,20 +53,15 @@ describe('timeline over five years of records', () => {
               timestamp,
               status: hour === 20 ? LogStatus.late : LogStatus.taken,
             });
-            await insert(tx, 'medication_logs', MedicationLogModel.fromDomain(log).toJson());
+            await tx.execute(`INSERT INTO medication_logs ${logRow.insertClause}`, logRow.params(MedicationLogModel.fromDomain(log)));
           }
         }
       }
       for (let i = 0; i < journalDays; i++) {
         const date = localDate(today.getFullYear(), today.getMonth(), today.getDate() - i);
-        const entry = new JournalEntry({
-          id: `journal-${i}`,
-          date,
-          content: `Day ${i}: a walk, some reading and an early night. 🌸 Feeling steadier than last month.`,
-          mood: MoodLevel.good,
-          createdAt: date,
-        });
-        await insert(tx, 'journal_entries', JournalEntryModel.fromDomain(entry).toJson());
+        const day = formatLocalDateTime(date);
+        const content = `Day ${i}: a walk, some reading and an early night. 🌸 Feeling steadier than last month.`;
+        await tx.execute(insertJournalEntry, [`journal-${i}`, day, content, MoodLevel.good, day]);
       }
     });
     for (let i = 0; i < reportCount; i++) {

@@ -35,8 +35,9 @@ export class TimelineEvent extends valueType<TimelineEventProps>('TimelineEvent'
   'subtitle',
   'metadata',
 ]) {
+  /** Takes a frozen metadata object as it is, and a copy of any other. */
   constructor(props: TimelineEventProps) {
-    super({ ...props, metadata: Object.freeze({ ...props.metadata }) });
+    super(Object.isFrozen(props.metadata) ? props : { ...props, metadata: Object.freeze({ ...props.metadata }) });
   }
 
   override toString(): string {

@@ -27,14 +27,14 @@ export function mapMedicationLog(log: MedicationLog, drug: Drug): TimelineEvent 
     type: TimelineEventType.medication,
     title: timelineTitleKeys.medication,
     subtitle: log.status,
-    metadata: {
+    metadata: Object.freeze({
       drugId: drug.id,
       drugName: drug.name,
       status: log.status,
       route: log.administrationRoute,
       dosageAmount: log.dosageAmount,
       dosageUnit: log.dosageUnit,
-    },
+    }),
   });
 }
 
