@@ -13,6 +13,8 @@ import { SeeThroughPage } from './presentation/see_through_page';
 import { guardedPage } from './presentation/guarded_page';
 import { AddDrugRoute } from './routes/add_drug_route';
 import { AuthGateRoute } from './routes/auth_gate_route';
+import { BloodTestEditRoute } from './routes/blood_test_edit_route';
+import { DataRoute } from './routes/data_route';
 import { DrugListRoute } from './routes/drug_list_route';
 import { InventoryRoute } from './routes/inventory_route';
 import { NotificationSettingsRoute } from './routes/notification_settings_route';
@@ -24,7 +26,7 @@ const tabRoutes: readonly TabRoute[] = [
   { path: '/today', element: <TodayRoute /> },
   { path: '/record', element: <EmptyTabPage /> },
   { path: '/timeline', element: <EmptyTabPage /> },
-  { path: '/data', element: <EmptyTabPage /> },
+  { path: '/data', element: <DataRoute /> },
   { path: '/profile', element: <EmptyTabPage /> },
 ];
 
@@ -34,6 +36,7 @@ const screenRoutes: readonly { path: string; element: ReactElement }[] = [
   { path: '/inventory', element: <InventoryRoute /> },
   { path: '/add_drug', element: <AddDrugRoute /> },
   { path: '/edit_schedule/:drugId', element: <ScheduleEditorRoute /> },
+  { path: '/data/add_report', element: <BloodTestEditRoute /> },
   { path: '/notification_settings', element: <NotificationSettingsRoute /> },
   { path: '/knowledge', element: <KnowledgeWebViewPage /> },
 ];
@@ -74,7 +77,7 @@ function UnlockedRouter() {
           <Route key={r.path} path={r.path} element={guardedPage(r.element)} />
         ))}
         {tabRoutes.map((r) => (
-          <Route key={r.path} path={`${r.path}/*`} element={<SeeThroughPage />} />
+          <Route key={r.path} path={r.path} element={<SeeThroughPage />} />
         ))}
         <Route path="*" element={guardedPage(<RouteErrorPage />)} />
       </IonRouterOutlet>
