@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { setupPin, tabButton } from './support/auth';
+import { openInApp } from './support/in_app_navigation';
 import { swipe } from './support/swipe';
 
 const pin = '864209';
@@ -141,5 +142,15 @@ test.describe('data tab', () => {
     await hormoneCard(page, 'testosterone').click();
     await expect(trendChart(page)).toHaveAttribute('data-hormone', 'testosterone');
     await expect(trendChart(page)).toContainText('No trend data yet');
+  });
+
+  test('a report that cannot be read shows its error and offers no save', async ({ page }) => {
+    await setupPin(page, pin);
+    await openInApp(page, '/data/add_report?id=nosuchreport');
+    await expect(editor(page).getByText('Edit Blood Report')).toBeVisible();
+    await expect(toast(page)).toHaveAttribute('message', 'Failed to load report');
+    await expect(editor(page).getByRole('alert')).toContainText('Blood test report not found: nosuchreport');
+    await expect(editor(page).locator('.blood-test-edit-save')).toHaveCount(0);
+    await expect(editor(page).getByRole('button', { name: 'Add Reading' })).toHaveCount(0);
   });
 });

@@ -58,7 +58,7 @@ export default function TrendLineChart(props: {
           axisLine={false}
           allowDataOverflow
         />
-        <YAxis yAxisId="right" orientation="right" type="number" domain={yDomain} width={44} tick={tick} axisLine={false} tickLine={false} />
+        <YAxis yAxisId="right" orientation="right" type="number" domain={yDomain} allowDataOverflow width={44} tick={tick} axisLine={false} tickLine={false} />
         <Tooltip />
         <Area
           type="monotone"
