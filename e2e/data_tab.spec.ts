@@ -14,6 +14,15 @@ const historyCards = (page: Page) => dataPage(page).locator('.history-card');
 const trendChart = (page: Page) => dataPage(page).locator('.trend-chart');
 const toast = (page: Page) => page.locator('ion-toast');
 
+/** Log lines of the page that start with `prefix`. */
+function collectLog(page: Page, prefix: string): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith(prefix)) lines.push(message.text());
+  });
+  return lines;
+}
+
 async function openDataTab(page: Page): Promise<void> {
   await tabButton(page, '/data').click();
   await expect(page).toHaveURL(/\/data$/);
@@ -56,6 +65,16 @@ test.describe('data tab', () => {
     await expect(trendChart(page)).toContainText('No trend data yet');
     await expect(trendChart(page)).toContainText('Recent trend is stable');
     await expect(dataPage(page).getByText('No blood test history yet')).toBeVisible();
+
+    // The entry cards lead to the simulator and the drug reference.
+    await dataPage(page).locator('.data-simulator-card').click();
+    await expect(page).toHaveURL(/\/data\/simulator$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/data$/);
+    await dataPage(page).locator('.data-knowledge-card').click();
+    await expect(page).toHaveURL(/\/knowledge$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/data$/);
 
     // A report without readings is refused.
     await dataPage(page).locator('.data-add-button').click();
@@ -145,12 +164,33 @@ test.describe('data tab', () => {
   });
 
   test('a report that cannot be read shows its error and offers no save', async ({ page }) => {
+    const logged = collectLog(page, '[BloodTestEditPage] Failure shown as a plain message: ');
     await setupPin(page, pin);
     await openInApp(page, '/data/add_report?id=nosuchreport');
     await expect(editor(page).getByText('Edit Blood Report')).toBeVisible();
     await expect(toast(page)).toHaveAttribute('message', 'Failed to load report');
-    await expect(editor(page).getByRole('alert')).toContainText('Blood test report not found: nosuchreport');
+    await expect(editor(page).getByRole('alert')).toContainText('Something went wrong. Please try again.');
+    await expect.poll(() => logged.some((line) => line.includes('Blood test report not found: nosuchreport'))).toBe(true);
     await expect(editor(page).locator('.blood-test-edit-save')).toHaveCount(0);
     await expect(editor(page).getByRole('button', { name: 'Add Reading' })).toHaveCount(0);
+  });
+
+  test('a dashboard that cannot be read shows a plain message in place', async ({ page }) => {
+    const logged = collectLog(page, '[DataPage] Failure shown as a plain message: ');
+    await page.addInitScript(() => {
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+        const request = message as { call?: string; params?: { sql?: string } } | null;
+        if (request?.call === 'query' && /\bFROM blood_test_reports\b/.test(request.params?.sql ?? '')) {
+          message = { ...request, params: { ...request.params, sql: 'SELECT * FROM no_such_table' } };
+        }
+        return post.call(this, message, ...(rest as []));
+      } as typeof Worker.prototype.postMessage;
+    });
+    await setupPin(page, pin);
+    await tabButton(page, '/data').click();
+    await expect(dataPage(page).getByRole('alert')).toHaveText('Something went wrong. Please try again.');
+    await expect(dataPage(page).locator('.hormone-card, .trend-chart, .history-card')).toHaveCount(0);
+    await expect.poll(() => logged.some((line) => line.includes('no such table: no_such_table'))).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { bloodTestTexts } from '@/features/blood_test/presentation/l10n/blood_te
 import { knowledgeTexts } from '@/features/knowledge/presentation/l10n/knowledge_texts';
 import { medicationTexts } from '@/features/medication/presentation/l10n/medication_texts';
 import { notificationTexts } from '@/features/notification/presentation/l10n/notification_texts';
+import { simulatorTexts } from '@/features/simulator/presentation/l10n/simulator_texts';
 import { appShellTexts } from './app_shell_texts';
 
 /** The app's catalogues: core's texts and one text group per line. */
@@ -14,4 +15,5 @@ export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   knowledgeTexts,
   medicationTexts,
   notificationTexts,
+  simulatorTexts,
 ]);

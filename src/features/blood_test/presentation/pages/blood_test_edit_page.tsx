@@ -5,7 +5,6 @@ import {
   IonDatetime,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -15,7 +14,6 @@ import {
   IonSelect,
   IonSelectOption,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToast,
   IonToolbar,
@@ -31,10 +29,12 @@ import {
 } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { formatLocalDateTime, parseLocalDateTime, systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
+import { TextArea, TextField } from '@/core/widgets/text_fields';
 import type { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
 import { hormoneTypes, type HormoneType } from '@/features/blood_test/domain/entities/enums';
 import type { BloodTestRepository } from '@/features/blood_test/domain/repositories/blood_test_repository';
@@ -66,6 +66,7 @@ export interface BloodTestEditorServices {
 // The test date always reads in the date formatter's default locale, not the app's language.
 const testDateLocale = 'en-US';
 const earliestTestDate = '2020-01-01';
+const logTag = 'BloodTestEditPage';
 
 type LoadState = { readonly type: 'none' } | { readonly type: 'loading' } | { readonly type: 'failed'; readonly message: string };
 
@@ -99,6 +100,7 @@ export function BloodTestEditor(props: {
   const [editing, setEditing] = useState<BloodTestReport>();
   const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState<string>();
+  const [saveFailure, setSaveFailure] = useState<string>();
   const [picking, setPicking] = useState(false);
   const nextKey = useRef(0);
   const open = useRef(true);
@@ -143,6 +145,10 @@ export function BloodTestEditor(props: {
   const removeEntry = (key: number) => setEntries((list) => list.filter((e) => e.key !== key));
   const addEntry = () => setEntries((list) => [...list, newEntry(nextKey.current++, list)]);
 
+  const loadFailureText = useFailureText(load.type === 'failed' ? load.message : undefined, logTag, l10n);
+  const saveFailureText = useFailureText(saveFailure, logTag, l10n);
+  const toastText = saveFailureText !== undefined ? l10n.bloodTestEditSaveFailed(saveFailureText) : message;
+
   // Editing needs the stored report; without it there is nothing to update.
   const canSave = !isEditing || editing !== undefined;
 
@@ -159,7 +165,7 @@ export function BloodTestEditor(props: {
     if (!open.current) return;
     if (result.isLeft()) {
       setSaving(false);
-      setMessage(l10n.bloodTestEditSaveFailed(result.value.message));
+      setSaveFailure(result.value.message);
       return;
     }
     services.onSaved();
@@ -191,7 +197,7 @@ export function BloodTestEditor(props: {
         ) : load.type === 'failed' ? (
           <div className="blood-test-edit-center blood-test-edit-load-error" role="alert">
             <p className="blood-test-edit-load-error-title">{l10n.bloodTestEditLoadFailed}</p>
-            <p>{load.message}</p>
+            <p>{loadFailureText}</p>
           </div>
         ) : (
           <div className="blood-test-edit-form">
@@ -205,7 +211,7 @@ export function BloodTestEditor(props: {
               </button>
             </CardWrapper>
             <CardWrapper>
-              <IonInput
+              <TextField
                 className="blood-test-edit-lab"
                 label={l10n.bloodTestEditLabClinic}
                 labelPlacement="floating"
@@ -213,10 +219,10 @@ export function BloodTestEditor(props: {
                 onIonInput={(e) => setLabName(e.detail.value ?? '')}
               >
                 <IonIcon slot="start" icon={businessOutline} aria-hidden="true" />
-              </IonInput>
+              </TextField>
             </CardWrapper>
             <CardWrapper>
-              <IonTextarea
+              <TextArea
                 className="blood-test-edit-notes"
                 label={l10n.bloodTestEditNotes}
                 labelPlacement="floating"
@@ -227,7 +233,7 @@ export function BloodTestEditor(props: {
                 onIonInput={(e) => setNotes(e.detail.value ?? '')}
               >
                 <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
-              </IonTextarea>
+              </TextArea>
             </CardWrapper>
             <h2 className="blood-test-edit-heading">{l10n.bloodTestEditAddReading}</h2>
             {entries.map((entry) => (
@@ -259,10 +265,13 @@ export function BloodTestEditor(props: {
           onClose={() => setPicking(false)}
         />
         <IonToast
-          isOpen={message !== undefined}
-          message={message}
+          isOpen={toastText !== undefined}
+          message={toastText}
           duration={3000}
-          onDidDismiss={() => setMessage(undefined)}
+          onDidDismiss={() => {
+            setMessage(undefined);
+            setSaveFailure(undefined);
+          }}
         />
       </IonContent>
     </>
@@ -313,7 +322,7 @@ function ReadingCard(props: {
             </IonButton>
           </div>
           <div className="reading-card-row">
-            <IonInput
+            <TextField
               className="reading-card-value"
               label={l10n.bloodTestEditValue}
               labelPlacement="floating"

@@ -2,8 +2,9 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpin
 import { addCircleOutline, bookOutline, flaskOutline, notificationsOutline } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
-import { routeArgument } from '@/core/routing/route_argument';
+import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import type { HormoneType } from '@/features/blood_test/domain/entities/enums';
 import { BloodTestBloc } from '../bloc/blood_test_bloc';
 import { BloodTestEvent } from '../bloc/blood_test_event';
@@ -27,15 +28,18 @@ export function DataPage() {
   const navigate = useNavigate();
   const bloc = useBloc(BloodTestBloc);
   const state = useBlocState(bloc);
+  const handOver = useRouteArgumentHandOver();
+  const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'DataPage', l10n);
   // The editor reloads this tab's holder after a save.
-  const openEditor = (id?: string) => navigate(reportEditorPath(id), { state: routeArgument(bloc) });
+  const openEditor = (id?: string) => navigate(reportEditorPath(id), { state: handOver(bloc) });
 
   return (
     <IonPage className="data-page lumo-light">
       <IonHeader translucent className="data-header">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton className="data-settings-button" aria-label={l10n.dataOpenSettings} onClick={() => navigate('/settings')}>
+            {/* The settings screen is not part of the app yet. */}
+            <IonButton className="data-settings-button" aria-label={l10n.dataOpenSettings} disabled>
               <IonIcon slot="icon-only" icon={notificationsOutline} />
             </IonButton>
           </IonButtons>
@@ -55,7 +59,7 @@ export function DataPage() {
         ) : state.type === 'error' ? (
           <div className="data-center">
             <p className="data-error" role="alert">
-              {state.message}
+              {errorText}
             </p>
           </div>
         ) : state.type === 'loaded' ? (

@@ -1,6 +1,6 @@
 import { formatDouble } from '@/core/utils/format_double';
 import { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
-import { HormoneType, HormoneTypeX, hormoneTypes } from '@/features/blood_test/domain/entities/enums';
+import { defaultHormoneUnit, HormoneType, hormoneTypes } from '@/features/blood_test/domain/entities/enums';
 import { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
 
 /** One reading being edited: its hormone, the last number its field held, its unit and the field's text. */
@@ -25,12 +25,12 @@ export function entryOf(key: number, type: HormoneType, value: number, unit: str
 /** The entry "Add Reading" appends: the first hormone no entry has yet, else estradiol, at 0. */
 export function newEntry(key: number, entries: readonly ReadingEntry[]): ReadingEntry {
   const type = hormoneTypes.find((t) => !entries.some((e) => e.type === t)) ?? HormoneType.estradiol;
-  return entryOf(key, type, 0, HormoneTypeX.defaultUnit(type));
+  return entryOf(key, type, 0, defaultHormoneUnit(type));
 }
 
 /** A hormone chosen for an entry brings its own unit; the value stays. */
 export function withType(entry: ReadingEntry, type: HormoneType): ReadingEntry {
-  return { ...entry, type, unit: HormoneTypeX.defaultUnit(type) };
+  return { ...entry, type, unit: defaultHormoneUnit(type) };
 }
 
 /** Of a typed or pasted text, the leading digits with at most one decimal point. */

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { HormoneTypeX } from '@/features/blood_test/domain/entities/enums';
+import { defaultHormoneUnit, hormoneStatusFor } from '@/features/blood_test/domain/entities/enums';
 import type { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
 import { hormoneStatusLabel, hormoneTypeLabel } from '../l10n/blood_test_labels';
 import type { BloodTestL10n } from '../l10n/blood_test_texts';
@@ -14,7 +14,7 @@ export function HormoneCard(props: {
   readonly onTap: () => void;
 }) {
   const { reading, l10n } = props;
-  const status = HormoneTypeX.statusFor(reading.type, reading.value);
+  const status = hormoneStatusFor(reading.type, reading.value);
   const style = hormoneStatusStyles[status];
   return (
     <button
@@ -31,7 +31,7 @@ export function HormoneCard(props: {
         <span className="hormone-card-status">{hormoneStatusLabel(status, l10n)}</span>
       </span>
       <span className="hormone-card-value">{reading.value.toFixed(1)}</span>
-      <span className="hormone-card-unit">{HormoneTypeX.defaultUnit(reading.type)}</span>
+      <span className="hormone-card-unit">{defaultHormoneUnit(reading.type)}</span>
       <IonIcon className="hormone-card-icon" icon={style.icon} aria-hidden="true" />
     </button>
   );

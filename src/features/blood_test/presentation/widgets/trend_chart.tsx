@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { analyticsOutline, chevronDown, trendingUp } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import type { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
-import { HormoneTypeX, type HormoneType } from '@/features/blood_test/domain/entities/enums';
+import { defaultHormoneUnit, type HormoneType } from '@/features/blood_test/domain/entities/enums';
 import type { BloodTestL10n } from '../l10n/blood_test_texts';
 import { extractTrendPoints, isDecreasingTrend, trendAxes } from './trend_points';
 
@@ -33,7 +33,7 @@ export function TrendChart(props: {
       <div className="trend-chart-area">
         {axes ? (
           <Suspense fallback={null}>
-            <TrendLineChart points={points} axes={axes} unit={HormoneTypeX.defaultUnit(hormone)} />
+            <TrendLineChart points={points} axes={axes} unit={defaultHormoneUnit(hormone)} />
           </Suspense>
         ) : (
           <div className="trend-chart-empty">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Failure, type Result } from '@/core/error/failures';
 import { left, right } from '@/core/utils/either';
-import { InlineWorkerRunner } from '@/core/workers/worker_runner';
+import { FakeWorkerRunner } from '@/core/platform/workers/fake_worker_runner';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { defaultRouteParams } from '@/features/simulator/domain/entities/default_pk_params';
@@ -10,14 +10,14 @@ import { EsterType } from '@/features/simulator/domain/entities/ester_type';
 import { LumoPkEngine } from '@/features/simulator/domain/services/lumo_pk_engine';
 import { PkEngine } from '@/features/simulator/domain/services/pk_engine';
 import { PkSimulationRunner } from '@/features/simulator/domain/services/pk_simulation_runner';
-import { drug, schedule } from '@/features/simulator/domain/testing/medication_fixtures';
+import { drug, schedule } from '@/features/simulator/testing/medication_fixtures';
 import { noActiveEstrogenMessage, RunPkSimulation } from '@/features/simulator/domain/usecases/run_pk_simulation';
 import { SimulatorBloc } from './simulator_bloc';
 import { SimulatorEvent } from './simulator_event';
 import { SimulatorState, type SimulatorLoaded } from './simulator_state';
 
 function blocWith(drugs: Result<Drug[]>, schedules: Record<string, MedicationSchedule> = {}) {
-  const runner = new PkSimulationRunner(new InlineWorkerRunner());
+  const runner = new PkSimulationRunner(new FakeWorkerRunner());
   const source = {
     getAllDrugs: async () => drugs,
     getScheduleForDrug: async (id: string) => right<MedicationSchedule | undefined>(schedules[id]),
@@ -90,12 +90,20 @@ describe('SimulatorBloc', () => {
     ]);
   });
 
-  it('shows why an edited regimen cannot be simulated', async () => {
-    const { bloc } = withOralEstrogen();
+  it('keeps the shown result when an edit is refused, and still takes a later one', async () => {
+    const { bloc, states } = withOralEstrogen();
     const first = await loaded(bloc);
-    bloc.add(SimulatorEvent.regimenUpdated(first.regimen.copyWith({ intervalDays: 0 })));
+    for (const bad of [{ intervalDays: 0 }, { doseAmount: Number.NaN }, { bodyWeightKg: Number.POSITIVE_INFINITY }]) {
+      bloc.add(SimulatorEvent.regimenUpdated(first.regimen.copyWith(bad)));
+    }
     await bloc.settled();
-    expect(bloc.state).toEqual(SimulatorState.error('Dosing interval must be a positive number of days.'));
+    expect(states).toHaveLength(2);
+    expect(bloc.state).toEqual(first);
+
+    const edited = first.regimen.copyWith({ doseAmount: 3 });
+    bloc.add(SimulatorEvent.regimenUpdated(edited));
+    await bloc.settled();
+    expect(bloc.state.type === 'loaded' && bloc.state.regimen).toEqual(edited);
   });
 
   it('ignores edits and toggles unless a result is shown', async () => {
