@@ -14,6 +14,20 @@ const historyCards = (page: Page) => dataPage(page).locator('.history-card');
 const trendChart = (page: Page) => dataPage(page).locator('.trend-chart');
 const toast = (page: Page) => page.locator('ion-toast');
 
+/** Makes every database statement matching `pattern` fail inside the database, from the next page load on. */
+async function breakStatements(page: Page, pattern: string): Promise<void> {
+  await page.addInitScript((source) => {
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+      const request = message as { call?: string; params?: { sql?: string } } | null;
+      if (request?.params?.sql !== undefined && new RegExp(source).test(request.params.sql)) {
+        message = { ...request, params: { ...request.params, sql: 'SELECT * FROM no_such_table' } };
+      }
+      return post.call(this, message, ...(rest as []));
+    } as typeof Worker.prototype.postMessage;
+  }, pattern);
+}
+
 /** Log lines of the page that start with `prefix`. */
 function collectLog(page: Page, prefix: string): string[] {
   const lines: string[] = [];
@@ -177,20 +191,28 @@ test.describe('data tab', () => {
 
   test('a dashboard that cannot be read shows a plain message in place', async ({ page }) => {
     const logged = collectLog(page, '[DataPage] Failure shown as a plain message: ');
-    await page.addInitScript(() => {
-      const post = Worker.prototype.postMessage;
-      Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
-        const request = message as { call?: string; params?: { sql?: string } } | null;
-        if (request?.call === 'query' && /\bFROM blood_test_reports\b/.test(request.params?.sql ?? '')) {
-          message = { ...request, params: { ...request.params, sql: 'SELECT * FROM no_such_table' } };
-        }
-        return post.call(this, message, ...(rest as []));
-      } as typeof Worker.prototype.postMessage;
-    });
+    await breakStatements(page, '\\bFROM blood_test_reports\\b');
     await setupPin(page, pin);
     await tabButton(page, '/data').click();
     await expect(dataPage(page).getByRole('alert')).toHaveText('Something went wrong. Please try again.');
     await expect(dataPage(page).locator('.hormone-card, .trend-chart, .history-card')).toHaveCount(0);
+    await expect.poll(() => logged.some((line) => line.includes('no such table: no_such_table'))).toBe(true);
+  });
+
+  test('a save that fails keeps the form, says so and can be tried again', async ({ page }) => {
+    const logged = collectLog(page, '[BloodTestEditPage] Failure shown as a plain message: ');
+    await breakStatements(page, '^INSERT INTO hormone_readings');
+    await setupPin(page, pin);
+    await openDataTab(page);
+    await dataPage(page).locator('.data-add-button').click();
+    await editor(page).getByRole('button', { name: 'Add Reading' }).click();
+    await valueField(page, 0).fill('150');
+    await editor(page).locator('.blood-test-edit-save').click();
+
+    await expect(toast(page)).toHaveAttribute('message', 'Save failed: Something went wrong. Please try again.');
+    await expect(page).toHaveURL(/\/data\/add_report$/);
+    await expect(valueField(page, 0)).toHaveValue('150');
+    await expect(editor(page).locator('.blood-test-edit-save')).toBeVisible();
     await expect.poll(() => logged.some((line) => line.includes('no such table: no_such_table'))).toBe(true);
   });
 });

@@ -99,7 +99,7 @@ export function BloodTestEditor(props: {
   const [load, setLoad] = useState<LoadState>({ type: isEditing ? 'loading' : 'none' });
   const [editing, setEditing] = useState<BloodTestReport>();
   const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState<string>();
+  const [notice, setNotice] = useState<'needsReading' | 'loadFailed'>();
   const [saveFailure, setSaveFailure] = useState<string>();
   const [picking, setPicking] = useState(false);
   const nextKey = useRef(0);
@@ -120,7 +120,7 @@ export function BloodTestEditor(props: {
       result.fold(
         (failure) => {
           setLoad({ type: 'failed', message: failure.message });
-          setMessage(l10n.bloodTestEditLoadFailed);
+          setNotice('loadFailed');
         },
         (report) => {
           setEditing(report);
@@ -136,8 +136,6 @@ export function BloodTestEditor(props: {
     return () => {
       current = false;
     };
-    // The report is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, services.repository]);
 
   const changeEntry = (key: number, change: (entry: ReadingEntry) => ReadingEntry) =>
@@ -147,14 +145,20 @@ export function BloodTestEditor(props: {
 
   const loadFailureText = useFailureText(load.type === 'failed' ? load.message : undefined, logTag, l10n);
   const saveFailureText = useFailureText(saveFailure, logTag, l10n);
-  const toastText = saveFailureText !== undefined ? l10n.bloodTestEditSaveFailed(saveFailureText) : message;
+  const noticeText = { needsReading: l10n.bloodTestEditNeedsReading, loadFailed: l10n.bloodTestEditLoadFailed };
+  const toastText =
+    saveFailureText !== undefined
+      ? l10n.bloodTestEditSaveFailed(saveFailureText)
+      : notice !== undefined
+        ? noticeText[notice]
+        : undefined;
 
   // Editing needs the stored report; without it there is nothing to update.
   const canSave = !isEditing || editing !== undefined;
 
   const save = async () => {
     if (entries.length === 0) {
-      setMessage(l10n.bloodTestEditNeedsReading);
+      setNotice('needsReading');
       return;
     }
     // Such a value shows its refusal under its own field.
@@ -269,7 +273,7 @@ export function BloodTestEditor(props: {
           message={toastText}
           duration={3000}
           onDidDismiss={() => {
-            setMessage(undefined);
+            setNotice(undefined);
             setSaveFailure(undefined);
           }}
         />

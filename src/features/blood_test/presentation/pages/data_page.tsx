@@ -18,7 +18,7 @@ import { TrendChart } from '../widgets/trend_chart';
 import './data_page.css';
 
 /** The editor's location for a new report, or for the report with `id`. */
-export function reportEditorPath(id?: string): string {
+function reportEditorPath(id?: string): string {
   return id === undefined ? '/data/add_report' : `/data/add_report?id=${encodeURIComponent(id)}`;
 }
 
