@@ -108,6 +108,7 @@ describe('service registry', () => {
       'DoseLogQueue lazySingleton',
       'PkSimulationRunner lazySingleton',
       'ReminderLane lazySingleton',
+      'SecureWindow lazySingleton',
       'JournalEntryReader lazySingleton',
     ]);
   });

@@ -15,5 +15,5 @@ export const timelineRegistrations: readonly Registration[] = [
       new GetTimelineEvents(get(MedicationRepository), get(BloodTestRepository), get(JournalEntryReader), get(SettingsRepository)),
   ),
   factory(62, TimelineBloc, (get) => new TimelineBloc(get(GetTimelineEvents), get(SettingsRepository))),
-  lazySingleton(79, JournalEntryReader, (get) => new JournalEntryReader(get(SecureDatabase))),
+  lazySingleton(80, JournalEntryReader, (get) => new JournalEntryReader(get(SecureDatabase))),
 ];
