@@ -64,15 +64,20 @@ test.describe('timeline tab', () => {
     await openTimeline(page);
     await expect(cards(page)).toHaveText([/Medication: 补佳乐 2mg\s*Taken/]);
 
-    for (const [row, path] of [
-      ['Write journal', /\/record\/journal\/new$/],
-      ['Add blood test', /\/data\/add_report$/],
-    ] as const) {
-      await startFromCreateSheet(page, row);
-      await expect(page).toHaveURL(path);
-      await page.goBack();
-      await expect(page).toHaveURL(/\/timeline$/);
-    }
+    await startFromCreateSheet(page, 'Write journal');
+    await expect(page).toHaveURL(/\/record\/journal\/new$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/timeline$/);
+
+    // A report saved from the create sheet is listed on return.
+    await startFromCreateSheet(page, 'Add blood test');
+    await expect(page).toHaveURL(/\/data\/add_report$/);
+    const editor = page.locator('.blood-test-edit-page:not(.ion-page-hidden)');
+    await editor.getByRole('button', { name: 'Add Reading' }).click();
+    await editor.locator('.reading-card-sliding .reading-card-value input').first().fill('150');
+    await editor.locator('.blood-test-edit-save').click();
+    await expect(page).toHaveURL(/\/timeline$/);
+    await expect(cards(page).filter({ hasText: 'Blood Test' })).toContainText('estradiol: 150 pg/mL');
 
     // Ten weeks later: a new dose, and day 100 has passed; back on the tab it is listed.
     await page.clock.setSystemTime(new Date(2026, 2, 15, 10, 0));
@@ -85,9 +90,9 @@ test.describe('timeline tab', () => {
 
     await pill(page, '3 months').click();
     await expect(pill(page, '3 months')).toHaveAttribute('aria-pressed', 'true');
-    await expect(timeline(page).locator('.timeline-date')).toHaveText(['2026.03.15', '2026.03.10', '2026.01.05']);
+    await expect(timeline(page).locator('.timeline-date')).toHaveText(['2026.03.15', '2026.03.10', '2026.01.05', '2026.01.05']);
     // Cards alternate sides of the line.
-    await expect(timeline(page).locator('.timeline-row')).toHaveClass([/card-right/, /card-left/, /card-right/]);
+    await expect(timeline(page).locator('.timeline-row')).toHaveClass([/card-right/, /card-left/, /card-right/, /card-left/]);
 
     await cards(page).filter({ hasText: 'HRT Day 100' }).click();
     await expect(detailSheet(page).locator('.timeline-detail-kind-label')).toHaveText('Milestone');
