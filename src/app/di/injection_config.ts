@@ -25,6 +25,26 @@ import { GetHormoneTrend } from '@/features/blood_test/domain/usecases/get_hormo
 import { UpdateBloodTestReport } from '@/features/blood_test/domain/usecases/update_blood_test_report';
 import { BloodTestBloc } from '@/features/blood_test/presentation/bloc/blood_test_bloc';
 import {
+  JournalLocalDataSource,
+  JournalLocalDataSourceImpl,
+} from '@/features/journal/data/datasources/journal_local_datasource';
+import { JournalRepositoryImpl } from '@/features/journal/data/repositories/journal_repository_impl';
+import { JournalRepository } from '@/features/journal/domain/repositories/journal_repository';
+import { AddJournalEntry } from '@/features/journal/domain/usecases/add_journal_entry';
+import { GetAllJournalEntries } from '@/features/journal/domain/usecases/get_all_journal_entries';
+import { GetJournalStreak } from '@/features/journal/domain/usecases/get_journal_streak';
+import { UpdateJournalEntry } from '@/features/journal/domain/usecases/update_journal_entry';
+import {
+  MeasurementLocalDataSource,
+  MeasurementLocalDataSourceImpl,
+} from '@/features/measurement/data/datasources/measurement_local_data_source';
+import { MeasurementRepositoryImpl } from '@/features/measurement/data/repositories/measurement_repository_impl';
+import { MeasurementRepository } from '@/features/measurement/domain/repositories/measurement_repository';
+import { DeleteMeasurement } from '@/features/measurement/domain/usecases/delete_measurement';
+import { GetLatestMeasurement } from '@/features/measurement/domain/usecases/get_latest_measurement';
+import { GetMeasurementHistory } from '@/features/measurement/domain/usecases/get_measurement_history';
+import { SaveMeasurement } from '@/features/measurement/domain/usecases/save_measurement';
+import {
   MedicationLocalDataSource,
   MedicationLocalDataSourceImpl,
 } from '@/features/medication/data/datasources/medication_local_datasource';
@@ -98,8 +118,13 @@ export function configureDependencies(
         fileStore(),
       ),
   );
+  registry.registerLazySingleton(
+    MeasurementLocalDataSource,
+    () => new MeasurementLocalDataSourceImpl(g(SecureDatabase)),
+  );
   registry.registerLazySingleton(MedicationLocalDataSource, () => new MedicationLocalDataSourceImpl(g(SecureDatabase)));
   registry.registerLazySingleton(BloodTestLocalDataSource, () => new BloodTestLocalDataSourceImpl(g(SecureDatabase)));
+  registry.registerLazySingleton(JournalLocalDataSource, () => new JournalLocalDataSourceImpl(g(SecureDatabase)));
   registry.registerFactory(ChangePin, () => new ChangePin(g(AuthRepository)));
   registry.registerFactory(SetupApp, () => new SetupApp(g(AuthRepository)));
   registry.registerFactory(UnlockApp, () => new UnlockApp(g(AuthRepository)));
@@ -111,6 +136,10 @@ export function configureDependencies(
   registry.registerLazySingleton(BloodTestRepository, () => new BloodTestRepositoryImpl(g(BloodTestLocalDataSource)));
   registry.registerLazySingleton(MedicationRepository, () => new MedicationRepositoryImpl(g(MedicationLocalDataSource)));
   registry.registerFactory(CalibratePkParams, () => new CalibratePkParams(g(BloodTestRepository)));
+  registry.registerLazySingleton(
+    MeasurementRepository,
+    () => new MeasurementRepositoryImpl(g(MeasurementLocalDataSource)),
+  );
   registry.registerFactory(AddDrug, () => new AddDrug(g(MedicationRepository)));
   registry.registerFactory(CheckInventory, () => new CheckInventory(g(MedicationRepository)));
   registry.registerFactory(DeleteDrug, () => new DeleteDrug(g(MedicationRepository)));
@@ -133,11 +162,20 @@ export function configureDependencies(
     SettingsLocalDataSource,
     () => new SettingsLocalDataSourceImpl(g(SecureStore), g(MedicationLocalDataSource), g(MedicationRepository)),
   );
+  registry.registerFactory(DeleteMeasurement, () => new DeleteMeasurement(g(MeasurementRepository)));
+  registry.registerFactory(GetLatestMeasurement, () => new GetLatestMeasurement(g(MeasurementRepository)));
+  registry.registerFactory(GetMeasurementHistory, () => new GetMeasurementHistory(g(MeasurementRepository)));
+  registry.registerFactory(SaveMeasurement, () => new SaveMeasurement(g(MeasurementRepository)));
   registry.registerFactory(InventoryCubit, () => new InventoryCubit(g(CheckInventory), g(MedicationRepository)));
+  registry.registerLazySingleton(JournalRepository, () => new JournalRepositoryImpl(g(JournalLocalDataSource)));
   registry.registerLazySingleton(
     SettingsRepository,
     () => new SettingsRepositoryImpl(g(SettingsLocalDataSource), g(AuthRepository)),
   );
+  registry.registerFactory(AddJournalEntry, () => new AddJournalEntry(g(JournalRepository)));
+  registry.registerFactory(GetAllJournalEntries, () => new GetAllJournalEntries(g(JournalRepository)));
+  registry.registerFactory(GetJournalStreak, () => new GetJournalStreak(g(JournalRepository)));
+  registry.registerFactory(UpdateJournalEntry, () => new UpdateJournalEntry(g(JournalRepository)));
   registry.registerFactory(AddBloodTestReport, () => new AddBloodTestReport(g(BloodTestRepository)));
   registry.registerFactory(GetAllBloodTestReports, () => new GetAllBloodTestReports(g(BloodTestRepository)));
   registry.registerFactory(GetHormoneTrend, () => new GetHormoneTrend(g(BloodTestRepository)));
