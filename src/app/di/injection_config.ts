@@ -33,7 +33,9 @@ import { JournalRepository } from '@/features/journal/domain/repositories/journa
 import { AddJournalEntry } from '@/features/journal/domain/usecases/add_journal_entry';
 import { GetAllJournalEntries } from '@/features/journal/domain/usecases/get_all_journal_entries';
 import { GetJournalStreak } from '@/features/journal/domain/usecases/get_journal_streak';
+import { noPhotos } from '@/features/journal/domain/repositories/latest_photo_source';
 import { UpdateJournalEntry } from '@/features/journal/domain/usecases/update_journal_entry';
+import { RecordBloc } from '@/features/journal/presentation/bloc/record_bloc';
 import {
   MeasurementLocalDataSource,
   MeasurementLocalDataSourceImpl,
@@ -44,6 +46,7 @@ import { DeleteMeasurement } from '@/features/measurement/domain/usecases/delete
 import { GetLatestMeasurement } from '@/features/measurement/domain/usecases/get_latest_measurement';
 import { GetMeasurementHistory } from '@/features/measurement/domain/usecases/get_measurement_history';
 import { SaveMeasurement } from '@/features/measurement/domain/usecases/save_measurement';
+import { MeasurementBloc } from '@/features/measurement/presentation/blocs/measurement_bloc';
 import {
   MedicationLocalDataSource,
   MedicationLocalDataSourceImpl,
@@ -167,6 +170,10 @@ export function configureDependencies(
   registry.registerFactory(GetMeasurementHistory, () => new GetMeasurementHistory(g(MeasurementRepository)));
   registry.registerFactory(SaveMeasurement, () => new SaveMeasurement(g(MeasurementRepository)));
   registry.registerFactory(InventoryCubit, () => new InventoryCubit(g(CheckInventory), g(MedicationRepository)));
+  registry.registerFactory(
+    MeasurementBloc,
+    () => new MeasurementBloc(g(GetMeasurementHistory), g(SaveMeasurement), g(DeleteMeasurement)),
+  );
   registry.registerLazySingleton(JournalRepository, () => new JournalRepositoryImpl(g(JournalLocalDataSource)));
   registry.registerLazySingleton(
     SettingsRepository,
@@ -190,6 +197,10 @@ export function configureDependencies(
   registry.registerFactory(UpdateAppSettings, () => new UpdateAppSettings(g(SettingsRepository)));
   registry.registerFactory(UpdateUserProfile, () => new UpdateUserProfile(g(SettingsRepository)));
   registry.registerFactory(WipeAllData, () => new WipeAllData(g(SettingsRepository)));
+  registry.registerLazySingleton(
+    RecordBloc,
+    () => new RecordBloc(g(GetJournalStreak), g(JournalRepository), g(MeasurementRepository), noPhotos),
+  );
   registry.registerFactory(
     TodayScheduleBloc,
     () =>

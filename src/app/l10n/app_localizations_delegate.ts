@@ -1,6 +1,8 @@
 import { createAppLocalizationsDelegate } from '@/core/l10n/arb/app_localizations_delegate';
 import { authTexts } from '@/features/auth/presentation/l10n/auth_texts';
+import { journalTexts } from '@/features/journal/presentation/l10n/journal_texts';
 import { knowledgeTexts } from '@/features/knowledge/presentation/l10n/knowledge_texts';
+import { measurementTexts } from '@/features/measurement/presentation/l10n/measurement_texts';
 import { medicationTexts } from '@/features/medication/presentation/l10n/medication_texts';
 import { notificationTexts } from '@/features/notification/presentation/l10n/notification_texts';
 import { appShellTexts } from './app_shell_texts';
@@ -9,7 +11,9 @@ import { appShellTexts } from './app_shell_texts';
 export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   appShellTexts,
   authTexts,
+  journalTexts,
   knowledgeTexts,
+  measurementTexts,
   medicationTexts,
   notificationTexts,
 ]);
