@@ -17,6 +17,7 @@ import { DrugListRoute } from './routes/drug_list_route';
 import { InventoryRoute } from './routes/inventory_route';
 import { NotificationSettingsRoute } from './routes/notification_settings_route';
 import { ScheduleEditorRoute } from './routes/schedule_editor_route';
+import { SimulatorRoute } from './routes/simulator_route';
 import { TodayRoute } from './routes/today_route';
 
 /** The page of each tab, in branch order. */
@@ -34,6 +35,7 @@ const screenRoutes: readonly { path: string; element: ReactElement }[] = [
   { path: '/inventory', element: <InventoryRoute /> },
   { path: '/add_drug', element: <AddDrugRoute /> },
   { path: '/edit_schedule/:drugId', element: <ScheduleEditorRoute /> },
+  { path: '/data/simulator', element: <SimulatorRoute /> },
   { path: '/notification_settings', element: <NotificationSettingsRoute /> },
   { path: '/knowledge', element: <KnowledgeWebViewPage /> },
 ];

@@ -5,6 +5,7 @@ import { knowledgeTexts } from '@/features/knowledge/presentation/l10n/knowledge
 import { measurementTexts } from '@/features/measurement/presentation/l10n/measurement_texts';
 import { medicationTexts } from '@/features/medication/presentation/l10n/medication_texts';
 import { notificationTexts } from '@/features/notification/presentation/l10n/notification_texts';
+import { simulatorTexts } from '@/features/simulator/presentation/l10n/simulator_texts';
 import { appShellTexts } from './app_shell_texts';
 
 /** The app's catalogues: core's texts and one text group per line. */
@@ -16,4 +17,5 @@ export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   measurementTexts,
   medicationTexts,
   notificationTexts,
+  simulatorTexts,
 ]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDecimalText } from './decimal_text';
+import { parseDecimalText } from '@/core/utils/decimal_text';
 import { doseFieldFill } from './dose_text';
 
 describe('parseDecimalText', () => {

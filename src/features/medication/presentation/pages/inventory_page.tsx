@@ -17,7 +17,7 @@ import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { InventoryCubit } from '../bloc/inventory_cubit';
 import { InventoryCard } from '../widgets/inventory_card';
-import { parseDecimalText } from './decimal_text';
+import { parseDecimalText } from '@/core/utils/decimal_text';
 import { medicationTexts } from '../l10n/medication_texts';
 import './inventory_page.css';
 

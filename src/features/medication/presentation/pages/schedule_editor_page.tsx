@@ -19,7 +19,7 @@ import { BackButton } from '@/core/widgets/back_button';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
 import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
-import { parseDecimalText } from './decimal_text';
+import { parseDecimalText } from '@/core/utils/decimal_text';
 import { doseFieldFill } from './dose_text';
 import { localizeValidation } from './validation_text';
 import { medicationTexts } from '../l10n/medication_texts';

@@ -10,6 +10,12 @@ import { EsterType, SublingualHoldTime } from '../entities/ester_type';
 export const unmodelledInjectionMessage =
   'This injection cannot be simulated: the model covers estradiol valerate, cypionate and enanthate only.';
 
+export const patchUnitMessage = (unit: DosageUnit): string =>
+  `A patch dose can be simulated in patches or in mcg per day, not in ${unit}.`;
+
+export const doseUnitMessage = (unit: DosageUnit): string =>
+  `A dose in ${unit} cannot be simulated for this preparation; enter it in mg.`;
+
 const BODY_WEIGHT_KG = 65;
 const DEFAULT_PATCH_WEAR_DAYS = 7;
 
@@ -69,12 +75,12 @@ function modelDose(esterType: EsterType, schedule: MedicationSchedule): Result<n
   if (esterType === EsterType.transdermalPatch) {
     if (unit === DosageUnit.patch) return right(amount);
     if (unit === DosageUnit.mcg) return right(amount / defaultPatchParams.releaseRateMcgPerDay);
-    return left(Failure.validation(`A patch dose can be simulated in patches or in mcg per day, not in ${unit}.`));
+    return left(Failure.validation(patchUnitMessage(unit)));
   }
   if (unit === DosageUnit.mg) return right(amount);
   if (unit === DosageUnit.mcg) return right(amount / 1000);
   if (unit === DosageUnit.pump && esterType === EsterType.transdermalGel) return right(amount);
-  return left(Failure.validation(`A dose in ${unit} cannot be simulated for this preparation; enter it in mg.`));
+  return left(Failure.validation(doseUnitMessage(unit)));
 }
 
 /** The regimen of an estrogen drug and its active schedule. */

@@ -3,7 +3,7 @@ import type { DosingRegimen } from '../entities/dosing_regimen';
 import { EsterType } from '../entities/ester_type';
 
 /** Shorter intervals would take the engines too long to sum. */
-const MIN_INTERVAL_DAYS = 1 / 24;
+export const MIN_INTERVAL_DAYS = 1 / 24;
 
 const isPositive = (x: number): boolean => Number.isFinite(x) && x > 0;
 

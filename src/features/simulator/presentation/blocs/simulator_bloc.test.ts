@@ -90,12 +90,20 @@ describe('SimulatorBloc', () => {
     ]);
   });
 
-  it('shows why an edited regimen cannot be simulated', async () => {
-    const { bloc } = withOralEstrogen();
+  it('keeps the shown result when an edit is refused, and still takes a later one', async () => {
+    const { bloc, states } = withOralEstrogen();
     const first = await loaded(bloc);
-    bloc.add(SimulatorEvent.regimenUpdated(first.regimen.copyWith({ intervalDays: 0 })));
+    for (const bad of [{ intervalDays: 0 }, { doseAmount: Number.NaN }, { bodyWeightKg: Number.POSITIVE_INFINITY }]) {
+      bloc.add(SimulatorEvent.regimenUpdated(first.regimen.copyWith(bad)));
+    }
     await bloc.settled();
-    expect(bloc.state).toEqual(SimulatorState.error('Dosing interval must be a positive number of days.'));
+    expect(states).toHaveLength(2);
+    expect(bloc.state).toEqual(first);
+
+    const edited = first.regimen.copyWith({ doseAmount: 3 });
+    bloc.add(SimulatorEvent.regimenUpdated(edited));
+    await bloc.settled();
+    expect(bloc.state.type === 'loaded' && bloc.state.regimen).toEqual(edited);
   });
 
   it('ignores edits and toggles unless a result is shown', async () => {

@@ -1,8 +1,10 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
 import { Failure } from '@/core/error/failures';
 import { guard } from '@/core/error/guard';
+import { logLine } from '@/core/log/logger';
 import type { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
 import type { PkSimulationRunner } from '@/features/simulator/domain/services/pk_simulation_runner';
+import { regimenProblem } from '@/features/simulator/domain/services/regimen_validation';
 import type { RunPkSimulation } from '@/features/simulator/domain/usecases/run_pk_simulation';
 import type { SimulatorEvent, SimulatorRegimenUpdated } from './simulator_event';
 import { SimulatorState } from './simulator_state';
@@ -38,6 +40,12 @@ export class SimulatorBloc extends Bloc<SimulatorEvent, SimulatorState> {
   private async onRegimenUpdated(event: SimulatorRegimenUpdated, emit: Emit<SimulatorState>): Promise<void> {
     const current = this.state;
     if (current.type !== 'loaded') return;
+    // A regimen the engines cannot take leaves the shown result in place.
+    const problem = regimenProblem(event.regimen);
+    if (problem !== undefined) {
+      logLine('SimulatorBloc', `Update refused: ${problem}`);
+      return;
+    }
     const isLumoPk = current.isLumoPk;
     emit(SimulatorState.loading());
     const [standard, experimental] = await Promise.all([

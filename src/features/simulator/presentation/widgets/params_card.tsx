@@ -1,0 +1,166 @@
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/react';
+import { useState, type KeyboardEvent } from 'react';
+import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
+import { esterTypeLabel, sublingualHoldTimeLabel } from '../l10n/simulator_labels';
+import type { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
+import { EsterType, SublingualHoldTime } from '@/features/simulator/domain/entities/ester_type';
+import {
+  readRegimenForm,
+  regimenForm,
+  regimenSummaryLine,
+  type FieldProblem,
+  type FieldProblems,
+  type RegimenForm,
+  type RegimenNumberField,
+} from './regimen_form';
+
+interface Props {
+  readonly regimen: DosingRegimen;
+  readonly l10n: SimulatorL10n;
+  /** A run is under way: nothing can be applied until it ends. */
+  readonly busy: boolean;
+  readonly onApply: (regimen: DosingRegimen) => void;
+}
+
+function problemText(problem: FieldProblem, l10n: SimulatorL10n): string {
+  return problem === 'intervalTooShort' ? l10n.simulatorIntervalTooShort : l10n.simulatorFieldNotPositive;
+}
+
+/** The regimen's parameters in a panel, collapsed at first; applying sends the edited regimen. */
+export function ParamsCard({ regimen, l10n, busy, onApply }: Props) {
+  const [form, setForm] = useState<RegimenForm>(() => regimenForm(regimen));
+  const [problems, setProblems] = useState<FieldProblems>({});
+  const [seenRegimen, setSeenRegimen] = useState(regimen);
+
+  // A regimen of another preparation sets every field again; otherwise the typed texts stay.
+  if (seenRegimen !== regimen) {
+    setSeenRegimen(regimen);
+    if (regimen.esterType !== form.esterType) {
+      setForm(regimenForm(regimen));
+      setProblems({});
+    }
+  }
+
+  const apply = (next: RegimenForm) => {
+    const reading = readRegimenForm(next, regimen);
+    if (reading.type === 'refused') {
+      setProblems(reading.problems);
+      return;
+    }
+    setProblems({});
+    onApply(reading.regimen);
+  };
+
+  const choose = (patch: Partial<Pick<RegimenForm, 'esterType' | 'holdTime'>>) => {
+    const next = { ...form, ...patch };
+    setForm(next);
+    apply(next);
+  };
+
+  const applyOnDone = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' && !busy) apply(form);
+  };
+
+  const numberField = (field: RegimenNumberField, label: string) => {
+    const problem = problems[field];
+    return (
+      <div className={`simulator-field simulator-field-${field}`}>
+        <IonInput
+          label={label}
+          labelPlacement="stacked"
+          fill="outline"
+          inputmode="decimal"
+          enterkeyhint="done"
+          value={form[field]}
+          disabled={busy}
+          aria-invalid={problem !== undefined}
+          onIonInput={(e) => setForm((current) => ({ ...current, [field]: e.detail.value ?? '' }))}
+          onKeyDown={applyOnDone}
+        />
+        {problem !== undefined ? (
+          <p className="simulator-field-error" role="alert">
+            {problemText(problem, l10n)}
+          </p>
+        ) : null}
+      </div>
+    );
+  };
+
+  return (
+    <IonAccordionGroup className="simulator-card simulator-params">
+      <IonAccordion value="params">
+        <IonItem slot="header" lines="none" className="simulator-params-header">
+          <IonLabel>
+            <h2 className="simulator-card-title">{l10n.simulatorRegimenParameters}</h2>
+            <p className="simulator-params-summary">
+              {regimenSummaryLine(esterTypeLabel(form.esterType, l10n), form, l10n.simulatorDaysSuffix)}
+            </p>
+          </IonLabel>
+        </IonItem>
+        <div slot="content" className="simulator-params-content">
+          <IonSelect
+            className="simulator-ester-select"
+            label={l10n.simulatorDrugType}
+            labelPlacement="stacked"
+            fill="outline"
+            interface="popover"
+            value={form.esterType}
+            disabled={busy}
+            onIonChange={(e) => {
+              const value = e.detail.value as EsterType;
+              if (value !== form.esterType) choose({ esterType: value });
+            }}
+          >
+            {Object.values(EsterType).map((ester) => (
+              <IonSelectOption key={ester} value={ester}>
+                {esterTypeLabel(ester, l10n)}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+          <div className="simulator-field-row">
+            {numberField('dose', l10n.simulatorSingleDose)}
+            {numberField('interval', l10n.simulatorInterval)}
+          </div>
+          <div className="simulator-field-row">
+            {numberField('weight', l10n.simulatorBodyWeight)}
+            {form.esterType === EsterType.transdermalPatch ? numberField('wear', l10n.simulatorPatchWear) : null}
+          </div>
+          {form.esterType === EsterType.sublingualEstradiol ? (
+            <div className="simulator-hold-time">
+              <p className="simulator-caption">{l10n.simulatorHoldTime}</p>
+              <IonSegment
+                value={form.holdTime}
+                disabled={busy}
+                aria-label={l10n.simulatorHoldTime}
+                onIonChange={(e) => {
+                  const value = e.detail.value as SublingualHoldTime;
+                  if (value !== form.holdTime) choose({ holdTime: value });
+                }}
+              >
+                {Object.values(SublingualHoldTime).map((holdTime) => (
+                  <IonSegmentButton key={holdTime} value={holdTime}>
+                    <IonLabel>{sublingualHoldTimeLabel(holdTime, l10n)}</IonLabel>
+                  </IonSegmentButton>
+                ))}
+              </IonSegment>
+            </div>
+          ) : null}
+          <IonButton expand="block" className="simulator-update" disabled={busy} onClick={() => apply(form)}>
+            {l10n.simulatorUpdate}
+          </IonButton>
+        </div>
+      </IonAccordion>
+    </IonAccordionGroup>
+  );
+}
