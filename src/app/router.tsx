@@ -15,7 +15,11 @@ import { AddDrugRoute } from './routes/add_drug_route';
 import { AuthGateRoute } from './routes/auth_gate_route';
 import { DrugListRoute } from './routes/drug_list_route';
 import { InventoryRoute } from './routes/inventory_route';
+import { JournalEditRoute } from './routes/journal_edit_route';
+import { MeasurementEditRoute } from './routes/measurement_edit_route';
+import { MeasurementRoute } from './routes/measurement_route';
 import { NotificationSettingsRoute } from './routes/notification_settings_route';
+import { RecordRoute } from './routes/record_route';
 import { ScheduleEditorRoute } from './routes/schedule_editor_route';
 import { SimulatorRoute } from './routes/simulator_route';
 import { TodayRoute } from './routes/today_route';
@@ -23,7 +27,7 @@ import { TodayRoute } from './routes/today_route';
 /** The page of each tab, in branch order. */
 const tabRoutes: readonly TabRoute[] = [
   { path: '/today', element: <TodayRoute /> },
-  { path: '/record', element: <EmptyTabPage /> },
+  { path: '/record', element: <RecordRoute /> },
   { path: '/timeline', element: <EmptyTabPage /> },
   { path: '/data', element: <EmptyTabPage /> },
   { path: '/profile', element: <EmptyTabPage /> },
@@ -35,6 +39,10 @@ const screenRoutes: readonly { path: string; element: ReactElement }[] = [
   { path: '/inventory', element: <InventoryRoute /> },
   { path: '/add_drug', element: <AddDrugRoute /> },
   { path: '/edit_schedule/:drugId', element: <ScheduleEditorRoute /> },
+  { path: '/journal/edit', element: <JournalEditRoute path="/journal/edit" /> },
+  { path: '/record/journal/new', element: <JournalEditRoute path="/record/journal/new" /> },
+  { path: '/measurement', element: <MeasurementRoute /> },
+  { path: '/measurement/edit', element: <MeasurementEditRoute /> },
   { path: '/data/simulator', element: <SimulatorRoute /> },
   { path: '/notification_settings', element: <NotificationSettingsRoute /> },
   { path: '/knowledge', element: <KnowledgeWebViewPage /> },
