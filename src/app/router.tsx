@@ -1,51 +1,40 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import type { ReactElement } from 'react';
-import { Route } from 'react-router-dom';
-import { useBloc, useBlocState } from '../core/bloc/use_bloc';
-import { AuthCubit } from '../features/auth/presentation/bloc/auth_cubit';
-import { KnowledgeWebViewPage } from '../features/knowledge/presentation/pages/knowledge_webview_page';
-import { MainShell, type TabRoute } from './presentation/main_shell/main_shell';
+import { Navigate, Route } from 'react-router-dom';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import type { AppRoute } from '@/core/routing/app_route';
+import { RouteArgumentsProvider } from '@/core/routing/route_argument';
+import { authGateRoute } from '@/features/auth/auth_routes';
+import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
+import { journalScreenRoutes, journalTabRoutes } from '@/features/journal/journal_routes';
+import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
+import { measurementScreenRoutes } from '@/features/measurement/measurement_routes';
+import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
+import { notificationScreenRoutes } from '@/features/notification/notification_routes';
+import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
+import { guardedPage } from './presentation/guarded_page';
+import { MainShell } from './presentation/main_shell/main_shell';
+import { navItems } from './presentation/main_shell/nav_items';
 import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { SeeThroughPage } from './presentation/see_through_page';
-import { guardedPage } from './presentation/guarded_page';
-import { AddDrugRoute } from './routes/add_drug_route';
-import { AuthGateRoute } from './routes/auth_gate_route';
-import { DrugListRoute } from './routes/drug_list_route';
-import { InventoryRoute } from './routes/inventory_route';
-import { JournalEditRoute } from './routes/journal_edit_route';
-import { MeasurementEditRoute } from './routes/measurement_edit_route';
-import { MeasurementRoute } from './routes/measurement_route';
-import { NotificationSettingsRoute } from './routes/notification_settings_route';
-import { RecordRoute } from './routes/record_route';
-import { ScheduleEditorRoute } from './routes/schedule_editor_route';
-import { SimulatorRoute } from './routes/simulator_route';
-import { TodayRoute } from './routes/today_route';
 
-/** The page of each tab, in branch order. */
-const tabRoutes: readonly TabRoute[] = [
-  { path: '/today', element: <TodayRoute /> },
-  { path: '/record', element: <RecordRoute /> },
-  { path: '/timeline', element: <EmptyTabPage /> },
-  { path: '/data', element: <EmptyTabPage /> },
-  { path: '/profile', element: <EmptyTabPage /> },
-];
+const tabPages: readonly AppRoute[] = [...medicationTabRoutes, ...journalTabRoutes];
+
+/** The page of each tab, in branch order; a tab no feature fills yet stays empty. */
+const tabRoutes: readonly AppRoute[] = navItems.map(
+  (item) => tabPages.find((page) => page.path === item.href) ?? { path: item.href, element: <EmptyTabPage /> },
+);
 
 /** Screens that open full-screen above the shell. */
-const screenRoutes: readonly { path: string; element: ReactElement }[] = [
-  { path: '/drugs', element: <DrugListRoute /> },
-  { path: '/inventory', element: <InventoryRoute /> },
-  { path: '/add_drug', element: <AddDrugRoute /> },
-  { path: '/edit_schedule/:drugId', element: <ScheduleEditorRoute /> },
-  { path: '/journal/edit', element: <JournalEditRoute path="/journal/edit" /> },
-  { path: '/record/journal/new', element: <JournalEditRoute path="/record/journal/new" /> },
-  { path: '/measurement', element: <MeasurementRoute /> },
-  { path: '/measurement/edit', element: <MeasurementEditRoute /> },
-  { path: '/data/simulator', element: <SimulatorRoute /> },
-  { path: '/notification_settings', element: <NotificationSettingsRoute /> },
-  { path: '/knowledge', element: <KnowledgeWebViewPage /> },
+const screenRoutes: readonly AppRoute[] = [
+  ...medicationScreenRoutes,
+  ...journalScreenRoutes,
+  ...measurementScreenRoutes,
+  ...simulatorScreenRoutes,
+  ...notificationScreenRoutes,
+  ...knowledgeScreenRoutes,
 ];
 
 /**
@@ -62,7 +51,7 @@ function LockedRouter() {
     <IonReactRouter>
       <RedirectToGate />
       <IonRouterOutlet>
-        <Route path="/" element={guardedPage(<AuthGateRoute />)} />
+        <Route path={authGateRoute.path} element={guardedPage(authGateRoute.element)} />
       </IonRouterOutlet>
     </IonReactRouter>
   );
@@ -71,23 +60,27 @@ function LockedRouter() {
 /**
  * Two outlets: the shell, always there with one stack per tab, and above it
  * the full-screen pages, which stand over a see-through page while a tab
- * location is shown.
+ * location is shown. "/" leads to the today tab; any location that is
+ * neither a screen nor a tab's own (such as "/today/x") shows the error page.
  */
 function UnlockedRouter() {
   return (
     <IonReactRouter>
+      <RouteArgumentsProvider>
       <IonRouterOutlet className="shell-outlet">
-        <Route path="/*" element={<MainShell routes={tabRoutes} />} />
+        <Route path="/*" element={guardedPage(<MainShell routes={tabRoutes} />)} />
       </IonRouterOutlet>
       <IonRouterOutlet className="screens-outlet">
+        <Route path="/" element={<Navigate to="/today" replace />} />
         {screenRoutes.map((r) => (
           <Route key={r.path} path={r.path} element={guardedPage(r.element)} />
         ))}
         {tabRoutes.map((r) => (
-          <Route key={r.path} path={`${r.path}/*`} element={<SeeThroughPage />} />
+          <Route key={r.path} path={r.path} element={<SeeThroughPage />} />
         ))}
         <Route path="*" element={guardedPage(<RouteErrorPage />)} />
       </IonRouterOutlet>
+      </RouteArgumentsProvider>
     </IonReactRouter>
   );
 }

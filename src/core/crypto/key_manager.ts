@@ -1,3 +1,4 @@
+import { errorText, UnreadableDataError } from '../error/errors';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import { decodeBase64, encodeBase64 } from '../utils/base64';
 import { deriveArgon2idKey, type KeyDerivation } from './key_derivation';
@@ -6,6 +7,9 @@ export const saltEntry = 'lumora_salt';
 export const keyHashEntry = 'lumora_key_hash';
 /** Older form that held the key itself; only read and upgraded, never written. */
 export const legacyKeyEntry = 'lumora_master_key';
+
+const saltLength = 16;
+const keyLength = 32;
 
 /**
  * Owns the data key: derives it from the PIN, keeps it in memory only, and
@@ -21,10 +25,10 @@ export class KeyManager {
 
   /** Sets up a new salt and key for the PIN. The caller validates the PIN. */
   async initializeKey(pin: string): Promise<void> {
-    const salt = this._generateSalt();
-    const key = await this._deriveKey(pin, salt);
+    const salt = this.generateSalt();
+    const key = await this.deriveDataKey(pin, salt);
     try {
-      const check = await this._computeHash(key);
+      const check = await this.computeHash(key);
       await this.store.write(saltEntry, encodeBase64(salt));
       await this.store.write(keyHashEntry, encodeBase64(check));
       await this.store.delete(legacyKeyEntry);
@@ -35,11 +39,16 @@ export class KeyManager {
     this.remember(key);
   }
 
-  /** True when the PIN yields the stored key, which then stays in memory. A wrong PIN changes nothing. */
+  /**
+   * True when the PIN yields the stored key, which then stays in memory. A
+   * wrong PIN changes nothing. A key entry that cannot be read, or that is
+   * not what this class writes, throws `UnreadableDataError`: no PIN opens
+   * the data then, and saying "wrong PIN" would lock the user out for good.
+   */
   async verifyPassword(pin: string): Promise<boolean> {
-    const saltText = await this.store.read(saltEntry);
-    if (saltText === undefined) return false;
-    const key = await this._deriveKey(pin, decodeBase64(saltText));
+    const salt = await this.readBytes(saltEntry, saltLength);
+    if (salt === undefined) return false;
+    const key = await this.deriveDataKey(pin, salt);
     let accepted = false;
     try {
       accepted = await this.acceptsKey(key);
@@ -64,20 +73,41 @@ export class KeyManager {
 
   /** Checks a derived key against the older entry (upgrading it) or the check value. */
   private async acceptsKey(key: Uint8Array<ArrayBuffer>): Promise<boolean> {
-    const legacyText = await this.store.read(legacyKeyEntry);
-    if (legacyText !== undefined) {
-      const legacyKey = decodeBase64(legacyText);
-      const matches = this._constantTimeEquals(legacyKey, key);
+    const legacyKey = await this.readBytes(legacyKeyEntry, keyLength);
+    if (legacyKey !== undefined) {
+      const matches = this.constantTimeEquals(legacyKey, key);
       legacyKey.fill(0);
       if (!matches) return false;
-      await this.store.write(keyHashEntry, encodeBase64(await this._computeHash(key)));
+      await this.store.write(keyHashEntry, encodeBase64(await this.computeHash(key)));
       await this.store.delete(legacyKeyEntry);
       return true;
     }
 
-    const storedCheck = await this.store.read(keyHashEntry);
+    const storedCheck = await this.readBytes(keyHashEntry, keyLength);
     if (storedCheck === undefined) return false;
-    return this._constantTimeEquals(decodeBase64(storedCheck), await this._computeHash(key));
+    return this.constantTimeEquals(storedCheck, await this.computeHash(key));
+  }
+
+  /** A key entry's bytes, or undefined when there is none. */
+  private async readBytes(entry: string, length: number): Promise<Uint8Array | undefined> {
+    let text: string | undefined;
+    try {
+      text = await this.store.read(entry);
+    } catch (error) {
+      throw new UnreadableDataError(`The key entry ${entry} cannot be read: ${errorText(error)}`);
+    }
+    if (text === undefined) return undefined;
+    let bytes: Uint8Array;
+    try {
+      bytes = decodeBase64(text);
+    } catch (error) {
+      throw new UnreadableDataError(`The key entry ${entry} is damaged: ${errorText(error)}`);
+    }
+    if (bytes.length !== length) {
+      bytes.fill(0);
+      throw new UnreadableDataError(`The key entry ${entry} is damaged: ${bytes.length} bytes instead of ${length}.`);
+    }
+    return bytes;
   }
 
   private remember(key: Uint8Array): void {
@@ -90,23 +120,23 @@ export class KeyManager {
     this.cachedKey = undefined;
   }
 
-  private _generateSalt(): Uint8Array {
+  private generateSalt(): Uint8Array {
     return crypto.getRandomValues(new Uint8Array(16));
   }
 
-  private async _deriveKey(pin: string, salt: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
+  private async deriveDataKey(pin: string, salt: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
     const derived = await this.deriveKey(pin, salt);
     const key = Uint8Array.from(derived);
     derived.fill(0);
     return key;
   }
 
-  private async _computeHash(key: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+  private async computeHash(key: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
     return new Uint8Array(await crypto.subtle.digest('SHA-256', key));
   }
 
   /** No early exit: the time does not depend on where the arrays differ. */
-  private _constantTimeEquals(a: Uint8Array, b: Uint8Array): boolean {
+  private constantTimeEquals(a: Uint8Array, b: Uint8Array): boolean {
     if (a.length !== b.length) return false;
     let difference = 0;
     for (let i = 0; i < a.length; i++) difference |= a[i] ^ b[i];

@@ -1,23 +1,18 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
+import { ErrorFallbackPage, ViewErrorBoundary } from '@/core/error/error_fallback_page';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import type { AppRoute } from '@/core/routing/app_route';
 import { guardedPage } from '../guarded_page';
 import { navItems } from './nav_items';
 import { appShellTexts } from '@/app/l10n/app_shell_texts';
 import './main_shell.css';
 
-export interface TabRoute {
-  readonly path: string;
-  readonly element: ReactElement;
-}
-
 /**
  * The five-tab frame. Each tab keeps its own stack; tapping the tab that is
  * shown returns it to its root page.
  */
-export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) {
-  const l10n = useL10nOrEnglish(appShellTexts);
+export function MainShell({ routes }: { readonly routes: readonly AppRoute[] }) {
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -25,14 +20,33 @@ export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) 
           <Route key={r.path} path={r.path} element={guardedPage(r.element)} />
         ))}
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="stitch-nav-bar">
-        {navItems.map((item) => (
-          <IonTabButton key={item.tab} tab={item.tab} href={item.href} className="stitch-nav-item">
-            <IonIcon icon={item.icon} aria-hidden="true" />
-            <IonLabel>{item.label(l10n)}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      <ViewErrorBoundary fallback={<TabBarFallback />}>
+        <StitchNavigationBar />
+      </ViewErrorBoundary>
     </IonTabs>
+  );
+}
+
+/** The bottom bar: one button per tab, in branch order. */
+function StitchNavigationBar() {
+  const l10n = useL10nOrEnglish(appShellTexts);
+  return (
+    <IonTabBar slot="bottom" className="stitch-nav-bar">
+      {navItems.map((item) => (
+        <IonTabButton key={item.tab} tab={item.tab} href={item.href} className="stitch-nav-item">
+          <IonIcon icon={item.icon} aria-hidden="true" />
+          <IonLabel>{item.label(l10n)}</IonLabel>
+        </IonTabButton>
+      ))}
+    </IonTabBar>
+  );
+}
+
+/** Stands in the bar's place when the bar fails to render. */
+function TabBarFallback() {
+  return (
+    <div slot="bottom" className="stitch-nav-fallback">
+      <ErrorFallbackPage />
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import { keyHashEntry, legacyKeyEntry, saltEntry, type KeyManager } from '@/core/crypto/key_manager';
 import type { SecureDatabase } from '@/core/database/secure_database';
-import { errorText, StateError } from '@/core/error/errors';
-import { Failure, type Result } from '@/core/error/failures';
+import { errorText, StateError, UnreadableDataError } from '@/core/error/errors';
+import { Failure, UnreadableDataFailure, type Result } from '@/core/error/failures';
 import { logLine } from '@/core/log/logger';
 import type { NotificationService } from '@/core/notifications/notification_service';
 import type { BiometricService } from '@/core/platform/biometrics/biometric_service';
@@ -27,7 +27,7 @@ export type AppFiles = Pick<FileStore, 'deleteDirectory' | 'clearTempDirectory'>
 export type ScheduledReminders = Pick<NotificationService, 'cancelAllReminders'>;
 
 /** Carries one failure out of a guarded block unchanged. */
-class _AuthRepositoryException extends Error {
+class AuthRepositoryException extends Error {
   constructor(readonly failure: Failure) {
     super(failure.message);
   }
@@ -36,7 +36,7 @@ class _AuthRepositoryException extends Error {
 function orThrow<T>(result: Result<T>): T {
   return result.fold(
     (failure) => {
-      throw new _AuthRepositoryException(failure);
+      throw new AuthRepositoryException(failure);
     },
     (value) => value,
   );
@@ -56,18 +56,18 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   getSettings(): Promise<Result<AuthSettings>> {
-    return this._guard(() => this.localDataSource.getSettings());
+    return this.guard(() => this.localDataSource.getSettings());
   }
 
   saveSettings(settings: AuthSettings): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       await this.localDataSource.saveSettings(settings);
       return unit;
     });
   }
 
   setupPassword(pin: string): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       if (await this.storedKeyExists()) throw new StateError('A PIN is already set up.');
       // Without a stored key nothing left behind belongs to the new PIN: not
       // the files it cannot open, nor entries a stopped wipe did not remove.
@@ -80,22 +80,29 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   verifyPassword(pin: string): Promise<Result<boolean>> {
-    return this._guard(() => this.keyManager.verifyPassword(pin));
+    return this.guard(() => this.keyManager.verifyPassword(pin));
   }
 
   openDatabase(): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       orThrow(await this.secureDatabase.open());
       return unit;
     });
   }
 
+  createDatabase(): Promise<Result<Unit>> {
+    return this.guard(async () => {
+      orThrow(await this.secureDatabase.open({ create: true }));
+      return unit;
+    });
+  }
+
   hasStoredKey(): Promise<Result<boolean>> {
-    return this._guard(() => this.storedKeyExists());
+    return this.guard(() => this.storedKeyExists());
   }
 
   isKeyInMemory(): Promise<Result<boolean>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       const key = await this.keyManager.getKey();
       key?.fill(0);
       return key !== undefined;
@@ -103,7 +110,7 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   isBiometricAvailable(): Promise<Result<boolean>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       const canCheck = await this.biometrics.canCheckBiometrics();
       const supported = await this.biometrics.isDeviceSupported();
       return canCheck && supported;
@@ -111,39 +118,41 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   authenticateBiometric(): Promise<Result<boolean>> {
-    return this._guard(() =>
+    return this.guard(() =>
       this.biometrics.authenticate({ reason: biometricReason, biometricOnly: true, confirmationRequired: true }),
     );
   }
 
   getWrongPinRecord(): Promise<Result<WrongPinRecord>> {
-    return this._guard(() => this.localDataSource.getWrongPinRecord());
+    return this.guard(() => this.localDataSource.getWrongPinRecord());
   }
 
   saveWrongPinRecord(record: WrongPinRecord): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       await this.localDataSource.saveWrongPinRecord(record);
       return unit;
     });
   }
 
   clearWrongPinRecord(): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       await this.localDataSource.clearWrongPinRecord();
       return unit;
     });
   }
 
   deleteAllData(): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       (await this.secureDatabase.close()).fold(
         (failure) => logLine('AuthRepository', `Close before wipe failed: ${failure.message}`),
         () => undefined,
       );
+      // Reminders and temporary files hold nothing the key opens: a failure
+      // there must not keep the records and the key.
+      await this.stepOrLog('Cancelling reminders before wipe failed', () => this.reminders.cancelAllReminders());
+      await this.stepOrLog('Emptying the temporary directory before wipe failed', () => this.files.clearTempDirectory());
       // Everything the key opens goes before the key: a wipe stopped part-way
       // leaves either the key (unlock and wipe again) or nothing a setup must keep.
-      await this.reminders.cancelAllReminders();
-      await this.files.clearTempDirectory();
       await this.files.deleteDirectory(photosDirectory);
       orThrow(await this.secureDatabase.deleteDatabase());
       await this.keyManager.deleteKey();
@@ -152,19 +161,37 @@ export class AuthRepositoryImpl extends AuthRepository {
     });
   }
 
+  private async stepOrLog(what: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      logLine('AuthRepository', `${what}: ${errorText(error)}`);
+    }
+  }
+
   private async storedKeyExists(): Promise<boolean> {
-    if ((await this.secureStore.read(saltEntry)) === undefined) return false;
+    if ((await this.readKeyEntry(saltEntry)) === undefined) return false;
     for (const entry of keyCheckEntries) {
-      if ((await this.secureStore.read(entry)) !== undefined) return true;
+      if ((await this.readKeyEntry(entry)) !== undefined) return true;
     }
     return false;
   }
 
-  private async _guard<T>(block: () => Promise<T>): Promise<Result<T>> {
+  /** A key entry that is there but cannot be read still says a key is stored; the data cannot be opened. */
+  private async readKeyEntry(entry: string): Promise<string | undefined> {
+    try {
+      return await this.secureStore.read(entry);
+    } catch (error) {
+      throw new UnreadableDataError(`The key entry ${entry} cannot be read: ${errorText(error)}`);
+    }
+  }
+
+  private async guard<T>(block: () => Promise<T>): Promise<Result<T>> {
     try {
       return right(await block());
     } catch (error) {
-      if (error instanceof _AuthRepositoryException) return left(error.failure);
+      if (error instanceof AuthRepositoryException) return left(error.failure);
+      if (error instanceof UnreadableDataError) return left(new UnreadableDataFailure(errorText(error)));
       if (error instanceof StateError) return left(Failure.auth(errorText(error)));
       return left(Failure.unexpected(errorText(error)));
     }

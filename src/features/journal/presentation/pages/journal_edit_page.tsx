@@ -13,7 +13,7 @@ import {
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import type { Failure } from '@/core/error/failures';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
@@ -27,9 +27,8 @@ import { moodLevelLabel } from '../l10n/journal_labels';
 import { journalTexts, type JournalL10n } from '../l10n/journal_texts';
 import './journal_edit_page.css';
 
-function failureText(failure: Failure, l10n: JournalL10n): string {
-  return failure.message === JournalMessages.dayTaken ? l10n.journalDayTaken : failure.message;
-}
+const ownText = (l10n: JournalL10n) => (message: string) =>
+  message === JournalMessages.dayTaken ? l10n.journalDayTaken : undefined;
 
 /**
  * Writes a new entry for the day it is saved on. A refused save keeps the
@@ -60,6 +59,7 @@ function JournalEditor(props: {
   const [tags, setTags] = useState<readonly string[]>([]);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>();
+  const errorText = useFailureText(error, 'JournalEditPage', l10n, ownText(l10n));
   const savingNow = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -92,7 +92,7 @@ function JournalEditor(props: {
       (failure) => {
         savingNow.current = false;
         setSaving(false);
-        setError(failureText(failure, l10n));
+        setError(failure.message);
       },
       () => {
         props.recordBloc.add(RecordEvent.refresh());
@@ -137,6 +137,7 @@ function JournalEditor(props: {
           </div>
           <textarea
             className="journal-edit-text"
+            autoComplete="off"
             value={text}
             placeholder={l10n.journalEditHint}
             aria-label={l10n.journalEditHint}
@@ -162,8 +163,8 @@ function JournalEditor(props: {
           </section>
         </div>
         <IonToast
-          isOpen={error !== undefined}
-          message={error}
+          isOpen={errorText !== undefined}
+          message={errorText}
           duration={4000}
           onDidDismiss={() => setError(undefined)}
         />

@@ -4,11 +4,9 @@ import {
   IonDatetime,
   IonHeader,
   IonIcon,
-  IonInput,
   IonModal,
   IonPage,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToast,
   IonToolbar,
@@ -18,10 +16,12 @@ import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRouteArgument } from '@/core/routing/route_argument';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { startOfDay } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
+import { TextArea, TextField } from '@/core/widgets/text_fields';
 import { MeasurementEntry, type MeasurementValues } from '@/features/measurement/domain/entities/measurement_entry';
 import {
   MeasurementOrder,
@@ -36,7 +36,7 @@ import { measurementTypeLabel } from '../l10n/measurement_labels';
 import { measurementTexts, type MeasurementL10n } from '../l10n/measurement_texts';
 import { MeasurementTypeIcon } from '../widgets/measurement_type_icon';
 import { MeasurementEditorArgument } from './measurement_editor_argument';
-import { measurementErrorText } from './measurement_error_text';
+import { measurementOwnText } from './measurement_error_text';
 import {
   dottedDateText,
   firstPickableDay,
@@ -99,6 +99,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
   const [extendedOpen, setExtendedOpen] = useState(false);
   const [picking, setPicking] = useState(false);
   const [message, setMessage] = useState<string | undefined>();
+  const messageText = useFailureText(message, 'MeasurementEditPage', l10n, (m) => measurementOwnText(m, l10n));
 
   useEffect(
     () =>
@@ -107,7 +108,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
           onSaved?.();
           navigate(-1);
         } else if (next instanceof MeasurementError) {
-          setMessage(measurementErrorText(next.message, l10n));
+          setMessage(next.message);
         }
       }),
     [bloc, l10n, navigate, onSaved],
@@ -202,7 +203,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
             {extendedOpen ? MeasurementOrder.extended.map(field) : null}
           </section>
 
-          <IonTextarea
+          <TextArea
             className="measurement-notes"
             label={l10n.measurementNotes}
             labelPlacement="floating"
@@ -246,8 +247,8 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
           ) : null}
         </IonModal>
         <IonToast
-          isOpen={message !== undefined}
-          message={message}
+          isOpen={messageText !== undefined}
+          message={messageText}
           duration={4000}
           onDidDismiss={() => setMessage(undefined)}
         />
@@ -267,7 +268,7 @@ function MeasurementField(props: {
   return (
     <div className={`measurement-field measurement-field-${type}`}>
       <MeasurementTypeIcon type={type} />
-      <IonInput
+      <TextField
         className={props.invalid ? 'ion-invalid ion-touched' : undefined}
         label={`${measurementTypeLabel(type, l10n)} (${MeasurementTypeX.unit(type)})`}
         labelPlacement="floating"

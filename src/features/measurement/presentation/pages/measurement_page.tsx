@@ -16,15 +16,16 @@ import { add, resize, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
-import { routeArgument } from '@/core/routing/route_argument';
+import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import { BackButton } from '@/core/widgets/back_button';
 import type { MeasurementEntry } from '@/features/measurement/domain/entities/measurement_entry';
 import { MeasurementBloc } from '../blocs/measurement_bloc';
 import { DeleteMeasurementEvent, LoadMeasurementHistory } from '../blocs/measurement_event';
 import { MeasurementError, MeasurementLoaded, MeasurementSaved } from '../blocs/measurement_state';
 import { measurementTexts, type MeasurementL10n } from '../l10n/measurement_texts';
-import { measurementErrorText } from './measurement_error_text';
+import { measurementOwnText } from './measurement_error_text';
 import { MeasurementEditorArgument } from './measurement_editor_argument';
 import { dottedDateText } from './measurement_form_values';
 import { measurementHistorySummary } from './measurement_history_summary';
@@ -51,7 +52,9 @@ function MeasurementHistory() {
   const state = useBlocState(bloc);
   const navigate = useNavigate();
   const [presentAlert] = useIonAlert();
+  const handOver = useRouteArgumentHandOver();
   const [message, setMessage] = useState<string | undefined>();
+  const messageText = useFailureText(message, 'MeasurementPage', l10n, (m) => measurementOwnText(m, l10n));
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -62,7 +65,7 @@ function MeasurementHistory() {
   useEffect(
     () =>
       bloc.subscribe((next) => {
-        if (next instanceof MeasurementError) setMessage(measurementErrorText(next.message, l10n));
+        if (next instanceof MeasurementError) setMessage(next.message);
       }),
     [bloc, l10n],
   );
@@ -71,7 +74,7 @@ function MeasurementHistory() {
     const reloadAfterSave = () => {
       if (shown.current) bloc.add(LoadMeasurementHistory.instance);
     };
-    navigate('/measurement/edit', { state: routeArgument(new MeasurementEditorArgument(entry, reloadAfterSave)) });
+    navigate('/measurement/edit', { state: handOver(new MeasurementEditorArgument(entry, reloadAfterSave)) });
   };
 
   const confirmDelete = (entry: MeasurementEntry) =>
@@ -129,8 +132,8 @@ function MeasurementHistory() {
           </IonButton>
         </IonFab>
         <IonToast
-          isOpen={message !== undefined}
-          message={message}
+          isOpen={messageText !== undefined}
+          message={messageText}
           duration={4000}
           onDidDismiss={() => setMessage(undefined)}
         />

@@ -14,14 +14,16 @@ import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { failureText, useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
 import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
-import { parseDecimalText } from '@/core/utils/decimal_text';
+import { amountProblemText } from './amount_problem_text';
+import { doseAmountLimits, readAmountText } from './amount_text';
 import { doseFieldFill } from './dose_text';
-import { localizeValidation } from './validation_text';
+import { scheduleValidationText } from './validation_text';
 import { medicationTexts } from '../l10n/medication_texts';
 import './schedule_editor_page.css';
 
@@ -33,6 +35,8 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
   const state = useBlocState(cubit);
   const [doseText, setDoseText] = useState('');
   const [message, setMessage] = useState<string | undefined>();
+  const ownText = (key: string) => scheduleValidationText(key, l10n);
+  const toastText = useFailureText(message, 'ScheduleEditorPage', l10n, ownText);
 
   useEffect(() => {
     const onState = (next: ScheduleEditorState) => {
@@ -49,12 +53,29 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
     return cubit.subscribe(onState);
   }, [cubit, navigate]);
 
+  // A refused text is marked once the field is left or a save is tried.
+  const [doseTouched, setDoseTouched] = useState(false);
+  const doseRead = readAmountText(doseText, doseAmountLimits);
+  const doseProblem =
+    doseTouched && !doseRead.ok && doseRead.problem !== 'empty'
+      ? amountProblemText(doseRead.problem, doseAmountLimits, l10n)
+      : undefined;
+
   const onDoseText = (text: string) => {
     setDoseText(text);
-    const amount = parseDecimalText(text);
-    if (amount !== undefined) cubit.setDosageAmount(amount);
+    const read = readAmountText(text, doseAmountLimits);
+    if (read.ok) cubit.setDosageAmount(read.amount);
   };
-  const save = () => void cubit.save();
+  // The amount saved is the one the field shows: a text that does not read
+  // stops the save; an empty field is refilled by the form (or left to its check).
+  const save = () => {
+    if (!doseRead.ok && doseRead.problem !== 'empty') {
+      setDoseTouched(true);
+      cubit.validate();
+      return;
+    }
+    void cubit.save();
+  };
 
   return (
     <IonPage className="schedule-editor-page">
@@ -80,12 +101,14 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
             cubit={cubit}
             l10n={l10n}
             doseText={doseText}
+            doseProblem={doseProblem}
             onDoseText={onDoseText}
+            onDoseBlur={() => setDoseTouched(true)}
             onSave={save}
           />
         ) : state.type === 'error' ? (
           <div className="schedule-editor-center">
-            <p className="schedule-editor-error-text">{localizeValidation(state.message, l10n)}</p>
+            <p className="schedule-editor-error-text">{ownText(state.message) ?? failureText(state.message, l10n)}</p>
             <IonButton fill="outline" onClick={() => void cubit.loadForDrug(drugId)}>
               {l10n.scheduleEditorRetry}
             </IonButton>
@@ -97,7 +120,7 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
         )}
         <IonToast
           isOpen={message !== undefined}
-          message={message !== undefined ? localizeValidation(message, l10n) : undefined}
+          message={toastText}
           duration={4000}
           onDidDismiss={() => setMessage(undefined)}
         />
