@@ -21,13 +21,6 @@ export function requiredReal(row: Row, column: string): number {
   return value;
 }
 
-/** Reads a real column that may be NULL; NULL becomes undefined. */
-export function optionalReal(row: Row, column: string): number | undefined {
-  const value = row[column];
-  if (value === null || value === undefined) return undefined;
-  return requiredReal(row, column);
-}
-
 /** Reads an integer column; a real gives its integral part. */
 export function requiredInteger(row: Row, column: string): number {
   return Math.trunc(requiredReal(row, column));

@@ -3,7 +3,7 @@ import { requiredText } from '@/core/database/row_values';
 import type { SecureDatabase } from '@/core/database/secure_database';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { calendarDayText } from '../models/calendar_day_text';
-import { JournalEntryModel } from '../models/journal_entry_model';
+import { journalEntryRow, JournalEntryModel } from '../models/journal_entry_model';
 import { consecutiveDays } from './journal_streak';
 
 /** Journal entries in the encrypted database. Every operation throws on failure. */
@@ -18,6 +18,7 @@ export abstract class JournalLocalDataSource {
 }
 
 const newestFirst = 'ORDER BY date DESC, created_at DESC';
+const columns = journalEntryRow.selectList('journal_entries');
 
 export class JournalLocalDataSourceImpl extends JournalLocalDataSource {
   constructor(
@@ -28,17 +29,15 @@ export class JournalLocalDataSourceImpl extends JournalLocalDataSource {
   }
 
   async insertEntry(model: JournalEntryModel): Promise<void> {
-    const row = model.toJson();
-    const columns = Object.keys(row);
     await this.secureDatabase.database.execute(
-      `INSERT INTO journal_entries (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      Object.values(row),
+      `INSERT INTO journal_entries ${journalEntryRow.insertClause}`,
+      journalEntryRow.params(model),
     );
   }
 
   async getLatestEntry(): Promise<JournalEntryModel | undefined> {
-    const [row] = await this.secureDatabase.database.query(`SELECT * FROM journal_entries ${newestFirst} LIMIT 1`);
-    return row === undefined ? undefined : JournalEntryModel.fromJson(row);
+    const [row] = await this.secureDatabase.database.query(`SELECT ${columns} FROM journal_entries ${newestFirst} LIMIT 1`);
+    return row === undefined ? undefined : JournalEntryModel.fromRow(row);
   }
 
   async getAllEntries(from?: Date, to?: Date): Promise<JournalEntryModel[]> {
@@ -53,8 +52,8 @@ export class JournalLocalDataSourceImpl extends JournalLocalDataSource {
       params.push(calendarDayText(to));
     }
     const where = conditions.length === 0 ? '' : `WHERE ${conditions.join(' AND ')} `;
-    const rows = await this.secureDatabase.database.query(`SELECT * FROM journal_entries ${where}${newestFirst}`, params);
-    return rows.map((row) => JournalEntryModel.fromJson(row));
+    const rows = await this.secureDatabase.database.query(`SELECT ${columns} FROM journal_entries ${where}${newestFirst}`, params);
+    return rows.map((row) => JournalEntryModel.fromRow(row));
   }
 
   async getConsecutiveDays(): Promise<number> {

@@ -1,5 +1,5 @@
 import type { SecureDatabase } from '@/core/database/secure_database';
-import { MeasurementModel } from '../models/measurement_model';
+import { measurementRow, MeasurementModel } from '../models/measurement_model';
 
 /** Body measurements in the encrypted database. Every operation throws on failure. */
 export abstract class MeasurementLocalDataSource {
@@ -14,6 +14,7 @@ export abstract class MeasurementLocalDataSource {
 }
 
 const newestFirst = 'ORDER BY date DESC, created_at DESC';
+const columns = measurementRow.selectList('measurements');
 
 export class MeasurementLocalDataSourceImpl extends MeasurementLocalDataSource {
   constructor(private readonly secureDatabase: Pick<SecureDatabase, 'database'>) {
@@ -21,21 +22,19 @@ export class MeasurementLocalDataSourceImpl extends MeasurementLocalDataSource {
   }
 
   async getLatest(): Promise<MeasurementModel | undefined> {
-    const [row] = await this.secureDatabase.database.query(`SELECT * FROM measurements ${newestFirst} LIMIT 1`);
-    return row === undefined ? undefined : MeasurementModel.fromJson(row);
+    const [row] = await this.secureDatabase.database.query(`SELECT ${columns} FROM measurements ${newestFirst} LIMIT 1`);
+    return row === undefined ? undefined : MeasurementModel.fromRow(row);
   }
 
   async getAll(): Promise<MeasurementModel[]> {
-    const rows = await this.secureDatabase.database.query(`SELECT * FROM measurements ${newestFirst}`);
-    return rows.map((row) => MeasurementModel.fromJson(row));
+    const rows = await this.secureDatabase.database.query(`SELECT ${columns} FROM measurements ${newestFirst}`);
+    return rows.map((row) => MeasurementModel.fromRow(row));
   }
 
   async save(model: MeasurementModel): Promise<void> {
-    const row = model.toJson();
-    const columns = Object.keys(row);
     await this.secureDatabase.database.execute(
-      `INSERT OR REPLACE INTO measurements (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      Object.values(row),
+      `INSERT OR REPLACE INTO measurements ${measurementRow.insertClause}`,
+      measurementRow.params(model),
     );
   }
 

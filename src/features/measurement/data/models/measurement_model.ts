@@ -1,50 +1,24 @@
-import type { Row, SqlValue } from '@/core/database/database_connection';
-import { optionalReal, optionalText, requiredText } from '@/core/database/row_values';
-import { formatLocalDateTime, parseLocalDateTime } from '@/core/utils/date_time';
-import { valueType } from '@/core/utils/value';
-import {
-  MeasurementEntry,
-  measurementEntryFields,
-  type MeasurementEntryProps,
-} from '@/features/measurement/domain/entities/measurement_entry';
-import { measurementTypes, type MeasurementType } from '@/features/measurement/domain/entities/measurement_type';
+import { localDateTime, nullable, real, rowMap, text } from '@/core/database/row_map';
+import { rowModel } from '@/core/database/row_model';
+import { MeasurementEntry } from '@/features/measurement/domain/entities/measurement_entry';
 
-/** A row of `measurements`, with its dates as date-times. */
-export class MeasurementModel extends valueType<MeasurementEntryProps>('MeasurementModel', measurementEntryFields, {
-  reals: measurementTypes,
-}) {
-  static fromEntity(entry: MeasurementEntry): MeasurementModel {
-    return new MeasurementModel(entry.toProps());
-  }
+/** The columns of `measurements`, in the entry's field order. */
+export const measurementRow = rowMap({
+  id: text('id'),
+  date: localDateTime('date'),
+  createdAt: localDateTime('created_at'),
+  bust: nullable(real('bust')),
+  underbust: nullable(real('underbust')),
+  waist: nullable(real('waist')),
+  hip: nullable(real('hip')),
+  thigh: nullable(real('thigh')),
+  bicep: nullable(real('bicep')),
+  shoulder: nullable(real('shoulder')),
+  neck: nullable(real('neck')),
+  weight: nullable(real('weight')),
+  notes: nullable(text('notes')),
+  updatedAt: nullable(localDateTime('updated_at')),
+});
 
-  static fromJson(row: Row): MeasurementModel {
-    const values: Partial<Record<MeasurementType, number>> = {};
-    for (const type of measurementTypes) values[type] = optionalReal(row, type);
-    const updatedAt = optionalText(row, 'updated_at');
-    return new MeasurementModel({
-      id: requiredText(row, 'id'),
-      date: parseLocalDateTime(requiredText(row, 'date')),
-      createdAt: parseLocalDateTime(requiredText(row, 'created_at')),
-      ...values,
-      notes: optionalText(row, 'notes'),
-      updatedAt: updatedAt === undefined ? undefined : parseLocalDateTime(updatedAt),
-    });
-  }
-
-  /** The row, column → value, in column order. */
-  toJson(): Record<string, SqlValue> {
-    const row: Record<string, SqlValue> = {
-      id: this.id,
-      date: formatLocalDateTime(this.date),
-      created_at: formatLocalDateTime(this.createdAt),
-    };
-    for (const type of measurementTypes) row[type] = this[type] ?? null;
-    row['notes'] = this.notes ?? null;
-    row['updated_at'] = this.updatedAt === undefined ? null : formatLocalDateTime(this.updatedAt);
-    return row;
-  }
-
-  toEntity(): MeasurementEntry {
-    return new MeasurementEntry(this.toProps());
-  }
-}
+/** A row of `measurements`. */
+export class MeasurementModel extends rowModel('MeasurementModel', measurementRow, MeasurementEntry) {}

@@ -12,18 +12,18 @@ export class MeasurementRepositoryImpl extends MeasurementRepository {
   }
 
   getLatest(): Promise<Result<MeasurementEntry | undefined>> {
-    return this.guard(async () => (await this.localDataSource.getLatest())?.toEntity());
+    return this.guard(async () => (await this.localDataSource.getLatest())?.toDomain());
   }
 
   getAll(): Promise<Result<MeasurementEntry[]>> {
-    return this.guard(async () => (await this.localDataSource.getAll()).map((model) => model.toEntity()));
+    return this.guard(async () => (await this.localDataSource.getAll()).map((model) => model.toDomain()));
   }
 
   save(entry: MeasurementEntry): Promise<Result<MeasurementEntry>> {
     return this.guard(async () => {
-      const model = MeasurementModel.fromEntity(entry);
+      const model = MeasurementModel.fromDomain(entry);
       await this.localDataSource.save(model);
-      return model.toEntity();
+      return model.toDomain();
     });
   }
 
