@@ -120,6 +120,7 @@ describe('service registry', () => {
       'DoseLogQueue lazySingleton',
       'PkSimulationRunner lazySingleton',
       'ReminderLane lazySingleton',
+      'SecureWindow lazySingleton',
     ]);
   });
 
