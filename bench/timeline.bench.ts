@@ -4,7 +4,8 @@ import { BloodTestLocalDataSourceImpl } from '@/features/blood_test/data/datasou
 import { BloodTestRepositoryImpl } from '@/features/blood_test/data/repositories/blood_test_repository_impl';
 import { HormoneType } from '@/features/blood_test/domain/entities/enums';
 import { report } from '@/features/blood_test/testing/blood_test_fixtures';
-import { JournalEntryReader } from '@/features/timeline/data/datasources/journal_entry_reader';
+import { JournalLocalDataSourceImpl } from '@/features/journal/data/datasources/journal_local_datasource';
+import { JournalRepositoryImpl } from '@/features/journal/data/repositories/journal_repository_impl';
 import { MoodLevel } from '@/features/journal/domain/entities/enums';
 import { logRow, MedicationLogModel } from '@/features/medication/data/models/medication_log_model';
 import { LogStatus } from '@/features/medication/domain/entities/enums';
@@ -33,7 +34,7 @@ describe('timeline over five years of records', () => {
   beforeAll(async () => {
     store = await openSettingsStore(clock);
     const bloodTests = new BloodTestRepositoryImpl(new BloodTestLocalDataSourceImpl(store.secureDatabase));
-    const journal = new JournalEntryReader(store.secureDatabase);
+    const journal = new JournalRepositoryImpl(new JournalLocalDataSourceImpl(store.secureDatabase, clock));
     useCase = new GetTimelineEvents(store.medication, bloodTests, journal, store.repository, clock);
 
     const drugIds = Array.from({ length: drugCount }, (_, i) => `drug-${i}`);

@@ -50,7 +50,7 @@ test.describe('timeline tab', () => {
     await expect(page.locator('.today-page')).toHaveCount(1);
   });
 
-  test('lists doses and milestones by range, opens their detail and starts records from the create sheet', async ({
+  test('lists records of every kind by range, opens their detail and starts records from the create sheet', async ({
     page,
   }) => {
     // Default HRT start: 30 November 2025, so day 100 is 10 March 2026.
@@ -64,12 +64,15 @@ test.describe('timeline tab', () => {
     await openTimeline(page);
     await expect(cards(page)).toHaveText([/Medication: 补佳乐 2mg\s*Taken/]);
 
+    // Records started from the create sheet are listed on return.
     await startFromCreateSheet(page, 'Write journal');
     await expect(page).toHaveURL(/\/record\/journal\/new$/);
-    await page.goBack();
+    const journal = page.locator('.journal-edit-page:not(.ion-page-hidden)');
+    await journal.locator('textarea').fill('A quiet first week of the year, and a long walk by the river with friends.');
+    await journal.getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/timeline$/);
+    await expect(cards(page).filter({ hasText: 'Journal' })).toContainText('A quiet first week of the year, and a long walk by…');
 
-    // A report saved from the create sheet is listed on return.
     await startFromCreateSheet(page, 'Add blood test');
     await expect(page).toHaveURL(/\/data\/add_report$/);
     const editor = page.locator('.blood-test-edit-page:not(.ion-page-hidden)');
@@ -90,9 +93,21 @@ test.describe('timeline tab', () => {
 
     await pill(page, '3 months').click();
     await expect(pill(page, '3 months')).toHaveAttribute('aria-pressed', 'true');
-    await expect(timeline(page).locator('.timeline-date')).toHaveText(['2026.03.15', '2026.03.10', '2026.01.05', '2026.01.05']);
+    await expect(timeline(page).locator('.timeline-date')).toHaveText([
+      '2026.03.15',
+      '2026.03.10',
+      '2026.01.05',
+      '2026.01.05',
+      '2026.01.05',
+    ]);
     // Cards alternate sides of the line.
-    await expect(timeline(page).locator('.timeline-row')).toHaveClass([/card-right/, /card-left/, /card-right/, /card-left/]);
+    await expect(timeline(page).locator('.timeline-row')).toHaveClass([
+      /card-right/,
+      /card-left/,
+      /card-right/,
+      /card-left/,
+      /card-right/,
+    ]);
 
     await cards(page).filter({ hasText: 'HRT Day 100' }).click();
     await expect(detailSheet(page).locator('.timeline-detail-kind-label')).toHaveText('Milestone');

@@ -3,6 +3,8 @@ import { startOfDay, type Clock } from '@/core/utils/date_time';
 import { right } from '@/core/utils/either';
 import { BloodTestLocalDataSourceImpl } from '@/features/blood_test/data/datasources/blood_test_local_datasource';
 import { BloodTestRepositoryImpl } from '@/features/blood_test/data/repositories/blood_test_repository_impl';
+import { JournalLocalDataSourceImpl } from '@/features/journal/data/datasources/journal_local_datasource';
+import { JournalRepositoryImpl } from '@/features/journal/data/repositories/journal_repository_impl';
 import type { MoodLevel } from '@/features/journal/domain/entities/enums';
 import { JournalEntry } from '@/features/journal/domain/entities/journal_entry';
 import type { JournalRange } from '@/features/journal/domain/repositories/journal_repository';
@@ -30,15 +32,15 @@ export class InMemoryJournal implements TimelineJournalSource {
 
 export interface TimelineStore extends SettingsStore {
   readonly bloodTests: BloodTestRepositoryImpl;
-  readonly journal: InMemoryJournal;
+  readonly journal: JournalRepositoryImpl;
   readonly useCase: GetTimelineEvents;
 }
 
-/** The use case over real medication, blood-test and settings storage and an in-memory journal. */
+/** The use case over the real medication, blood-test, journal and settings storage. */
 export async function openTimelineStore(clock: Clock): Promise<TimelineStore> {
   const settings = await openSettingsStore(clock);
   const bloodTests = new BloodTestRepositoryImpl(new BloodTestLocalDataSourceImpl(settings.secureDatabase));
-  const journal = new InMemoryJournal();
+  const journal = new JournalRepositoryImpl(new JournalLocalDataSourceImpl(settings.secureDatabase, clock));
   const useCase = new GetTimelineEvents(settings.medication, bloodTests, journal, settings.repository, clock);
   return { ...settings, bloodTests, journal, useCase };
 }

@@ -1,5 +1,3 @@
-import { ArgumentError } from '@/core/error/errors';
-
 export enum MoodLevel {
   veryBad = 'veryBad',
   bad = 'bad',
@@ -21,12 +19,6 @@ const moodEmoji: Readonly<Record<MoodLevel, string>> = {
 
 export const MoodLevelX = {
   emoji: (mood: MoodLevel): string => moodEmoji[mood],
-  /** The member stored under `name`; an unknown name fails the read. */
-  byName: (name: string): MoodLevel => {
-    const mood = moodLevels.find((m) => m === name);
-    if (mood === undefined) throw new ArgumentError(`No enum value with that name: "${name}"`);
-    return mood;
-  },
 };
 
 export const moodLevelText = (mood: MoodLevel): string => `MoodLevel.${mood}`;

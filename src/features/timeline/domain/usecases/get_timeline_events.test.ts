@@ -65,12 +65,14 @@ describe('GetTimelineEvents over stored records', () => {
       report('r-after', new Date(2025, 3, 1), []),
     ];
     for (const r of reports) await bloodTests.addReport(r);
-    journal.entries.push(
+    for (const entry of [
       journalEntry('j1', new Date(2025, 2, 25, 22, 0), 'Felt great today', MoodLevel.good),
       journalEntry('j2', new Date(2025, 2, 5, 7, 0), content51, MoodLevel.veryBad),
       journalEntry('j-before', new Date(2025, 1, 28), 'Before', MoodLevel.neutral),
       journalEntry('j-after', new Date(2025, 3, 1), 'After', MoodLevel.neutral),
-    );
+    ]) {
+      await journal.addEntry(entry);
+    }
     // Day 100 falls on 11 March 2025.
     await store.repository.saveUserProfile(UserProfile.withCalculatedHrtDayCount(new Date(2024, 11, 1), clock));
   });
