@@ -77,10 +77,11 @@ export async function downloadApkFile(
         signal: options.signal ?? new AbortController().signal,
         stallTimeoutMs: options.stallTimeoutMs ?? 30_000,
         onBytes: (received, total) => {
-          const elapsedMs = Math.floor(now() - sampleTime);
+          const at = now();
+          const elapsedMs = Math.floor(at - sampleTime);
           if (elapsedMs >= speedSampleMs) {
             speed = (received - sampleBytes) / (elapsedMs / 1000);
-            sampleTime = now();
+            sampleTime = at;
             sampleBytes = received;
           }
           onProgress(new DownloadProgress(received, total, speed));

@@ -40,7 +40,8 @@ export class DownloadProgress {
   /** "45s", "2min", or empty while the speed or the length is unknown. */
   get remainingText(): string {
     if (this.bytesPerSecond <= 0 || this.totalBytes <= 0) return '';
-    const seconds = (this.totalBytes - this.receivedBytes) / this.bytesPerSecond;
+    // A server that sends more than it announced leaves nothing remaining, not a negative time.
+    const seconds = Math.max(0, this.totalBytes - this.receivedBytes) / this.bytesPerSecond;
     return seconds < 60 ? `${Math.round(seconds)}s` : `${Math.round(seconds / 60)}min`;
   }
 }

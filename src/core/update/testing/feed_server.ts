@@ -17,10 +17,10 @@ export class FeedServer {
   ) {}
 
   static async start(): Promise<FeedServer> {
-    let feed: FeedServer | undefined;
-    const server = createServer((request, response) => feed!.handle(request, response));
+    const server = createServer();
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    feed = new FeedServer(server, `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    const feed = new FeedServer(server, `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    server.on('request', (request, response) => feed.handle(request, response));
     return feed;
   }
 
