@@ -4,7 +4,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import type { AppRoute } from '@/core/routing/app_route';
 import { RouteArgumentsProvider } from '@/core/routing/route_argument';
-import { authGateRoute } from '@/features/auth/auth_routes';
+import { authGateRoute, StartupUpdateCheck } from '@/features/auth/auth_routes';
 import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
 import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
@@ -76,6 +76,7 @@ function UnlockedRouter() {
         ))}
         <Route path="*" element={guardedPage(<RouteErrorPage />)} />
       </IonRouterOutlet>
+      <StartupUpdateCheck />
       </RouteArgumentsProvider>
     </IonReactRouter>
   );

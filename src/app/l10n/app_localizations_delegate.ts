@@ -1,4 +1,5 @@
 import { createAppLocalizationsDelegate } from '@/core/l10n/arb/app_localizations_delegate';
+import { updateTexts } from '@/core/update/update_texts';
 import { authTexts } from '@/features/auth/presentation/l10n/auth_texts';
 import { knowledgeTexts } from '@/features/knowledge/presentation/l10n/knowledge_texts';
 import { medicationTexts } from '@/features/medication/presentation/l10n/medication_texts';
@@ -14,4 +15,5 @@ export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   medicationTexts,
   notificationTexts,
   simulatorTexts,
+  updateTexts,
 ]);
