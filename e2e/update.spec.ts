@@ -40,6 +40,10 @@ test('after unlock the sheet offers the newer version, downloads it with progres
   await expect(sheet(page).locator('.update-sheet-version-text')).toHaveText(['v1.2.2', `v${offeredPackage.version}`]);
   await expect(sheet(page).locator('.update-sheet-size')).toHaveText('1.1 MB');
   await expect(sheet(page).locator('.update-sheet-notes p')).toHaveText(['Faster unlock', '- Reminders keep their time']);
+  for (const button of await sheet(page).getByRole('button').all()) {
+    const box = await button.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(48);
+  }
 
   await sheet(page).getByRole('button', { name: 'Update Now' }).click();
   await expect(sheet(page)).toHaveAttribute('data-phase', 'downloading');
