@@ -49,7 +49,10 @@ export class AndroidFileDownloader extends FileDownloader {
     try {
       await abortable(transfer, request.signal);
     } catch (error) {
-      if (request.signal.aborted) void transfer.finally(() => deleteCacheFile(this.filesystem, path)).catch(() => undefined);
+      if (request.signal.aborted) {
+        // The next download starts only once this one has ended and its file is gone.
+        this.previous = transfer.catch(() => undefined).then(() => deleteCacheFile(this.filesystem, path));
+      }
       throw error;
     }
     const { size } = await this.filesystem.stat({ path, directory: Directory.Cache });
