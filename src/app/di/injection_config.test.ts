@@ -106,6 +106,7 @@ describe('service registry', () => {
       'DoseLogQueue lazySingleton',
       'PkSimulationRunner lazySingleton',
       'ReminderLane lazySingleton',
+      'SecureWindow lazySingleton',
     ]);
   });
 
