@@ -27,7 +27,8 @@ beforeEach(() => {
   options = {
     downloader: new NodeFileDownloader(directory),
     policy: new AddressPolicy([server.origin]),
-    stallTimeoutMs: 400,
+    // Long enough for a busy machine; the stall cases shorten it.
+    stallTimeoutMs: 4000,
   };
 });
 
@@ -82,8 +83,8 @@ describe('downloadApkFile', () => {
     ['a status other than 200', chunked(thirds, { status: 404 }), {}, 'badStatus'],
     ['a size other than the feed announced', chunked(thirds), { expectedSize: 3001 }, 'sizeMismatch'],
     ['a file that is not a zip archive', chunked([new TextEncoder().encode('<html>not a package</html>')]), {}, 'notPackage'],
-    ['an answer that stops arriving', chunked(thirds, { stopAfter: 1 }), {}, 'stalled'],
-    ['no answer at all', hang, {}, 'stalled'],
+    ['an answer that stops arriving', chunked(thirds, { stopAfter: 1 }), { stallTimeoutMs: 400 }, 'stalled'],
+    ['no answer at all', hang, { stallTimeoutMs: 400 }, 'stalled'],
     ['a redirect to plain http', redirect('http://example.org/l.apk'), {}, 'insecureAddress'],
   ])('refuses %s and deletes the partial file', async (_case, handler, extra, reason) => {
     const { result } = await download(handler, extra);

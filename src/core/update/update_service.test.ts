@@ -7,7 +7,9 @@ const manifestPath = '/lumora/version.json';
 const releasePath = '/repos/owner/lumora/releases/latest';
 
 let server: FeedServer;
-const check = () => UpdateService.checkForUpdate({ feeds: server.feeds, manifestTimeoutMs: 300, releaseTimeoutMs: 300 });
+// Time-outs long enough for a busy machine; the cases that never answer shorten their own.
+const check = (timeouts: { manifestTimeoutMs?: number; releaseTimeoutMs?: number } = {}) =>
+  UpdateService.checkForUpdate({ feeds: server.feeds, manifestTimeoutMs: 4000, releaseTimeoutMs: 4000, ...timeouts });
 
 beforeAll(async () => {
   server = await FeedServer.start();
@@ -66,7 +68,7 @@ describe('manifest', () => {
   ])('with %s yields to the release feed', async (_case, handler) => {
     server.on(manifestPath, handler);
     server.on(releasePath, json({ tag_name: 'v1.2.10' }));
-    expect((await check())?.version).toBe('1.2.10');
+    expect((await check(handler === hang ? { manifestTimeoutMs: 300 } : {}))?.version).toBe('1.2.10');
     expect(server.paths()).toEqual([manifestPath, releasePath]);
   });
 
@@ -125,7 +127,7 @@ describe('release feed', () => {
     const previous = setLogSink((line) => lines.push(line));
     try {
       server.on(releasePath, handler);
-      expect(await check()).toBeUndefined();
+      expect(await check(handler === hang ? { releaseTimeoutMs: 300 } : {})).toBeUndefined();
     } finally {
       setLogSink(previous);
     }
