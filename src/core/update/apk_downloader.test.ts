@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AddressPolicy } from '@/core/http/address_policy';
+import type { DownloadedFile, DownloadRequest } from '@/core/platform/downloads/file_downloader';
 import { NodeFileDownloader } from '@/core/platform/downloads/node_file_downloader';
 import { apkFileName, downloadApkFile, type ApkDownloadOptions } from './apk_downloader';
 import type { DownloadProgress } from './download_progress';
@@ -68,15 +69,22 @@ describe('downloadApkFile', () => {
   it('samples the speed at most every 500 ms, keeping it between samples', async () => {
     const clock = [0, 100, 600, 1600, 1700];
     let tick = 0;
-    const { result, reports } = await download(chunked([...thirds, packageBytes(2)]), {
+    // Reports chunk ends at fixed byte counts, whatever the network would have grouped.
+    const downloader = new (class extends NodeFileDownloader {
+      override async download(request: DownloadRequest): Promise<DownloadedFile> {
+        for (const received of [1000, 2000, 3000, 3002]) request.onBytes(received, 3002);
+        return { path: target(), sizeBytes: 3002, head: packageBytes(4) };
+      }
+    })(directory);
+    const reports: DownloadProgress[] = [];
+    await downloadApkFile('https://example.org/l.apk', (p) => reports.push(p), {
+      downloader,
       now: () => clock[Math.min(tick++, clock.length - 1)],
     });
-    await result;
     // Chunk 1 at 100 ms is under 500 ms: no speed yet. Chunk 2 at 600: 2000 B in 0.6 s. Chunk 3 at 1600:
     // 1000 B in 1 s. Chunk 4 at 1700 is 100 ms after that sample and keeps its speed.
     expect(reports.map((p) => Math.round(p.bytesPerSecond))).toEqual([0, 3333, 1000, 1000]);
-    expect(reports[0].speedText).toBe('');
-    expect(reports[1].speedText).toBe('3 KB/s');
+    expect(reports.map((p) => p.speedText)).toEqual(['', '3 KB/s', '1 KB/s', '1 KB/s']);
   });
 
   it.each([
