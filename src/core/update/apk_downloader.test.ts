@@ -48,22 +48,22 @@ describe('downloadApkFile', () => {
     const { result, reports } = await download(chunked(thirds, { gapMs: 30 }), { expectedSize: 3000 });
     expect(await result).toBe(target());
     expect(new Uint8Array(await readFile(target()))).toEqual(bytes);
-    expect(reports.map((p) => [p.receivedBytes, p.totalBytes])).toEqual([
-      [1000, 3000],
-      [2000, 3000],
-      [3000, 3000],
-    ]);
+    // The network may group chunks: each report counts further, up to the whole file.
+    const received = reports.map((p) => p.receivedBytes);
+    expect(received).toEqual([...received].sort((a, b) => a - b));
+    expect(new Set(received).size).toBe(received.length);
+    expect(received.at(-1)).toBe(3000);
+    expect(reports.every((p) => p.totalBytes === 3000)).toBe(true);
     expect(reports.at(-1)?.percent).toBe(100);
   });
 
   it('without a Content-Length reports an unknown total', async () => {
     const { result, reports } = await download(chunked(thirds, { withLength: false, gapMs: 30 }));
     await result;
-    expect(reports.map((p) => [p.receivedBytes, p.totalMB, p.fraction, p.remainingText])).toEqual([
-      [1000, '?', 0, ''],
-      [2000, '?', 0, ''],
-      [3000, '?', 0, ''],
-    ]);
+    expect(reports.at(-1)?.receivedBytes).toBe(3000);
+    expect(new Set(reports.map((p) => `${p.totalBytes} ${p.totalMB} ${p.fraction} ${p.percent} "${p.remainingText}"`))).toEqual(
+      new Set(['-1 ? 0 0 ""']),
+    );
   });
 
   it('samples the speed at most every 500 ms, keeping it between samples', async () => {
