@@ -9,6 +9,7 @@ import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
 import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
+import { settingsScreenRoutes } from '@/features/settings/settings_routes';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
 import { guardedPage } from './presentation/guarded_page';
@@ -31,6 +32,7 @@ const screenRoutes: readonly AppRoute[] = [
   ...simulatorScreenRoutes,
   ...notificationScreenRoutes,
   ...knowledgeScreenRoutes,
+  ...settingsScreenRoutes,
 ];
 
 /**

@@ -1,0 +1,4 @@
+import type { AppRoute } from '@/core/routing/app_route';
+import { SettingsRoute } from './routes/settings_route';
+
+export const settingsScreenRoutes: readonly AppRoute[] = [{ path: '/settings', element: <SettingsRoute /> }];
