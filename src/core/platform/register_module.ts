@@ -9,6 +9,8 @@ import { createAppLifecycle } from './lifecycle/app_lifecycle_factory';
 import type { NotificationScheduler } from './notifications/notification_scheduler';
 import { createNotificationScheduler } from './notifications/notification_scheduler_factory';
 import type { SecureStore } from './secure_store/secure_store';
+import type { ShareService } from './share/share_service';
+import { createShareService } from './share/share_service_factory';
 import { createSecureStore } from './secure_store/secure_store_factory';
 import type { WorkerRunner } from './workers/worker_runner';
 import { createWorkerRunner } from './workers/worker_runner_factory';
@@ -22,6 +24,7 @@ export interface RegisterModule {
   fileStore(): FileStore;
   workerRunner(): WorkerRunner;
   appLifecycle(): AppLifecycle;
+  shareService(): ShareService;
 }
 
 /** The platform's own implementations (Android plugins, or the web layers in a browser). */
@@ -33,4 +36,5 @@ export const platformModule: RegisterModule = {
   fileStore: createFileStore,
   workerRunner: createWorkerRunner,
   appLifecycle: createAppLifecycle,
+  shareService: createShareService,
 };

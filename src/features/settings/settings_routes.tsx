@@ -1,4 +1,8 @@
 import type { AppRoute } from '@/core/routing/app_route';
+import { LegalRoute } from './routes/legal_route';
 import { SettingsRoute } from './routes/settings_route';
 
-export const settingsScreenRoutes: readonly AppRoute[] = [{ path: '/settings', element: <SettingsRoute /> }];
+export const settingsScreenRoutes: readonly AppRoute[] = [
+  { path: '/settings', element: <SettingsRoute /> },
+  { path: '/legal/:type', element: <LegalRoute /> },
+];

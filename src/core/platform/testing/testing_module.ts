@@ -6,6 +6,7 @@ import { FakeAppLifecycle } from '../lifecycle/fake_app_lifecycle';
 import { FakeNotificationScheduler } from '../notifications/fake_notification_scheduler';
 import type { RegisterModule } from '../register_module';
 import { FakeSecureStore } from '../secure_store/fake_secure_store';
+import { FakeShareService } from '../share/fake_share_service';
 import { FakeWorkerRunner } from '../workers/fake_worker_runner';
 
 /** Platform objects for Node tests, all under one temporary directory. */
@@ -18,5 +19,6 @@ export function testingModule(directory: string): RegisterModule {
     fileStore: () => new NodeFileStore(join(directory, 'documents'), join(directory, 'cache')),
     workerRunner: () => new FakeWorkerRunner(),
     appLifecycle: () => new FakeAppLifecycle(),
+    shareService: () => new FakeShareService(),
   };
 }
