@@ -49,6 +49,9 @@ export abstract class Failure {
 export class DatabaseFailure extends Failure {
   readonly kind = 'database';
 }
+/** The database failure for stored data that cannot be read (`UnreadableDataError`): only erasing it helps. */
+export class UnreadableDataFailure extends DatabaseFailure {}
+
 export class CryptoFailure extends Failure {
   readonly kind = 'crypto';
 }
