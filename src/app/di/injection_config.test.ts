@@ -93,6 +93,7 @@ describe('service registry', () => {
       'UpdateBloodTestReport factory',
       'SyncMedicationReminders factory',
       'SimulatorBloc factory',
+      'ExportData factory',
       'BloodTestBloc factory',
       'GetProfileDashboard factory',
       'UpdateAppSettings factory',
@@ -106,6 +107,8 @@ describe('service registry', () => {
       'DoseLogQueue lazySingleton',
       'PkSimulationRunner lazySingleton',
       'ReminderLane lazySingleton',
+      'ShareService lazySingleton',
+      'ShareExportFile factory',
     ]);
   });
 

@@ -1,12 +1,17 @@
 import { factory, lazySingleton, type Registration } from '@/core/di/registration';
+import { FileStore } from '@/core/platform/files/file_store';
 import { SecureStore } from '@/core/platform/secure_store/secure_store';
+import { ShareService } from '@/core/platform/share/share_service';
+import { BloodTestRepository } from '@/features/blood_test/domain/repositories/blood_test_repository';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { MedicationLocalDataSource } from '@/features/medication/data/datasources/medication_local_datasource';
 import { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import { SettingsLocalDataSource, SettingsLocalDataSourceImpl } from './data/datasources/settings_local_datasource';
 import { SettingsRepositoryImpl } from './data/repositories/settings_repository_impl';
 import { SettingsRepository } from './domain/repositories/settings_repository';
+import { ExportData } from './domain/usecases/export_data';
 import { GetProfileDashboard } from './domain/usecases/get_profile_dashboard';
+import { ShareExportFile } from './domain/usecases/share_export_file';
 import { UpdateAppSettings } from './domain/usecases/update_app_settings';
 import { UpdateUserProfile } from './domain/usecases/update_user_profile';
 import { WipeAllData } from './domain/usecases/wipe_all_data';
@@ -19,6 +24,11 @@ export const settingsRegistrations: readonly Registration[] = [
     (get) => new SettingsLocalDataSourceImpl(get(SecureStore), get(MedicationLocalDataSource), get(MedicationRepository)),
   ),
   lazySingleton(50, SettingsRepository, (get) => new SettingsRepositoryImpl(get(SettingsLocalDataSource), get(AuthRepository))),
+  factory(
+    63,
+    ExportData,
+    (get) => new ExportData(get(MedicationRepository), get(BloodTestRepository), get(SettingsRepository)),
+  ),
   factory(66, GetProfileDashboard, (get) => new GetProfileDashboard(get(SettingsRepository))),
   factory(67, UpdateAppSettings, (get) => new UpdateAppSettings(get(SettingsRepository))),
   factory(68, UpdateUserProfile, (get) => new UpdateUserProfile(get(SettingsRepository))),
@@ -26,6 +36,15 @@ export const settingsRegistrations: readonly Registration[] = [
   lazySingleton(
     72,
     SettingsBloc,
-    (get) => new SettingsBloc(get(GetProfileDashboard), get(UpdateAppSettings), get(UpdateUserProfile), get(WipeAllData)),
+    (get) =>
+      new SettingsBloc(
+        get(GetProfileDashboard),
+        get(UpdateAppSettings),
+        get(UpdateUserProfile),
+        get(WipeAllData),
+        get(ExportData),
+        get(ShareExportFile),
+      ),
   ),
+  factory(80, ShareExportFile, (get) => new ShareExportFile(get(FileStore), get(ShareService))),
 ];

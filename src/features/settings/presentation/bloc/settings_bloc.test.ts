@@ -4,10 +4,7 @@ import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store'
 import { left } from '@/core/utils/either';
 import { defaultAppSettings, type AppSettingsProps } from '@/features/settings/domain/entities/app_settings';
 import { GetProfileDashboard } from '@/features/settings/domain/usecases/get_profile_dashboard';
-import { UpdateAppSettings } from '@/features/settings/domain/usecases/update_app_settings';
-import { UpdateUserProfile } from '@/features/settings/domain/usecases/update_user_profile';
-import { WipeAllData } from '@/features/settings/domain/usecases/wipe_all_data';
-import { addStockedDrug, openSettingsStore, type SettingsStore } from '@/features/settings/testing/settings_fixtures';
+import { addStockedDrug, openSettingsStore, type SettingsStore, settingsBlocFor } from '@/features/settings/testing/settings_fixtures';
 import { SettingsBloc } from './settings_bloc';
 import { SettingsEvent } from './settings_event';
 import { SettingsState, type SettingsLoaded } from './settings_state';
@@ -51,12 +48,7 @@ describe('SettingsBloc', () => {
     store = new FlakyStore();
     s = await openSettingsStore(() => now, store);
     await addStockedDrug(s.medication, { id: 'a', stock: 20, dose: 2 });
-    bloc = new SettingsBloc(
-      new GetProfileDashboard(s.repository),
-      new UpdateAppSettings(s.repository),
-      new UpdateUserProfile(s.repository),
-      new WipeAllData(s.repository),
-    );
+    bloc = settingsBlocFor(s);
     states = [];
     bloc.subscribe((state) => states.push(state));
   });
