@@ -9,7 +9,7 @@ import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
 import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
-import { settingsScreenRoutes } from '@/features/settings/settings_routes';
+import { settingsScreenRoutes, settingsTabRoutes } from '@/features/settings/settings_routes';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
 import { guardedPage } from './presentation/guarded_page';
@@ -19,7 +19,7 @@ import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { SeeThroughPage } from './presentation/see_through_page';
 
-const tabPages: readonly AppRoute[] = [...medicationTabRoutes];
+const tabPages: readonly AppRoute[] = [...medicationTabRoutes, ...settingsTabRoutes];
 
 /** The page of each tab, in branch order; a tab no feature fills yet stays empty. */
 const tabRoutes: readonly AppRoute[] = navItems.map(
