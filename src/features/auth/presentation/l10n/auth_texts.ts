@@ -85,7 +85,7 @@ export const authTexts: Localized<AuthTexts> = {
     setupTitle: '创建安全密码',
     setupSubtitle: '设置 6 位 PIN，保护你的私密健康数据。',
     setupPasswordLabel: '密码',
-    setupConfirmPasswordLabel: '確認密码',
+    setupConfirmPasswordLabel: '确认密码',
     setupEnableBiometric: '启用后使用生物识别',
     setupPinMismatch: '两次输入的密码不一致',
     setupPinInvalid: '请输入 6 位 PIN',
