@@ -286,7 +286,7 @@ function ProfileSections(props: { readonly loaded: SettingsLoaded; readonly l10n
         initialBreakpoint={0.45}
         breakpoints={[0, 0.45]}
         handle
-        onDidDismiss={() => setPlannedOpen(false)}
+        onWillDismiss={() => setPlannedOpen(false)}
       >
         <div className="profile-planned-body">
           <IonIcon icon={constructOutline} className="profile-planned-icon" aria-hidden="true" />

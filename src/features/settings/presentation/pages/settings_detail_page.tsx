@@ -282,8 +282,11 @@ function NameDialog(props: {
           },
         },
       ]}
-      onDidPresent={(e) => (e.target as HTMLElement).querySelector('input')?.focus()}
-      onDidDismiss={onClose}
+      // The alert takes the focus itself once shown; the field gets it right after.
+      onDidPresent={() =>
+        requestAnimationFrame(() => document.querySelector<HTMLInputElement>('.settings-name-dialog input')?.focus())
+      }
+      onWillDismiss={onClose}
     />
   );
 }
@@ -299,7 +302,7 @@ function StartDateSheet(props: {
   const shown = useStillShown();
   const bounds = hrtStartDateBounds(new Date());
   return (
-    <IonModal isOpen={open} className="settings-date-sheet lumo-light" onDidDismiss={onClose}>
+    <IonModal isOpen={open} className="settings-date-sheet lumo-light" onWillDismiss={onClose}>
       <div className="settings-date-body">
         <IonDatetime
           presentation="date"
@@ -339,7 +342,7 @@ function LanguageSheet(props: {
       initialBreakpoint={0.5}
       breakpoints={[0, 0.5]}
       handle
-      onDidDismiss={onClose}
+      onWillDismiss={onClose}
     >
       <div className="settings-language-body">
         <h2 className="settings-language-title">{l10n.settingsSelectLanguage}</h2>
