@@ -4,7 +4,6 @@ import { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { ShareService } from '@/core/platform/share/share_service';
 import { BloodTestRepository } from '@/features/blood_test/domain/repositories/blood_test_repository';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
-import { MedicationLocalDataSource } from '@/features/medication/data/datasources/medication_local_datasource';
 import { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import { SettingsLocalDataSource, SettingsLocalDataSourceImpl } from './data/datasources/settings_local_datasource';
 import { SettingsRepositoryImpl } from './data/repositories/settings_repository_impl';
@@ -18,18 +17,14 @@ import { WipeAllData } from './domain/usecases/wipe_all_data';
 import { SettingsBloc } from './presentation/bloc/settings_bloc';
 
 export const settingsRegistrations: readonly Registration[] = [
-  lazySingleton(
-    38,
-    SettingsLocalDataSource,
-    (get) => new SettingsLocalDataSourceImpl(get(SecureStore), get(MedicationLocalDataSource), get(MedicationRepository)),
-  ),
+  lazySingleton(38, SettingsLocalDataSource, (get) => new SettingsLocalDataSourceImpl(get(SecureStore))),
   lazySingleton(50, SettingsRepository, (get) => new SettingsRepositoryImpl(get(SettingsLocalDataSource), get(AuthRepository))),
   factory(
     63,
     ExportData,
     (get) => new ExportData(get(MedicationRepository), get(BloodTestRepository), get(SettingsRepository)),
   ),
-  factory(66, GetProfileDashboard, (get) => new GetProfileDashboard(get(SettingsRepository))),
+  factory(66, GetProfileDashboard, (get) => new GetProfileDashboard(get(SettingsRepository), get(MedicationRepository))),
   factory(67, UpdateAppSettings, (get) => new UpdateAppSettings(get(SettingsRepository))),
   factory(68, UpdateUserProfile, (get) => new UpdateUserProfile(get(SettingsRepository))),
   factory(69, WipeAllData, (get) => new WipeAllData(get(SettingsRepository))),

@@ -52,6 +52,7 @@ export interface SettingsStore extends TestDatabase {
   tempFiles(): Promise<string[]>;
   readonly share: FakeShareService;
   readonly clock: Clock;
+  readonly dashboard: GetProfileDashboard;
 }
 
 /**
@@ -64,8 +65,7 @@ export async function openSettingsStore(clock: Clock, store = new FakeSecureStor
   const medication = new MedicationRepositoryImpl(medicationSource);
   const bloodTests = new BloodTestRepositoryImpl(new BloodTestLocalDataSourceImpl(database.secureDatabase));
   const wipe = new RecordingWipe(store);
-  const dataSource = new SettingsLocalDataSourceImpl(store, medicationSource, medication);
-  const repository = new SettingsRepositoryImpl(dataSource, wipe, clock);
+  const repository = new SettingsRepositoryImpl(new SettingsLocalDataSourceImpl(store), wipe, clock);
   const root = await mkdtemp(join(tmpdir(), 'lumora-settings-'));
   const cache = join(root, 'cache');
   return {
@@ -79,6 +79,7 @@ export async function openSettingsStore(clock: Clock, store = new FakeSecureStor
     tempFiles: async () => (await readdir(cache).catch(() => [])).sort(),
     share: new FakeShareService(),
     clock,
+    dashboard: new GetProfileDashboard(repository, medication),
     dispose: async () => {
       await database.dispose();
       await rm(root, { recursive: true, force: true });
@@ -93,7 +94,7 @@ export const exportDataFor = (s: SettingsStore): ExportData =>
 /** The settings state holder over the store, its export shared through the fake sheet. */
 export function settingsBlocFor(s: SettingsStore, exportData: ExportData = exportDataFor(s)): SettingsBloc {
   return new SettingsBloc(
-    new GetProfileDashboard(s.repository),
+    s.dashboard,
     new UpdateAppSettings(s.repository),
     new UpdateUserProfile(s.repository),
     new WipeAllData(s.repository),

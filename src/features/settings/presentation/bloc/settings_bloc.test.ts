@@ -3,7 +3,6 @@ import { Failure } from '@/core/error/failures';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store';
 import { left } from '@/core/utils/either';
 import { defaultAppSettings, type AppSettingsProps } from '@/features/settings/domain/entities/app_settings';
-import { GetProfileDashboard } from '@/features/settings/domain/usecases/get_profile_dashboard';
 import { addStockedDrug, openSettingsStore, type SettingsStore, settingsBlocFor } from '@/features/settings/testing/settings_fixtures';
 import { SettingsBloc } from './settings_bloc';
 import { SettingsEvent } from './settings_event';
@@ -39,7 +38,7 @@ describe('SettingsBloc', () => {
   const storedProfile = async () => (await s.repository.getUserProfile()).getRight();
   /** The loaded state as a fresh load would show it. */
   const loadedFromStorage = async () => {
-    const dashboard = (await new GetProfileDashboard(s.repository).call()).getRight();
+    const dashboard = (await s.dashboard.call()).getRight();
     if (!dashboard) throw new Error('Dashboard failed to load');
     return SettingsState.loaded(dashboard);
   };
