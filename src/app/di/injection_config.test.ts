@@ -107,6 +107,7 @@ describe('service registry', () => {
       'DoseLogQueue lazySingleton',
       'PkSimulationRunner lazySingleton',
       'ReminderLane lazySingleton',
+      'SecureWindow lazySingleton',
       'ShareService lazySingleton',
       'ShareExportFile factory',
     ]);

@@ -41,5 +41,5 @@ export const settingsRegistrations: readonly Registration[] = [
         get(ShareExportFile),
       ),
   ),
-  factory(80, ShareExportFile, (get) => new ShareExportFile(get(FileStore), get(ShareService))),
+  factory(81, ShareExportFile, (get) => new ShareExportFile(get(FileStore), get(ShareService))),
 ];
