@@ -44,15 +44,19 @@ async function storedUserData(page: Page): Promise<{ values: number; files: stri
         request.onsuccess = () => resolve(request.result as T[]);
         request.onerror = () => reject(request.error);
       });
-    const names = (await indexedDB.databases()).map((d) => d.name ?? '');
-    const values = names.includes('lumora_secure_store')
-      ? (await all<unknown>(await open('lumora_secure_store'), 'values')).length
-      : 0;
-    const files = names.includes('Disc')
-      ? (await all<{ path: string; type: string }>(await open('Disc'), 'FileStorage'))
-          .filter((entry) => entry.type === 'file')
-          .map((entry) => entry.path)
-      : [];
+    const entries = async <T>(name: string, store: string): Promise<T[]> => {
+      if (!(await indexedDB.databases()).some((d) => d.name === name)) return [];
+      const db = await open(name);
+      try {
+        return await all<T>(db, store);
+      } finally {
+        db.close();
+      }
+    };
+    const values = (await entries<unknown>('lumora_secure_store', 'values')).length;
+    const files = (await entries<{ path: string; type: string }>('Disc', 'FileStorage'))
+      .filter((entry) => entry.type === 'file')
+      .map((entry) => entry.path);
     return { values, files, webStorage: localStorage.length + sessionStorage.length };
   });
 }
@@ -101,6 +105,10 @@ test('profile and settings: name, start date, language, theme, privacy, export, 
 
   // HRT start date: 15 November 2025, picked in the month shown.
   await settingsPage(page).locator('.settings-date-row').click();
+  // The month pages scroll into place once the picker is ready; a tap before then can land on the next month.
+  await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
+  await expect(page.locator('ion-datetime .calendar-month-year')).toContainText('November 2025');
+  await page.waitForTimeout(300);
   await page.locator('ion-datetime .calendar-day[data-day="15"][data-month="11"][data-year="2025"]').click();
   await page.locator('ion-datetime').getByRole('button', { name: 'Done' }).click();
   await expect(settingsPage(page).locator('.settings-date-row')).toContainText('Nov 15, 2025');
@@ -180,6 +188,7 @@ test('profile and settings: name, start date, language, theme, privacy, export, 
   // Wipe: cancelling keeps everything; confirming ends on the PIN setup with nothing left.
   await profilePage(page).locator('.profile-wipe-row').click();
   await alert(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert(page)).toHaveCount(0);
   await expect(profilePage(page).locator('.profile-name')).toHaveText('Mia Rose');
   expect((await storedUserData(page)).values).toBeGreaterThan(0);
   await profilePage(page).locator('.profile-wipe-row').click();
