@@ -5,6 +5,8 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import { platformModule, type RegisterModule } from '@/core/platform/register_module';
 import { authRegistrations } from '@/features/auth/auth_registrations';
 import { bloodTestRegistrations } from '@/features/blood_test/blood_test_registrations';
+import { journalRegistrations } from '@/features/journal/journal_registrations';
+import { measurementRegistrations } from '@/features/measurement/measurement_registrations';
 import { medicationRegistrations } from '@/features/medication/medication_registrations';
 import { notificationRegistrations } from '@/features/notification/notification_registrations';
 import { settingsRegistrations } from '@/features/settings/settings_registrations';
@@ -23,5 +25,7 @@ export function configureDependencies(
     ...bloodTestRegistrations,
     ...simulatorRegistrations,
     ...settingsRegistrations,
+    ...measurementRegistrations,
+    ...journalRegistrations,
   ]);
 }
