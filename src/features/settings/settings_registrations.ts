@@ -3,6 +3,8 @@ import { FileStore } from '@/core/platform/files/file_store';
 import { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { ShareService } from '@/core/platform/share/share_service';
 import { BloodTestRepository } from '@/features/blood_test/domain/repositories/blood_test_repository';
+import { JournalRepository } from '@/features/journal/domain/repositories/journal_repository';
+import { MeasurementRepository } from '@/features/measurement/domain/repositories/measurement_repository';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import { SettingsLocalDataSource, SettingsLocalDataSourceImpl } from './data/datasources/settings_local_datasource';
@@ -22,7 +24,14 @@ export const settingsRegistrations: readonly Registration[] = [
   factory(
     63,
     ExportData,
-    (get) => new ExportData(get(MedicationRepository), get(BloodTestRepository), get(SettingsRepository)),
+    (get) =>
+      new ExportData(
+        get(MedicationRepository),
+        get(JournalRepository),
+        get(BloodTestRepository),
+        get(MeasurementRepository),
+        get(SettingsRepository),
+      ),
   ),
   factory(66, GetProfileDashboard, (get) => new GetProfileDashboard(get(SettingsRepository), get(MedicationRepository))),
   factory(67, UpdateAppSettings, (get) => new UpdateAppSettings(get(SettingsRepository))),

@@ -10,6 +10,10 @@ import type { Clock } from '@/core/utils/date_time';
 import { right, unit, type Unit } from '@/core/utils/either';
 import { BloodTestLocalDataSourceImpl } from '@/features/blood_test/data/datasources/blood_test_local_datasource';
 import { BloodTestRepositoryImpl } from '@/features/blood_test/data/repositories/blood_test_repository_impl';
+import { JournalLocalDataSourceImpl } from '@/features/journal/data/datasources/journal_local_datasource';
+import { JournalRepositoryImpl } from '@/features/journal/data/repositories/journal_repository_impl';
+import { MeasurementLocalDataSourceImpl } from '@/features/measurement/data/datasources/measurement_local_data_source';
+import { MeasurementRepositoryImpl } from '@/features/measurement/data/repositories/measurement_repository_impl';
 import { MedicationLocalDataSourceImpl } from '@/features/medication/data/datasources/medication_local_datasource';
 import { MedicationRepositoryImpl } from '@/features/medication/data/repositories/medication_repository_impl';
 import { Drug } from '@/features/medication/domain/entities/drug';
@@ -44,6 +48,8 @@ export interface SettingsStore extends TestDatabase {
   readonly store: FakeSecureStore;
   readonly medication: MedicationRepositoryImpl;
   readonly bloodTests: BloodTestRepositoryImpl;
+  readonly journal: JournalRepositoryImpl;
+  readonly measurements: MeasurementRepositoryImpl;
   readonly wipe: RecordingWipe;
   readonly repository: SettingsRepositoryImpl;
   /** Files under a temporary directory of the test's own. */
@@ -64,6 +70,8 @@ export async function openSettingsStore(clock: Clock, store = new FakeSecureStor
   const medicationSource = new MedicationLocalDataSourceImpl(database.secureDatabase);
   const medication = new MedicationRepositoryImpl(medicationSource);
   const bloodTests = new BloodTestRepositoryImpl(new BloodTestLocalDataSourceImpl(database.secureDatabase));
+  const journal = new JournalRepositoryImpl(new JournalLocalDataSourceImpl(database.secureDatabase, clock));
+  const measurements = new MeasurementRepositoryImpl(new MeasurementLocalDataSourceImpl(database.secureDatabase));
   const wipe = new RecordingWipe(store);
   const repository = new SettingsRepositoryImpl(new SettingsLocalDataSourceImpl(store), wipe, clock);
   const root = await mkdtemp(join(tmpdir(), 'lumora-settings-'));
@@ -73,6 +81,8 @@ export async function openSettingsStore(clock: Clock, store = new FakeSecureStor
     store,
     medication,
     bloodTests,
+    journal,
+    measurements,
     wipe,
     repository,
     files: new NodeFileStore(join(root, 'documents'), cache),
@@ -89,7 +99,7 @@ export async function openSettingsStore(clock: Clock, store = new FakeSecureStor
 
 /** The export over the store's repositories. */
 export const exportDataFor = (s: SettingsStore): ExportData =>
-  new ExportData(s.medication, s.bloodTests, s.repository, s.clock);
+  new ExportData(s.medication, s.journal, s.bloodTests, s.measurements, s.repository, s.clock);
 
 /** The settings state holder over the store, its export shared through the fake sheet. */
 export function settingsBlocFor(s: SettingsStore, exportData: ExportData = exportDataFor(s)): SettingsBloc {

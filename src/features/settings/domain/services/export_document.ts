@@ -3,6 +3,8 @@ import type { Drug } from '@/features/medication/domain/entities/drug';
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import type { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
+import type { JournalEntry } from '@/features/journal/domain/entities/journal_entry';
+import type { MeasurementEntry } from '@/features/measurement/domain/entities/measurement_entry';
 import type { UserProfile } from '../entities/user_profile';
 import { JsonReal, type JsonValue } from './json_text';
 
@@ -12,7 +14,9 @@ export interface ExportContents {
   readonly drugs: readonly Drug[];
   /** The current schedule of each drug that has one, in the drugs' order. */
   readonly schedules: readonly MedicationSchedule[];
+  readonly journals: readonly JournalEntry[];
   readonly bloodTests: readonly BloodTestReport[];
+  readonly measurements: readonly MeasurementEntry[];
   readonly profile: UserProfile;
 }
 
@@ -20,6 +24,8 @@ export interface ExportContents {
 export const exportFormatVersion = '1.0';
 
 const dateTime = (date: Date): string => formatLocalDateTime(date);
+const optionalDateTime = (date: Date | undefined): string | null => (date ? formatLocalDateTime(date) : null);
+const optionalReal = (value: number | undefined): JsonReal | null => (value === undefined ? null : new JsonReal(value));
 const optional = <T extends JsonValue>(value: T | undefined): T | null => value ?? null;
 
 /** Hour and minute without leading zeros: 08:05 is "8:5". */
@@ -44,6 +50,37 @@ function scheduleJson(schedule: MedicationSchedule): JsonValue {
     drugId: schedule.drugId,
     frequency: String(schedule.frequency),
     scheduleTimes: schedule.scheduleTimes.map(timeText),
+  };
+}
+
+function journalJson(entry: JournalEntry): JsonValue {
+  return {
+    id: entry.id,
+    date: dateTime(entry.date),
+    content: entry.content,
+    mood: entry.mood,
+    tags: entry.tags ? [...entry.tags] : null,
+    createdAt: dateTime(entry.createdAt),
+    updatedAt: optionalDateTime(entry.updatedAt),
+  };
+}
+
+function measurementJson(entry: MeasurementEntry): JsonValue {
+  return {
+    id: entry.id,
+    date: dateTime(entry.date),
+    createdAt: dateTime(entry.createdAt),
+    bust: optionalReal(entry.bust),
+    underbust: optionalReal(entry.underbust),
+    waist: optionalReal(entry.waist),
+    hip: optionalReal(entry.hip),
+    thigh: optionalReal(entry.thigh),
+    bicep: optionalReal(entry.bicep),
+    shoulder: optionalReal(entry.shoulder),
+    neck: optionalReal(entry.neck),
+    weight: optionalReal(entry.weight),
+    notes: optional(entry.notes),
+    updatedAt: optionalDateTime(entry.updatedAt),
   };
 }
 
@@ -79,9 +116,9 @@ export function exportDocument(contents: ExportContents): JsonValue {
     version: exportFormatVersion,
     drugs: contents.drugs.map(drugJson),
     schedules: contents.schedules.map(scheduleJson),
-    journals: [],
+    journals: contents.journals.map(journalJson),
     bloodTests: contents.bloodTests.map(bloodTestJson),
-    measurements: [],
+    measurements: contents.measurements.map(measurementJson),
     profile: profileJson(contents.profile),
   };
 }

@@ -9,6 +9,9 @@ import { AdministrationRoute, DosageUnit, DrugCategory } from '@/features/medica
 import { MedicationFrequency, MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import type { MedicationRepositoryImpl } from '@/features/medication/data/repositories/medication_repository_impl';
+import { MoodLevel } from '@/features/journal/domain/entities/enums';
+import { journalEntry } from '@/features/journal/testing/journal_fixtures';
+import { measurement } from '@/features/measurement/testing/measurement_fixtures';
 import { UserProfile } from '@/features/settings/domain/entities/user_profile';
 import { exportDataFor, openSettingsStore, type SettingsStore } from '@/features/settings/testing/settings_fixtures';
 import { ExportData } from './export_data';
@@ -52,7 +55,7 @@ async function addDrug(
   );
 }
 
-/** A drug of each frequency, one without a schedule, two reports and a stored profile. */
+/** A drug of each frequency, one without a schedule, two reports, journal entries, measurements and a stored profile. */
 async function addFixture(s: SettingsStore): Promise<void> {
   await addDrug(s.medication, 'daily', 1, {
     frequency: MedicationFrequency.daily(2),
@@ -79,6 +82,33 @@ async function addFixture(s: SettingsStore): Promise<void> {
     }),
   ];
   for (const r of reports) await s.bloodTests.addReport(r);
+  await s.journal.addEntry(
+    journalEntry('j1', new Date(2026, 0, 9), {
+      content: 'First shot 💉 "ok"',
+      mood: MoodLevel.veryGood,
+      tags: ['energy', '开心'],
+      notes: 'not exported',
+      createdAt: new Date(2026, 0, 9, 21, 15),
+      updatedAt: new Date(2026, 0, 10, 7, 0, 0, 5),
+    }),
+  );
+  await s.journal.addEntry(journalEntry('j2', new Date(2026, 0, 10), { mood: MoodLevel.bad }));
+  await s.measurements.save(
+    measurement('m1', new Date(2026, 0, 2), {
+      bust: 88,
+      underbust: 72.5,
+      waist: 70,
+      hip: 96.25,
+      thigh: 55,
+      bicep: 28,
+      shoulder: 40,
+      neck: 33,
+      weight: 60,
+      notes: 'morning',
+      updatedAt: new Date(2026, 0, 3, 8, 0),
+    }),
+  );
+  await s.measurements.save(measurement('m2', new Date(2026, 0, 5), { weight: 59.4 }));
   await s.repository.saveUserProfile(
     new UserProfile({ displayName: 'Mia', hrtDayCount: 0, hrtStartDate: new Date(2026, 0, 1), avatarPath: undefined }),
   );
@@ -97,11 +127,15 @@ const expectedJson =
   '{"drugId":"weekly","frequency":"MedicationFrequency.weekly(dayOfWeek: 7)","scheduleTimes":["0:0"]},' +
   '{"drugId":"every","frequency":"MedicationFrequency.everyNDays(days: 5)","scheduleTimes":[]},' +
   '{"drugId":"daily","frequency":"MedicationFrequency.daily(timesPerDay: 2)","scheduleTimes":["8:5","20:30"]}],' +
-  '"journals":[],' +
+  '"journals":[' +
+  '{"id":"j2","date":"2026-01-10T00:00:00.000","content":"entry j2","mood":"bad","tags":null,"createdAt":"2026-01-10T00:00:00.000","updatedAt":null},' +
+  '{"id":"j1","date":"2026-01-09T00:00:00.000","content":"First shot 💉 \\"ok\\"","mood":"veryGood","tags":["energy","开心"],"createdAt":"2026-01-09T21:15:00.000","updatedAt":"2026-01-10T07:00:00.005"}],' +
   '"bloodTests":[' +
   '{"id":"r2","testDate":"2025-12-20T00:00:00.000","readings":[{"type":"shbg","value":1e+21,"unit":"nmol/L"}],"createdAt":"2025-12-20T14:03:09.007","labName":"City Lab","notes":"fasting"},' +
   '{"id":"r1","testDate":"2025-12-01T00:00:00.000","readings":[{"type":"estradiol","value":2.0,"unit":"pg/mL"},{"type":"testosterone","value":0.5,"unit":"ng/dL"}],"createdAt":"2025-12-01T00:00:00.000","labName":null,"notes":null}],' +
-  '"measurements":[],' +
+  '"measurements":[' +
+  '{"id":"m2","date":"2026-01-05T00:00:00.000","createdAt":"2026-01-05T00:00:00.000","bust":null,"underbust":null,"waist":null,"hip":null,"thigh":null,"bicep":null,"shoulder":null,"neck":null,"weight":59.4,"notes":null,"updatedAt":null},' +
+  '{"id":"m1","date":"2026-01-02T00:00:00.000","createdAt":"2026-01-02T00:00:00.000","bust":88.0,"underbust":72.5,"waist":70.0,"hip":96.25,"thigh":55.0,"bicep":28.0,"shoulder":40.0,"neck":33.0,"weight":60.0,"notes":"morning","updatedAt":"2026-01-03T08:00:00.000"}],' +
   '"profile":{"displayName":"Mia","hrtDayCount":10,"hrtStartDate":"2026-01-01T00:00:00.000","avatarPath":null}}';
 
 describe('ExportData', () => {
@@ -135,7 +169,9 @@ describe('ExportData', () => {
     it.each([
       ['the drugs', (x: SettingsStore) => (x.medication.getAllDrugs = refused)],
       ['a schedule', (x: SettingsStore) => (x.medication.getScheduleForDrug = refused)],
+      ['the journal', (x: SettingsStore) => (x.journal.getAllEntries = refused)],
       ['the blood tests', (x: SettingsStore) => (x.bloodTests.getAllReports = refused)],
+      ['the measurements', (x: SettingsStore) => (x.measurements.getAll = refused)],
       ['the profile', (x: SettingsStore) => (x.repository.getUserProfile = refused)],
     ])('%s', async (_part, breakRead) => {
       await addFixture(s);

@@ -1,6 +1,8 @@
 import type { Result } from '@/core/error/failures';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import type { BloodTestRepository } from '@/features/blood_test/domain/repositories/blood_test_repository';
+import type { JournalRepository } from '@/features/journal/domain/repositories/journal_repository';
+import type { MeasurementRepository } from '@/features/measurement/domain/repositories/measurement_repository';
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import type { SettingsRepository } from '../repositories/settings_repository';
@@ -15,7 +17,9 @@ import { runSteps } from './result_steps';
 export class ExportData {
   constructor(
     private readonly medication: MedicationRepository,
+    private readonly journal: JournalRepository,
     private readonly bloodTests: BloodTestRepository,
+    private readonly measurements: MeasurementRepository,
     private readonly settings: SettingsRepository,
     private readonly clock: Clock = systemClock,
   ) {}
@@ -28,9 +32,12 @@ export class ExportData {
         const schedule = unwrap(await this.medication.getScheduleForDrug(drug.id));
         if (schedule) schedules.push(schedule);
       }
+      const journals = unwrap(await this.journal.getAllEntries());
       const bloodTests = unwrap(await this.bloodTests.getAllReports());
+      const measurements = unwrap(await this.measurements.getAll());
       const profile = unwrap(await this.settings.getUserProfile());
-      return encodeJson(exportDocument({ exportDate: this.clock(), drugs, schedules, bloodTests, profile }));
+      const exportDate = this.clock();
+      return encodeJson(exportDocument({ exportDate, drugs, schedules, journals, bloodTests, measurements, profile }));
     });
   }
 }
