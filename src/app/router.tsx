@@ -14,6 +14,7 @@ import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medicati
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
 import { settingsScreenRoutes, settingsTabRoutes } from '@/features/settings/settings_routes';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
+import { timelineTabRoutes } from '@/features/timeline/timeline_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
 import { guardedPage } from './presentation/guarded_page';
 import { MainShell } from './presentation/main_shell/main_shell';
@@ -25,6 +26,7 @@ import { SeeThroughPage } from './presentation/see_through_page';
 const tabPages: readonly AppRoute[] = [
   ...medicationTabRoutes,
   ...journalTabRoutes,
+  ...timelineTabRoutes,
   ...bloodTestTabRoutes,
   ...settingsTabRoutes,
 ];

@@ -11,6 +11,7 @@ import { medicationRegistrations } from '@/features/medication/medication_regist
 import { notificationRegistrations } from '@/features/notification/notification_registrations';
 import { settingsRegistrations } from '@/features/settings/settings_registrations';
 import { simulatorRegistrations } from '@/features/simulator/simulator_registrations';
+import { timelineRegistrations } from '@/features/timeline/timeline_registrations';
 
 /** Fills the registry from core and every feature, in the one fixed order; builds nothing. */
 export function configureDependencies(
@@ -27,5 +28,6 @@ export function configureDependencies(
     ...settingsRegistrations,
     ...measurementRegistrations,
     ...journalRegistrations,
+    ...timelineRegistrations,
   ]);
 }

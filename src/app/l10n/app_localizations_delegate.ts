@@ -8,6 +8,7 @@ import { medicationTexts } from '@/features/medication/presentation/l10n/medicat
 import { notificationTexts } from '@/features/notification/presentation/l10n/notification_texts';
 import { settingsTexts } from '@/features/settings/presentation/l10n/settings_texts';
 import { simulatorTexts } from '@/features/simulator/presentation/l10n/simulator_texts';
+import { timelineTexts } from '@/features/timeline/presentation/l10n/timeline_texts';
 import { appShellTexts } from './app_shell_texts';
 
 /** The app's catalogues: core's texts and one text group per line. */
@@ -22,4 +23,5 @@ export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   notificationTexts,
   settingsTexts,
   simulatorTexts,
+  timelineTexts,
 ]);
