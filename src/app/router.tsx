@@ -12,6 +12,7 @@ import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
 import { measurementScreenRoutes } from '@/features/measurement/measurement_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
+import { settingsScreenRoutes, settingsTabRoutes } from '@/features/settings/settings_routes';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { timelineTabRoutes } from '@/features/timeline/timeline_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
@@ -22,7 +23,13 @@ import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { SeeThroughPage } from './presentation/see_through_page';
 
-const tabPages: readonly AppRoute[] = [...medicationTabRoutes, ...journalTabRoutes, ...timelineTabRoutes, ...bloodTestTabRoutes];
+const tabPages: readonly AppRoute[] = [
+  ...medicationTabRoutes,
+  ...journalTabRoutes,
+  ...timelineTabRoutes,
+  ...bloodTestTabRoutes,
+  ...settingsTabRoutes,
+];
 
 /** The page of each tab, in branch order; a tab no feature fills yet stays empty. */
 const tabRoutes: readonly AppRoute[] = navItems.map(
@@ -38,6 +45,7 @@ const screenRoutes: readonly AppRoute[] = [
   ...simulatorScreenRoutes,
   ...notificationScreenRoutes,
   ...knowledgeScreenRoutes,
+  ...settingsScreenRoutes,
 ];
 
 /**

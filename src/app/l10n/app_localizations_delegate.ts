@@ -7,6 +7,7 @@ import { knowledgeTexts } from '@/features/knowledge/presentation/l10n/knowledge
 import { measurementTexts } from '@/features/measurement/presentation/l10n/measurement_texts';
 import { medicationTexts } from '@/features/medication/presentation/l10n/medication_texts';
 import { notificationTexts } from '@/features/notification/presentation/l10n/notification_texts';
+import { settingsTexts } from '@/features/settings/presentation/l10n/settings_texts';
 import { simulatorTexts } from '@/features/simulator/presentation/l10n/simulator_texts';
 import { timelineTexts } from '@/features/timeline/presentation/l10n/timeline_texts';
 import { appShellTexts } from './app_shell_texts';
@@ -21,6 +22,7 @@ export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   measurementTexts,
   medicationTexts,
   notificationTexts,
+  settingsTexts,
   simulatorTexts,
   timelineTexts,
   updateTexts,
