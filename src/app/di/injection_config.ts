@@ -42,6 +42,19 @@ import { UpdateDrug } from '@/features/medication/domain/usecases/update_drug';
 import { InventoryCubit } from '@/features/medication/presentation/bloc/inventory_cubit';
 import { TodayScheduleBloc } from '@/features/medication/presentation/bloc/today_schedule_bloc';
 import { NotificationSettingsCubit } from '@/features/notification/presentation/bloc/notification_settings_cubit';
+import { PhotoLocalDataSource, PhotoLocalDataSourceImpl } from '@/features/photo/data/datasources/photo_local_data_source';
+import { PhotoRepositoryImpl } from '@/features/photo/data/repositories/photo_repository_impl';
+import { PhotoRepository } from '@/features/photo/domain/repositories/photo_repository';
+import { PhotoCryptoService } from '@/features/photo/domain/services/photo_crypto_service';
+import { PhotoFileLane } from '@/features/photo/domain/services/photo_file_lane';
+import { PhotoImageProcessor } from '@/features/photo/domain/services/photo_image_processor';
+import { DeletePhoto } from '@/features/photo/domain/usecases/delete_photo';
+import { GetLatestPhoto } from '@/features/photo/domain/usecases/get_latest_photo';
+import { GetPhotoHistory } from '@/features/photo/domain/usecases/get_photo_history';
+import { LoadPhotoFull } from '@/features/photo/domain/usecases/load_photo_full';
+import { LoadPhotoThumbnail } from '@/features/photo/domain/usecases/load_photo_thumbnail';
+import { SavePhoto } from '@/features/photo/domain/usecases/save_photo';
+import { SweepPhotoFiles } from '@/features/photo/domain/usecases/sweep_photo_files';
 import {
   SettingsLocalDataSource,
   SettingsLocalDataSourceImpl,
@@ -76,6 +89,8 @@ export function configureDependencies(
   const fileStore = once(() => module.fileStore());
   const doseLogQueue = once(() => new DoseLogQueue());
   const pkRunner = once(() => new PkSimulationRunner(module.workerRunner()));
+  const photoImages = once(() => new PhotoImageProcessor(module.workerRunner(), module.imageCodec()));
+  const photoFileLane = once(() => new PhotoFileLane());
 
   registry.registerLazySingleton(SecureStore, () => module.secureStore());
   registry.registerLazySingleton(BiometricService, () => module.localAuthentication());
@@ -84,7 +99,13 @@ export function configureDependencies(
   registry.registerLazySingleton(KeyManager, () => new KeyManager(g(SecureStore)));
   registry.registerLazySingleton(AuthLocalDataSource, () => new AuthLocalDataSourceImpl(g(SecureStore)));
   registry.registerLazySingleton(NotificationService, () => new NotificationService(g(NotificationScheduler)));
+  registry.registerFactory(
+    PhotoCryptoService,
+    () => new PhotoCryptoService(g(CryptoEngine), g(KeyManager), fileStore(), photoImages()),
+  );
   registry.registerLazySingleton(SecureDatabase, () => new SecureDatabase(g(KeyManager), databaseDriver()));
+  registry.registerFactory(LoadPhotoFull, () => new LoadPhotoFull(g(PhotoCryptoService)));
+  registry.registerFactory(LoadPhotoThumbnail, () => new LoadPhotoThumbnail(g(PhotoCryptoService)));
   registry.registerLazySingleton(
     AuthRepository,
     () =>
@@ -98,8 +119,10 @@ export function configureDependencies(
         fileStore(),
       ),
   );
+  registry.registerLazySingleton(PhotoLocalDataSource, () => new PhotoLocalDataSourceImpl(g(SecureDatabase)));
   registry.registerLazySingleton(MedicationLocalDataSource, () => new MedicationLocalDataSourceImpl(g(SecureDatabase)));
   registry.registerLazySingleton(BloodTestLocalDataSource, () => new BloodTestLocalDataSourceImpl(g(SecureDatabase)));
+  registry.registerLazySingleton(PhotoRepository, () => new PhotoRepositoryImpl(g(PhotoLocalDataSource)));
   registry.registerFactory(ChangePin, () => new ChangePin(g(AuthRepository)));
   registry.registerFactory(SetupApp, () => new SetupApp(g(AuthRepository)));
   registry.registerFactory(UnlockApp, () => new UnlockApp(g(AuthRepository)));
@@ -133,7 +156,14 @@ export function configureDependencies(
     SettingsLocalDataSource,
     () => new SettingsLocalDataSourceImpl(g(SecureStore), g(MedicationLocalDataSource), g(MedicationRepository)),
   );
+  registry.registerFactory(DeletePhoto, () => new DeletePhoto(g(PhotoRepository), g(PhotoCryptoService)));
+  registry.registerFactory(
+    SavePhoto,
+    () => new SavePhoto(g(PhotoRepository), g(PhotoCryptoService), photoFileLane()),
+  );
   registry.registerFactory(InventoryCubit, () => new InventoryCubit(g(CheckInventory), g(MedicationRepository)));
+  registry.registerFactory(GetLatestPhoto, () => new GetLatestPhoto(g(PhotoRepository)));
+  registry.registerFactory(GetPhotoHistory, () => new GetPhotoHistory(g(PhotoRepository)));
   registry.registerLazySingleton(
     SettingsRepository,
     () => new SettingsRepositoryImpl(g(SettingsLocalDataSource), g(AuthRepository)),
@@ -165,6 +195,10 @@ export function configureDependencies(
   registry.registerLazySingleton(
     SettingsBloc,
     () => new SettingsBloc(g(GetProfileDashboard), g(UpdateAppSettings), g(UpdateUserProfile), g(WipeAllData)),
+  );
+  registry.registerFactory(
+    SweepPhotoFiles,
+    () => new SweepPhotoFiles(g(PhotoRepository), g(PhotoCryptoService), photoFileLane()),
   );
   return registry;
 }

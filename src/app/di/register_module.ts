@@ -6,6 +6,8 @@ import type { BiometricService } from '@/core/platform/biometrics/biometric_serv
 import { createBiometricService } from '@/core/platform/biometrics/biometric_service_factory';
 import { CapacitorFileStore } from '@/core/platform/files/capacitor_file_store';
 import type { FileStore } from '@/core/platform/files/file_store';
+import type { ImageCodec } from '@/core/platform/image_codec/image_codec';
+import { WebImageCodec } from '@/core/platform/image_codec/web_image_codec';
 import type { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { createSecureStore } from '@/core/platform/secure_store/secure_store_factory';
 import type { WorkerRunner } from '@/core/workers/worker_runner';
@@ -19,6 +21,8 @@ export interface RegisterModule {
   databaseDriver(): DatabaseDriver;
   fileStore(): FileStore;
   workerRunner(): WorkerRunner;
+  /** The codec for image work that the worker runner runs in place (a spawned worker has its own). */
+  imageCodec(): ImageCodec;
 }
 
 /** The platform's own implementations (Android plugins, or the web layers in a browser). */
@@ -29,4 +33,5 @@ export const platformModule: RegisterModule = {
   databaseDriver: () => new WasmDatabaseDriver(),
   fileStore: () => new CapacitorFileStore(),
   workerRunner: () => new BrowserWorkerRunner(),
+  imageCodec: () => new WebImageCodec(),
 };
