@@ -1,7 +1,30 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Import boundaries: calls go downward only (app → features → core). A feature's
+// layers may use another feature's data, domain and enumeration labels
+// (presentation/l10n), never its state holders, pages or widgets; its routes and
+// registrations, which assemble it with the app-wide state holders, and its
+// tests may.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const crossFolder = {
+  regex: '^\\.\\./\\.\\./',
+  message: 'Imports that climb more than one folder start at the src alias "@/".',
+};
+const intoApp = { regex: '^@/app/', message: 'Only the app imports the app.' };
+const intoFeatures = { regex: '^@/features/', message: 'Core does not import features.' };
+const intoPresentationOf = (feature) => ({
+  regex: `^@/features/(?!${feature}/)[^/]+/presentation/(?!l10n/)`,
+  message: "A feature's layers do not import another feature's presentation.",
+});
+const boundary = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', '.tmp'] },
@@ -21,4 +44,12 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },
+  { files: ['src/app/**/*.{ts,tsx}', 'src/main.tsx'], rules: boundary(crossFolder) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: boundary(crossFolder, intoApp, intoFeatures) },
+  { files: ['src/features/**/*.{ts,tsx}'], rules: boundary(crossFolder, intoApp) },
+  ...features.map((feature) => ({
+    files: [`src/features/${feature}/{data,domain,presentation}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: boundary(crossFolder, intoApp, intoPresentationOf(feature)),
+  })),
 );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultLumoPkParams, defaultRouteParams } from '@/features/simulator/domain/entities/default_pk_params';
 import { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
-import { EsterType, SublingualHoldTime, SublingualHoldTimeX } from '@/features/simulator/domain/entities/ester_type';
+import { EsterType, holdTimeTheta, SublingualHoldTime } from '@/features/simulator/domain/entities/ester_type';
 import type { LumoPkParams } from '@/features/simulator/domain/entities/lumo_pk_params';
 import type { RouteParams } from '@/features/simulator/domain/entities/route_params';
 import { LumoPkEngine } from '@/features/simulator/domain/services/lumo_pk_engine';
@@ -49,7 +49,7 @@ function standardSingle(r: DosingRegimen, p: RouteParams): Single {
     case 'gel':
       return (t) => (t <= 0 ? 0 : pos(d * p.bioavailability * bateman(t, p.kAbs, p.kClear)));
     case 'sublingual': {
-      const theta = r.sublingualHoldTime ? SublingualHoldTimeX.theta(r.sublingualHoldTime) : p.theta;
+      const theta = r.sublingualHoldTime ? holdTimeTheta(r.sublingualHoldTime) : p.theta;
       return (t) =>
         t <= 0
           ? 0

@@ -10,7 +10,7 @@ const addPage = (page: Page) => page.locator('.add-drug-page');
 const inventoryPage = (page: Page) => page.locator('.inventory-page');
 const drugCard = (page: Page, name: string) => listPage(page).locator('.drug-list-sliding', { hasText: name });
 const inventoryCard = (page: Page, name: string) => inventoryPage(page).locator('.inventory-card', { hasText: name });
-const alert = (page: Page) => page.locator('ion-alert');
+const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 
 /** Drags across the middle of `target`, from one side to the other. */
 async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
@@ -46,6 +46,14 @@ async function enterStock(page: Page, name: string, text: string): Promise<void>
   await expect(alert(page)).toHaveCount(0);
 }
 
+/** In the open stock dialog: `text` is refused with `message`, and the dialog stays with the text. */
+async function stockRefused(page: Page, text: string, message: string): Promise<void> {
+  await alert(page).locator('input').fill(text);
+  await alert(page).getByRole('button', { name: 'Save' }).click();
+  await expect(alert(page).locator('.alert-message')).toHaveText(message);
+  await expect(alert(page).locator('input')).toHaveValue(text);
+}
+
 test('medications: add from a preset and by hand, stock, and delete by swiping', async ({ page }) => {
   await setupPin(page, pin);
   await page.getByText('Add your first medication').click();
@@ -60,12 +68,16 @@ test('medications: add from a preset and by hand, stock, and delete by swiping',
   await expect(drugCard(page, 'Sandrena')).toContainText('Estrogen');
   await expect(drugCard(page, 'Sandrena')).toContainText('Gel');
 
-  // By hand: a blank name is held back with "Required"; the saved one is trimmed.
+  // By hand: a blank or overlong name is held back; the saved one is trimmed.
   await listPage(page).getByRole('button', { name: 'Add Medication' }).click();
   await addPage(page).getByRole('button', { name: 'Add custom medication' }).click();
   await addPage(page).locator('#add-drug-name input').fill('   ');
   await addPage(page).locator('.add-drug-save').click();
   await expect(addPage(page).getByText('Required')).toBeVisible();
+  await expect(page).toHaveURL(/\/add_drug$/);
+  await addPage(page).locator('#add-drug-name input').fill('x'.repeat(10_000));
+  await expect(addPage(page).locator('#add-drug-name')).toContainText('Use at most 100 characters');
+  await addPage(page).locator('.add-drug-save').click();
   await expect(page).toHaveURL(/\/add_drug$/);
   await addPage(page).locator('#add-drug-name input').fill('  Spiro  ');
   await addPage(page).locator('.add-drug-chip', { hasText: 'Patch' }).click();
@@ -102,8 +114,28 @@ test('medications: add from a preset and by hand, stock, and delete by swiping',
   await alert(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(alert(page)).toHaveCount(0);
 
-  await enterStock(page, 'Sandrena', 'abc');
+  // What the stock cannot hold is refused in the open dialog; cancelling keeps the old stock.
+  await inventoryCard(page, 'Sandrena').click();
+  for (const [text, message] of [
+    ['-1', 'The amount cannot be negative'],
+    ['', 'Enter a number, such as 2.5'],
+    ['abc', 'Enter a number, such as 2.5'],
+    ['1e309', 'Enter a number, such as 2.5'],
+    ['2,5', 'Enter a number, such as 2.5'],
+    ['1000001', 'Enter at most 1,000,000'],
+    ['0.0000001', 'Use at most 6 decimal places'],
+  ]) {
+    await stockRefused(page, text!, message!);
+  }
+  await alert(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert(page)).toHaveCount(0);
   await expect(inventoryCard(page, 'Sandrena')).toContainText('Inventory data unavailable');
+  // A fresh dialog starts without the old message.
+  await inventoryCard(page, 'Sandrena').click();
+  await expect(alert(page).locator('.alert-message')).toBeEmpty();
+  await alert(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert(page)).toHaveCount(0);
+
   await enterStock(page, 'Sandrena', ' 30 ');
   await expect(inventoryCard(page, 'Sandrena')).toContainText('30 days left');
   await expect(inventoryCard(page, 'Sandrena')).not.toContainText('Low Stock');
@@ -112,24 +144,25 @@ test('medications: add from a preset and by hand, stock, and delete by swiping',
   await expect(inventoryCard(page, 'Sandrena')).toContainText('Low Stock');
 });
 
-test('a logged dose counts the stock down and the days left with it', async ({ page }) => {
+test('a logged dose counts the stock down in decimal steps, once per tap', async ({ page }) => {
   await setupPin(page, pin);
   await page.locator('.today-page').getByText('Add your first medication').click();
-  await addScheduledTemplate(page, '补佳乐', '2');
+  await addScheduledTemplate(page, '补佳乐', '0.1');
   await page.locator('ion-button[aria-label=back]:visible').click();
   await expect(page).toHaveURL(/\/today$/);
 
   await openInApp(page, '/inventory');
-  await enterStock(page, '补佳乐', '20');
-  await expect(inventoryCard(page, '补佳乐')).toContainText('10 days left');
+  await enterStock(page, '补佳乐', '0.3');
+  await expect(inventoryCard(page, '补佳乐')).toContainText('3 days left');
   await page.locator('.inventory-page ion-button[aria-label=back]').click();
   await expect(page).toHaveURL(/\/today$/);
 
+  // A quick double tap logs one dose.
   const pending = page.locator('.upcoming-dose-card', { hasText: '补佳乐' });
-  await pending.getByRole('button', { name: 'Take Dose' }).click();
-  await expect(page.locator('.medication-status-card', { hasText: '补佳乐' })).toBeVisible();
+  await pending.getByRole('button', { name: 'Take Dose' }).dblclick();
+  await expect(page.locator('.medication-status-card', { hasText: '补佳乐' })).toHaveCount(1);
 
   await openInApp(page, '/inventory');
-  await expect(inventoryCard(page, '补佳乐')).toContainText('9 days left');
+  await expect(inventoryCard(page, '补佳乐')).toContainText('2 days left');
   await expect(inventoryCard(page, '补佳乐')).toContainText('Low Stock');
 });

@@ -222,3 +222,35 @@ test('cutting the times per day stores only the times shown', async ({ page }) =
   await expect(settings.locator('.notification-drug-card .notification-time-chip')).toHaveText(['08:00']);
   await expect(settings.locator('.notification-pending-item')).toHaveCount(1);
 });
+
+test('the dose field saves the number shown, or says under it why not', async ({ page }) => {
+  await setupPin(page, pin);
+  await page.locator('ion-button.today-add-first').click();
+  await addPreset(page, '补佳乐');
+  const form = await openEditor(page, '补佳乐');
+  const dose = form.locator('ion-input.schedule-dose-input');
+  await form.locator('ion-segment-button', { hasText: 'Daily' }).click();
+
+  // Each entry is typed in turn; the last one is the text shown at the save.
+  for (const [entries, message] of [
+    [['2,5'], 'Enter a number, such as 2.5'],
+    [['3', 'abc'], 'Enter a number, such as 2.5'],
+    [['1e309'], 'Enter a number, such as 2.5'],
+    [['1e308'], 'Enter a number, such as 2.5'],
+    [['100000.5'], 'Enter at most 100,000'],
+    [['0.0000001'], 'Use at most 6 decimal places'],
+  ] as const) {
+    for (const entry of entries) await dose.locator('input').fill(entry);
+    await form.locator('ion-button.schedule-save').click();
+    await expect(dose.locator('.error-text')).toHaveText(message);
+    await expect(form.locator('ion-title')).toHaveText('Edit Medication');
+  }
+
+  // A readable entry clears the message and is stored as typed.
+  await dose.locator('input').fill('2.5');
+  await expect(dose.locator('.error-text')).toBeHidden();
+  await form.locator('ion-button.schedule-save-check').click();
+  await editorClosed(page);
+  const reopened = await openEditor(page, '补佳乐');
+  await expect(reopened.locator('ion-input.schedule-dose-input input')).toHaveValue('2.5');
+});

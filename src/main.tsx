@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { configureDependencies } from './app/di/injection_config';
-import { getIt } from './app/di/injection';
+import { getIt } from './core/di/injection';
 import { Lumora } from './app/app';
 import { NotificationService } from './core/notifications/notification_service';
 import { ErrorBoundary } from './core/error/error_boundary';

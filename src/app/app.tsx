@@ -4,15 +4,16 @@ import { BlocProvider } from '../core/bloc/use_bloc';
 import { AppLocalizationsProvider } from '../core/l10n/app_localizations_context';
 import { resolveLanguage } from '../core/l10n/resolve_language';
 import { AppBlurOverlay } from '../core/privacy/app_blur_overlay';
+import { AppLifecycle } from '@/core/platform/lifecycle/app_lifecycle';
 import { AuthCubit } from '../features/auth/presentation/bloc/auth_cubit';
 import type { AppSettings } from '../features/settings/domain/entities/app_settings';
 import { SettingsBloc } from '../features/settings/presentation/bloc/settings_bloc';
-import { getIt } from './di/injection';
+import { getIt } from '@/core/di/injection';
 import { appLocalizationsDelegate } from './l10n/app_localizations_delegate';
 import { AppRouter } from './router';
-import { AppThemeProvider } from './theme/app_theme_context';
+import { AppThemeProvider } from '@/core/theme/app_theme_context';
 import { displaySettings } from './display_settings';
-import './theme/global_styles';
+import '@/core/theme/global_styles';
 import './app.css';
 
 setupIonicReact({ mode: 'md' });
@@ -26,16 +27,23 @@ function createAuthCubit(): AuthCubit {
 /** The root view: the app-wide state holders, and language, theme and blur from the settings. */
 export function Lumora() {
   const [settingsBloc] = useState(() => getIt.get(SettingsBloc));
+  const [lifecycle] = useState(() => getIt.get(AppLifecycle));
   return (
     <BlocProvider token={SettingsBloc} value={settingsBloc}>
       <BlocProvider token={AuthCubit} create={createAuthCubit}>
-        <SettingsDrivenApp settingsBloc={settingsBloc} />
+        <SettingsDrivenApp settingsBloc={settingsBloc} lifecycle={lifecycle} />
       </BlocProvider>
     </BlocProvider>
   );
 }
 
-function SettingsDrivenApp({ settingsBloc }: { readonly settingsBloc: SettingsBloc }) {
+function SettingsDrivenApp({
+  settingsBloc,
+  lifecycle,
+}: {
+  readonly settingsBloc: SettingsBloc;
+  readonly lifecycle: AppLifecycle;
+}) {
   const [settings, setSettings] = useState<AppSettings | undefined>(() =>
     displaySettings(settingsBloc.state, undefined),
   );
@@ -52,7 +60,7 @@ function SettingsDrivenApp({ settingsBloc }: { readonly settingsBloc: SettingsBl
     <AppLocalizationsProvider localizations={l10n}>
       <AppThemeProvider brightness={settings?.darkModeEnabled ? 'dark' : 'light'}>
         <IonApp>
-          <AppBlurOverlay enabled={settings?.blurOverlayEnabled ?? false}>
+          <AppBlurOverlay enabled={settings?.blurOverlayEnabled ?? false} lifecycle={lifecycle}>
             <AppRouter />
           </AppBlurOverlay>
         </IonApp>

@@ -1,43 +1,36 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
-import { useBloc, useBlocState } from '../core/bloc/use_bloc';
-import { AuthCubit } from '../features/auth/presentation/bloc/auth_cubit';
-import { KnowledgeWebViewPage } from '../features/knowledge/presentation/pages/knowledge_webview_page';
-import { MainShell, type TabRoute } from './presentation/main_shell/main_shell';
+import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import type { AppRoute } from '@/core/routing/app_route';
+import { RouteArgumentsProvider } from '@/core/routing/route_argument';
+import { authGateRoute } from '@/features/auth/auth_routes';
+import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
+import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
+import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
+import { notificationScreenRoutes } from '@/features/notification/notification_routes';
+import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
+import { guardedPage } from './presentation/guarded_page';
+import { MainShell } from './presentation/main_shell/main_shell';
+import { navItems } from './presentation/main_shell/nav_items';
 import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { SeeThroughPage } from './presentation/see_through_page';
-import { guardedPage } from './presentation/guarded_page';
-import { AddDrugRoute } from './routes/add_drug_route';
-import { AuthGateRoute } from './routes/auth_gate_route';
-import { DrugListRoute } from './routes/drug_list_route';
-import { InventoryRoute } from './routes/inventory_route';
-import { NotificationSettingsRoute } from './routes/notification_settings_route';
-import { ScheduleEditorRoute } from './routes/schedule_editor_route';
-import { SimulatorRoute } from './routes/simulator_route';
-import { TodayRoute } from './routes/today_route';
 
-/** The page of each tab, in branch order. */
-const tabRoutes: readonly TabRoute[] = [
-  { path: '/today', element: <TodayRoute /> },
-  { path: '/record', element: <EmptyTabPage /> },
-  { path: '/timeline', element: <EmptyTabPage /> },
-  { path: '/data', element: <EmptyTabPage /> },
-  { path: '/profile', element: <EmptyTabPage /> },
-];
+const tabPages: readonly AppRoute[] = [...medicationTabRoutes];
+
+/** The page of each tab, in branch order; a tab no feature fills yet stays empty. */
+const tabRoutes: readonly AppRoute[] = navItems.map(
+  (item) => tabPages.find((page) => page.path === item.href) ?? { path: item.href, element: <EmptyTabPage /> },
+);
 
 /** Screens that open full-screen above the shell. */
-const screenRoutes: readonly { path: string; element: ReactElement }[] = [
-  { path: '/drugs', element: <DrugListRoute /> },
-  { path: '/inventory', element: <InventoryRoute /> },
-  { path: '/add_drug', element: <AddDrugRoute /> },
-  { path: '/edit_schedule/:drugId', element: <ScheduleEditorRoute /> },
-  { path: '/data/simulator', element: <SimulatorRoute /> },
-  { path: '/notification_settings', element: <NotificationSettingsRoute /> },
-  { path: '/knowledge', element: <KnowledgeWebViewPage /> },
+const screenRoutes: readonly AppRoute[] = [
+  ...medicationScreenRoutes,
+  ...simulatorScreenRoutes,
+  ...notificationScreenRoutes,
+  ...knowledgeScreenRoutes,
 ];
 
 /**
@@ -54,7 +47,7 @@ function LockedRouter() {
     <IonReactRouter>
       <RedirectToGate />
       <IonRouterOutlet>
-        <Route path="/" element={guardedPage(<AuthGateRoute />)} />
+        <Route path={authGateRoute.path} element={guardedPage(authGateRoute.element)} />
       </IonRouterOutlet>
     </IonReactRouter>
   );
@@ -68,6 +61,7 @@ function LockedRouter() {
 function UnlockedRouter() {
   return (
     <IonReactRouter>
+      <RouteArgumentsProvider>
       <IonRouterOutlet className="shell-outlet">
         <Route path="/*" element={<MainShell routes={tabRoutes} />} />
       </IonRouterOutlet>
@@ -80,6 +74,7 @@ function UnlockedRouter() {
         ))}
         <Route path="*" element={guardedPage(<RouteErrorPage />)} />
       </IonRouterOutlet>
+      </RouteArgumentsProvider>
     </IonReactRouter>
   );
 }

@@ -12,8 +12,9 @@ import { GetTodaySchedule } from '@/features/medication/domain/usecases/get_toda
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
 import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import { configureDependencies } from './injection_config';
-import { ServiceRegistry } from './service_registry';
-import { testingModule } from './testing_module';
+import { factory, lazySingleton, registerAll } from '@/core/di/registration';
+import { ServiceRegistry } from '@/core/di/service_registry';
+import { testingModule } from '@/core/platform/testing/testing_module';
 
 let directory: string;
 let registry: ServiceRegistry;
@@ -51,6 +52,72 @@ describe('service registry', () => {
     expect(registry.get(GetTodaySchedule)).not.toBe(registry.get(GetTodaySchedule));
     expect(registry.isBuilt(AuthRepository)).toBe(true);
     expect(registry.registrations().filter((r) => r.token === AuthRepository)).toHaveLength(1);
+  });
+
+  it('registers core and every feature in the one fixed order', () => {
+    expect(registry.registrations().map((r) => `${r.token.name} ${r.lifetime}`)).toEqual([
+      'SecureStore lazySingleton',
+      'BiometricService lazySingleton',
+      'CryptoEngine lazySingleton',
+      'NotificationScheduler lazySingleton',
+      'KeyManager lazySingleton',
+      'AuthLocalDataSource lazySingleton',
+      'NotificationService lazySingleton',
+      'SecureDatabase lazySingleton',
+      'AuthRepository lazySingleton',
+      'MedicationLocalDataSource lazySingleton',
+      'BloodTestLocalDataSource lazySingleton',
+      'ChangePin factory',
+      'SetupApp factory',
+      'UnlockApp factory',
+      'WipeData factory',
+      'AuthCubit factory',
+      'BloodTestRepository lazySingleton',
+      'MedicationRepository lazySingleton',
+      'CalibratePkParams factory',
+      'AddDrug factory',
+      'CheckInventory factory',
+      'DeleteDrug factory',
+      'GetAllDrugs factory',
+      'GetTodaySchedule factory',
+      'LogMedication factory',
+      'UpdateDrug factory',
+      'NotificationSettingsCubit factory',
+      'RunPkSimulation factory',
+      'SettingsLocalDataSource lazySingleton',
+      'InventoryCubit factory',
+      'SettingsRepository lazySingleton',
+      'AddBloodTestReport factory',
+      'GetAllBloodTestReports factory',
+      'GetHormoneTrend factory',
+      'UpdateBloodTestReport factory',
+      'SyncMedicationReminders factory',
+      'SimulatorBloc factory',
+      'BloodTestBloc factory',
+      'GetProfileDashboard factory',
+      'UpdateAppSettings factory',
+      'UpdateUserProfile factory',
+      'WipeAllData factory',
+      'TodayScheduleBloc factory',
+      'SettingsBloc lazySingleton',
+      'FileStore lazySingleton',
+      'WorkerRunner lazySingleton',
+      'AppLifecycle lazySingleton',
+      'DoseLogQueue lazySingleton',
+      'PkSimulationRunner lazySingleton',
+      'ReminderLane lazySingleton',
+    ]);
+  });
+
+  it('refuses two entries at one position', () => {
+    class First {}
+    class Second {}
+    expect(() =>
+      registerAll(new ServiceRegistry(), [
+        lazySingleton(1, First, () => new First()),
+        factory(1, Second, () => new Second()),
+      ]),
+    ).toThrow('First and Second share position 1');
   });
 
   it('refuses an unknown or repeated registration', () => {

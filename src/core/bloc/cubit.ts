@@ -6,26 +6,26 @@ export type Listener<S> = (state: S) => void;
 
 /** A state holder driven by method calls. */
 export class Cubit<S> {
-  private _state: S;
+  private current: S;
   private readonly listeners = new Set<Listener<S>>();
-  private _isClosed = false;
+  private closed = false;
 
   constructor(initial: S) {
-    this._state = initial;
+    this.current = initial;
   }
 
   get state(): S {
-    return this._state;
+    return this.current;
   }
 
   get isClosed(): boolean {
-    return this._isClosed;
+    return this.closed;
   }
 
   /** Publishes a state unless it equals the current one or the holder is closed. */
   protected emit(next: S): void {
-    if (this._isClosed || valueEquals(next, this._state)) return;
-    this._state = next;
+    if (this.closed || valueEquals(next, this.current)) return;
+    this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }
 
@@ -35,7 +35,7 @@ export class Cubit<S> {
   }
 
   async close(): Promise<void> {
-    this._isClosed = true;
+    this.closed = true;
     this.listeners.clear();
   }
 

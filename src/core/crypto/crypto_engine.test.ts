@@ -2,12 +2,13 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../error/errors';
 import type { Failure, Result } from '../error/failures';
-import { InlineWorkerRunner, type WorkerJob, type WorkerRunner } from '../workers/worker_runner';
+import { FakeWorkerRunner } from '@/core/platform/workers/fake_worker_runner';
+import type { WorkerJob, WorkerRunner } from '@/core/platform/workers/worker_runner';
 import { CryptoEngine } from './crypto_engine';
 
 const key = Uint8Array.from({ length: 32 }, (_, i) => i + 1);
 const otherKey = Uint8Array.from({ length: 32 }, (_, i) => 255 - i);
-const engine = new CryptoEngine(new InlineWorkerRunner());
+const engine = new CryptoEngine(new FakeWorkerRunner());
 const text = (s: string) => new TextEncoder().encode(s);
 
 function value(result: Result<Uint8Array>): Uint8Array {

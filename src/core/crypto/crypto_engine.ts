@@ -1,6 +1,6 @@
 import { Failure, type Result } from '../error/failures';
 import { left, right } from '../utils/either';
-import type { WorkerJob, WorkerRunner } from '../workers/worker_runner';
+import type { WorkerJob, WorkerRunner } from '@/core/platform/workers/worker_runner';
 import { runCipherRequest, type CipherOutcome, type CipherRequest } from './crypto_engine_work';
 
 const cipherJob: WorkerJob<CipherRequest, CipherOutcome> = {

@@ -1,4 +1,4 @@
-import { serveJob } from '../workers/worker_runner';
+import { serveJob } from '@/core/platform/workers/serve_job';
 import { runCipherRequest } from './crypto_engine_work';
 
 serveJob({ run: runCipherRequest });

@@ -21,7 +21,7 @@ export type CipherRequest = EncryptRequest | DecryptRequest;
 /** The bytes, or the text of an error that the cipher itself reported. */
 export type CipherOutcome = { readonly bytes: Uint8Array } | { readonly cipherError: string };
 
-function _generateIV(): Uint8Array<ArrayBuffer> {
+function randomNonce(): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(nonceLength));
 }
 
@@ -43,10 +43,10 @@ async function cipherCall(work: () => Promise<Uint8Array>): Promise<CipherOutcom
 }
 
 /** Seals to nonce | ciphertext | tag. */
-function _encryptInIsolate(request: EncryptRequest): Promise<CipherOutcome> {
+function sealBlob(request: EncryptRequest): Promise<CipherOutcome> {
   return cipherCall(async () => {
     const cryptoKey = await importKey(request.key, 'encrypt');
-    const iv = _generateIV();
+    const iv = randomNonce();
     const sealed = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, tagLength: tagBits, additionalData: request.aad },
       cryptoKey,
@@ -59,8 +59,8 @@ function _encryptInIsolate(request: EncryptRequest): Promise<CipherOutcome> {
   });
 }
 
-/** Opens a blob sealed by `_encryptInIsolate`; a blob without a whole nonce is an argument error. */
-function _decryptInIsolate(request: DecryptRequest): Promise<CipherOutcome> {
+/** Opens a blob sealed by `sealBlob`; a blob without a whole nonce is an argument error. */
+function openBlob(request: DecryptRequest): Promise<CipherOutcome> {
   if (request.encrypted.length < nonceLength) throw new ArgumentError('Encrypted data too short.');
   return cipherCall(async () => {
     const cryptoKey = await importKey(request.key, 'decrypt');
@@ -80,5 +80,5 @@ function _decryptInIsolate(request: DecryptRequest): Promise<CipherOutcome> {
 
 /** The worker's entry: one request in, one outcome out. */
 export function runCipherRequest(request: CipherRequest): Promise<CipherOutcome> {
-  return 'plaintext' in request ? _encryptInIsolate(request) : _decryptInIsolate(request);
+  return 'plaintext' in request ? sealBlob(request) : openBlob(request);
 }

@@ -1,7 +1,7 @@
 import * as argon2 from 'argon2';
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '../error/errors';
-import { MemorySecureStore } from '../platform/secure_store/memory_secure_store';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store';
 import { decodeBase64, encodeBase64 } from '../utils/base64';
 import type { KeyDerivation } from './key_derivation';
 import { KeyManager } from './key_manager';
@@ -21,8 +21,8 @@ function fakeDerivation(): KeyDerivation & { calls: number } {
 const salt = Uint8Array.from({ length: 16 }, (_, i) => 200 - i);
 
 /** A store holding the older form: salt and the key itself. */
-async function legacyStore(derive: KeyDerivation, pin: string): Promise<MemorySecureStore> {
-  return new MemorySecureStore({
+async function legacyStore(derive: KeyDerivation, pin: string): Promise<FakeSecureStore> {
+  return new FakeSecureStore({
     lumora_salt: encodeBase64(salt),
     lumora_master_key: encodeBase64(await derive(pin, salt)),
   });
@@ -31,14 +31,14 @@ async function legacyStore(derive: KeyDerivation, pin: string): Promise<MemorySe
 describe('KeyManager setup and unlock', () => {
   it('locked before setup: verifyPassword is false without a derivation, getKey undefined', async () => {
     const derive = fakeDerivation();
-    const keys = new KeyManager(new MemorySecureStore(), derive);
+    const keys = new KeyManager(new FakeSecureStore(), derive);
     expect(await keys.verifyPassword('123456')).toBe(false);
     expect(derive.calls).toBe(0);
     expect(await keys.getKey()).toBeUndefined();
   });
 
   it('initializeKey stores the salt and the SHA-256 of the key, never the key', async () => {
-    const store = new MemorySecureStore({ lumora_master_key: 'old', auth_settings: '{}' });
+    const store = new FakeSecureStore({ lumora_master_key: 'old', auth_settings: '{}' });
     const derive = fakeDerivation();
     const keys = new KeyManager(store, derive);
     await keys.initializeKey('123456');
@@ -55,7 +55,7 @@ describe('KeyManager setup and unlock', () => {
   });
 
   it('hands out copies of the key', async () => {
-    const keys = new KeyManager(new MemorySecureStore(), fakeDerivation());
+    const keys = new KeyManager(new FakeSecureStore(), fakeDerivation());
     await keys.initializeKey('123456');
     const first = (await keys.getKey())!;
     first.fill(0);
@@ -63,7 +63,7 @@ describe('KeyManager setup and unlock', () => {
   });
 
   it('a new instance unlocks with the right PIN and stays locked with a wrong one', async () => {
-    const store = new MemorySecureStore();
+    const store = new FakeSecureStore();
     const derive = fakeDerivation();
     const setup = new KeyManager(store, derive);
     await setup.initializeKey('123456');
@@ -81,7 +81,7 @@ describe('KeyManager setup and unlock', () => {
   });
 
   it('two setups with the same PIN give different salts and keys', async () => {
-    const store = new MemorySecureStore();
+    const store = new FakeSecureStore();
     const keys = new KeyManager(store, fakeDerivation());
     await keys.initializeKey('123456');
     const first = { salt: store.entries.get('lumora_salt'), key: await keys.getKey() };
@@ -97,7 +97,7 @@ describe('KeyManager setup and unlock', () => {
   ])('a stored check value %s never matches', async (_case, alter) => {
     const derive = fakeDerivation();
     const check = await sha256(await derive('123456', salt));
-    const store = new MemorySecureStore({
+    const store = new FakeSecureStore({
       lumora_salt: encodeBase64(salt),
       lumora_key_hash: encodeBase64(alter(check)),
     });
@@ -138,7 +138,7 @@ describe('KeyManager upgrade of the older entry', () => {
 });
 
 /** Records each store call; fails the call named in `failOn`. */
-class RecordingStore extends MemorySecureStore {
+class RecordingStore extends FakeSecureStore {
   readonly calls: string[] = [];
   failOn?: string;
 
@@ -211,12 +211,12 @@ describe('KeyManager deleteKey and store errors', () => {
     ['check value', { lumora_salt: encodeBase64(salt), lumora_key_hash: 'AAA' }],
     ['older key', { lumora_salt: encodeBase64(salt), lumora_master_key: '@@@@' }],
   ])('an entry that is not Base64 (%s) fails the check', async (_case, entries) => {
-    const keys = new KeyManager(new MemorySecureStore(entries), fakeDerivation());
+    const keys = new KeyManager(new FakeSecureStore(entries), fakeDerivation());
     await expect(keys.verifyPassword('123456')).rejects.toThrow(FormatException);
   });
 
   it('a failing store read reaches the caller', async () => {
-    class BrokenStore extends MemorySecureStore {
+    class BrokenStore extends FakeSecureStore {
       override async read(): Promise<string | undefined> {
         throw new Error('read failed');
       }
@@ -240,7 +240,7 @@ describe('KeyManager with the default Argon2id', () => {
         hashLength: 32,
       }),
     );
-    const store = new MemorySecureStore({
+    const store = new FakeSecureStore({
       lumora_salt: encodeBase64(salt),
       lumora_master_key: encodeBase64(nativeKey),
     });

@@ -21,10 +21,10 @@ export class KeyManager {
 
   /** Sets up a new salt and key for the PIN. The caller validates the PIN. */
   async initializeKey(pin: string): Promise<void> {
-    const salt = this._generateSalt();
-    const key = await this._deriveKey(pin, salt);
+    const salt = this.generateSalt();
+    const key = await this.deriveDataKey(pin, salt);
     try {
-      const check = await this._computeHash(key);
+      const check = await this.computeHash(key);
       await this.store.write(saltEntry, encodeBase64(salt));
       await this.store.write(keyHashEntry, encodeBase64(check));
       await this.store.delete(legacyKeyEntry);
@@ -39,7 +39,7 @@ export class KeyManager {
   async verifyPassword(pin: string): Promise<boolean> {
     const saltText = await this.store.read(saltEntry);
     if (saltText === undefined) return false;
-    const key = await this._deriveKey(pin, decodeBase64(saltText));
+    const key = await this.deriveDataKey(pin, decodeBase64(saltText));
     let accepted = false;
     try {
       accepted = await this.acceptsKey(key);
@@ -67,17 +67,17 @@ export class KeyManager {
     const legacyText = await this.store.read(legacyKeyEntry);
     if (legacyText !== undefined) {
       const legacyKey = decodeBase64(legacyText);
-      const matches = this._constantTimeEquals(legacyKey, key);
+      const matches = this.constantTimeEquals(legacyKey, key);
       legacyKey.fill(0);
       if (!matches) return false;
-      await this.store.write(keyHashEntry, encodeBase64(await this._computeHash(key)));
+      await this.store.write(keyHashEntry, encodeBase64(await this.computeHash(key)));
       await this.store.delete(legacyKeyEntry);
       return true;
     }
 
     const storedCheck = await this.store.read(keyHashEntry);
     if (storedCheck === undefined) return false;
-    return this._constantTimeEquals(decodeBase64(storedCheck), await this._computeHash(key));
+    return this.constantTimeEquals(decodeBase64(storedCheck), await this.computeHash(key));
   }
 
   private remember(key: Uint8Array): void {
@@ -90,23 +90,23 @@ export class KeyManager {
     this.cachedKey = undefined;
   }
 
-  private _generateSalt(): Uint8Array {
+  private generateSalt(): Uint8Array {
     return crypto.getRandomValues(new Uint8Array(16));
   }
 
-  private async _deriveKey(pin: string, salt: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
+  private async deriveDataKey(pin: string, salt: Uint8Array): Promise<Uint8Array<ArrayBuffer>> {
     const derived = await this.deriveKey(pin, salt);
     const key = Uint8Array.from(derived);
     derived.fill(0);
     return key;
   }
 
-  private async _computeHash(key: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+  private async computeHash(key: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
     return new Uint8Array(await crypto.subtle.digest('SHA-256', key));
   }
 
   /** No early exit: the time does not depend on where the arrays differ. */
-  private _constantTimeEquals(a: Uint8Array, b: Uint8Array): boolean {
+  private constantTimeEquals(a: Uint8Array, b: Uint8Array): boolean {
     if (a.length !== b.length) return false;
     let difference = 0;
     for (let i = 0; i < a.length; i++) difference |= a[i] ^ b[i];

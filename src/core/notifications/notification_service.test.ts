@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { formatLocalDateTime } from '../utils/date_time';
-import { CapacitorNotificationScheduler } from './capacitor_notification_scheduler';
+import { AndroidNotificationScheduler } from '@/core/platform/notifications/android_notification_scheduler';
 import { NotificationService, reminderBody } from './notification_service';
-import { RecordingNotificationScheduler } from './recording_notification_scheduler';
+import { FakeNotificationScheduler } from '@/core/platform/notifications/fake_notification_scheduler';
 
 const serviceAt = (now: Date) => {
-  const scheduler = new RecordingNotificationScheduler();
+  const scheduler = new FakeNotificationScheduler();
   return { scheduler, service: new NotificationService(scheduler, () => now) };
 };
 
@@ -91,7 +91,7 @@ describe('NotificationService', () => {
   });
 });
 
-describe('CapacitorNotificationScheduler', () => {
+describe('AndroidNotificationScheduler', () => {
   function fakePlugin() {
     const calls: { method: string; options: unknown }[] = [];
     const record = (method: string, result: unknown = undefined) => async (options: unknown) => {
@@ -114,9 +114,9 @@ describe('CapacitorNotificationScheduler', () => {
   }
 
   it('creates a high, private channel on Android only', async () => {
-    for (const platform of ['android', 'web']) {
+    for (const platform of ['android', 'web'] as const) {
       const { calls, plugin } = fakePlugin();
-      const service = new NotificationService(new CapacitorNotificationScheduler(plugin, platform));
+      const service = new NotificationService(new AndroidNotificationScheduler(plugin, platform));
       await service.initialize();
       expect(calls.map((c) => c.options)).toEqual(
         platform === 'android'
@@ -139,7 +139,7 @@ describe('CapacitorNotificationScheduler', () => {
   it('repeats daily by time, weekly by Capacitor weekday, and fires single reminders at their moment', async () => {
     const { calls, plugin } = fakePlugin();
     const service = new NotificationService(
-      new CapacitorNotificationScheduler(plugin, 'android'),
+      new AndroidNotificationScheduler(plugin, 'android'),
       () => new Date(2025, 2, 29, 12),
     );
     await service.initialize();
@@ -163,7 +163,7 @@ describe('CapacitorNotificationScheduler', () => {
 
   it('cancels every pending reminder and reports the plugin answers', async () => {
     const { calls, plugin } = fakePlugin();
-    const service = new NotificationService(new CapacitorNotificationScheduler(plugin, 'android'));
+    const service = new NotificationService(new AndroidNotificationScheduler(plugin, 'android'));
     expect(await service.pendingReminders()).toEqual([
       { id: 3, title: 'Lumora', body: 'x', repeat: 'daily' },
       { id: 4, title: 'Lumora', body: 'y', repeat: 'weekly' },

@@ -5,9 +5,9 @@ import type {
   PendingReminder,
   ReminderChannel,
   ReminderRepeat,
-} from './notification_scheduler';
+} from '@/core/platform/notifications/notification_scheduler';
 
-export const reminderChannel: ReminderChannel = {
+const reminderChannel: ReminderChannel = {
   id: 'medication_reminders',
   name: '服药提醒',
   description: '每日服药提醒通知',

@@ -1,24 +1,23 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
-import { appLifecycle } from '../platform/lifecycle/app_lifecycle_factory';
+import type { AppLifecycle, AppLifecycleState } from '@/core/platform/lifecycle/app_lifecycle';
 import { useSecureWindow } from './secure_window';
 import { ShieldMoonIcon } from './shield_moon_icon';
 import './app_blur_overlay.css';
 
 const coveredStates: ReadonlySet<AppLifecycleState> = new Set(['inactive', 'hidden', 'paused']);
 
-export function shouldShowOverlay(state: AppLifecycleState): boolean {
+function shouldShowOverlay(state: AppLifecycleState): boolean {
   return coveredStates.has(state);
 }
 
 interface Props {
   readonly enabled: boolean;
   readonly children: ReactNode;
-  readonly lifecycle?: AppLifecycle;
+  readonly lifecycle: AppLifecycle;
 }
 
 /** Covers the app with a blurred shield while it is not in the foreground. */
-export function AppBlurOverlay({ enabled, children, lifecycle = appLifecycle() }: Props) {
+export function AppBlurOverlay({ enabled, children, lifecycle }: Props) {
   const state = useSyncExternalStore(
     (onChange) => lifecycle.subscribe(onChange),
     () => lifecycle.current,

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { PrivacyScreen, type PrivacyScreenPlugin } from '@capacitor/privacy-screen';
 import { useEffect } from 'react';
 import { errorText } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
+import { currentPlatform, type PlatformName } from '@/core/platform/platform';
 
 const tag = 'SecureWindow';
 
@@ -23,7 +23,7 @@ export async function applySecureWindow(secure: boolean, plugin: SecureWindowApi
 }
 
 /** On Android, keeps the secure window flag in step with `secure`. */
-export function useSecureWindow(secure: boolean, platform: string = Capacitor.getPlatform()): void {
+export function useSecureWindow(secure: boolean, platform: PlatformName = currentPlatform()): void {
   useEffect(() => {
     if (platform === 'android') void applySecureWindow(secure);
   }, [secure, platform]);

@@ -76,10 +76,6 @@ export function calendarDaysBetween(from: Date, to: Date): number {
   return Math.round((b - a) / 86_400_000);
 }
 
-export function isSameDay(a: Date, b: Date): boolean {
-  return calendarDaysBetween(a, b) === 0;
-}
-
 /** 1 = Monday … 7 = Sunday. */
 export function isoWeekday(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;

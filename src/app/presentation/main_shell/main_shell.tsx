@@ -1,22 +1,17 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
-import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import type { AppRoute } from '@/core/routing/app_route';
 import { guardedPage } from '../guarded_page';
 import { navItems } from './nav_items';
 import { appShellTexts } from '@/app/l10n/app_shell_texts';
 import './main_shell.css';
 
-export interface TabRoute {
-  readonly path: string;
-  readonly element: ReactElement;
-}
-
 /**
  * The five-tab frame. Each tab keeps its own stack; tapping the tab that is
  * shown returns it to its root page.
  */
-export function MainShell({ routes }: { readonly routes: readonly TabRoute[] }) {
+export function MainShell({ routes }: { readonly routes: readonly AppRoute[] }) {
   const l10n = useL10nOrEnglish(appShellTexts);
   return (
     <IonTabs>

@@ -7,7 +7,7 @@ export type LifecycleListener = (state: AppLifecycleState) => void;
 export abstract class AppLifecycle {
   private readonly listeners = new Set<LifecycleListener>();
 
-  protected constructor(private state: AppLifecycleState) {}
+  constructor(private state: AppLifecycleState) {}
 
   get current(): AppLifecycleState {
     return this.state;

@@ -6,10 +6,10 @@ import { KeyManager } from '@/core/crypto/key_manager';
 import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
 import { SecureDatabase } from '@/core/database/secure_database';
 import { NotificationService } from '@/core/notifications/notification_service';
-import { RecordingNotificationScheduler } from '@/core/notifications/recording_notification_scheduler';
+import { FakeNotificationScheduler } from '@/core/platform/notifications/fake_notification_scheduler';
 import { FakeBiometricService } from '@/core/platform/biometrics/fake_biometric_service';
 import { NodeFileStore } from '@/core/platform/files/node_file_store';
-import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store';
 import type { Clock } from '@/core/utils/date_time';
 import { AuthLocalDataSourceImpl } from '../data/datasources/auth_local_datasource';
 import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
@@ -51,8 +51,8 @@ export interface AppProcess {
  * launches the app over it anew, as after a restart.
  */
 export class TestDevice {
-  readonly store = new MemorySecureStore();
-  readonly scheduler = new RecordingNotificationScheduler();
+  readonly store = new FakeSecureStore();
+  readonly scheduler = new FakeNotificationScheduler();
   readonly notifications = new NotificationService(this.scheduler);
   readonly files: NodeFileStore;
   private readonly processes: SecureDatabase[] = [];

@@ -2,12 +2,12 @@ import { openTestDatabase, type TestDatabase } from '@/core/database/testing/tes
 import { BloodTestLocalDataSourceImpl } from '../data/datasources/blood_test_local_datasource';
 import { BloodTestRepositoryImpl } from '../data/repositories/blood_test_repository_impl';
 import { BloodTestReport } from '../domain/entities/blood_test_report';
-import { HormoneType, HormoneTypeX } from '../domain/entities/enums';
+import { HormoneType, defaultHormoneUnit } from '../domain/entities/enums';
 import { HormoneReading } from '../domain/entities/hormone_reading';
 
 /** A reading in its hormone's default unit. */
 export function reading(id: string, reportId: string, type: HormoneType, value: number): HormoneReading {
-  return new HormoneReading({ id, reportId, type, value, unit: HormoneTypeX.defaultUnit(type) });
+  return new HormoneReading({ id, reportId, type, value, unit: defaultHormoneUnit(type) });
 }
 
 /** A report whose readings are given as [reading id, hormone, value]. */

@@ -7,8 +7,8 @@ import { openTestDatabase, type TestDatabase } from '@/core/database/testing/tes
 import type { Result } from '@/core/error/failures';
 import { FakeImageCodec } from '@/core/platform/image_codec/fake_image_codec';
 import { NodeFileStore } from '@/core/platform/files/node_file_store';
-import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
-import { InlineWorkerRunner } from '@/core/workers/worker_runner';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store';
+import { FakeWorkerRunner } from '@/core/platform/workers/fake_worker_runner';
 import { PhotoLocalDataSourceImpl } from '../data/datasources/photo_local_data_source';
 import { PhotoRepositoryImpl } from '../data/repositories/photo_repository_impl';
 import { PhotoEntry, type PhotoEntryProps } from '../domain/entities/photo_entry';
@@ -102,7 +102,7 @@ export class PhotoStack {
     private readonly root: string,
     options: PhotoStackOptions,
   ) {
-    const runner = new InlineWorkerRunner();
+    const runner = new FakeWorkerRunner();
     this.repository = options.repository?.(store.repository) ?? store.repository;
     this.service = new PhotoCryptoService(
       new CryptoEngine(runner),
@@ -123,7 +123,7 @@ export class PhotoStack {
     const temporary = join(root, 'cache');
     const files = options.files?.(documents, temporary) ?? new NodeFileStore(documents, temporary);
     // A quick stand-in for Argon2id; the key is what matters here.
-    const keyManager = new KeyManager(new MemorySecureStore(), async (pin, salt) =>
+    const keyManager = new KeyManager(new FakeSecureStore(), async (pin, salt) =>
       new Uint8Array(await crypto.subtle.digest('SHA-256', new Uint8Array([...new TextEncoder().encode(pin), ...salt]))),
     );
     await keyManager.initializeKey('123456');

@@ -1,6 +1,6 @@
 import { openTestDatabase, type TestDatabase } from '@/core/database/testing/test_database';
 import type { Result } from '@/core/error/failures';
-import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store';
 import type { Clock } from '@/core/utils/date_time';
 import { right, unit, type Unit } from '@/core/utils/either';
 import { MedicationLocalDataSourceImpl } from '@/features/medication/data/datasources/medication_local_datasource';
@@ -17,7 +17,7 @@ export class RecordingWipe implements DataWipe {
   calls = 0;
   outcome: Result<Unit> = right(unit);
 
-  constructor(private readonly store: MemorySecureStore) {}
+  constructor(private readonly store: FakeSecureStore) {}
 
   async deleteAllData(): Promise<Result<Unit>> {
     this.calls += 1;
@@ -27,14 +27,14 @@ export class RecordingWipe implements DataWipe {
 }
 
 export interface SettingsStore extends TestDatabase {
-  readonly store: MemorySecureStore;
+  readonly store: FakeSecureStore;
   readonly medication: MedicationRepositoryImpl;
   readonly wipe: RecordingWipe;
   readonly repository: SettingsRepositoryImpl;
 }
 
 /** The settings repository over the real data sources: an in-memory secure store and a fresh encrypted database. */
-export async function openSettingsStore(clock: Clock, store = new MemorySecureStore()): Promise<SettingsStore> {
+export async function openSettingsStore(clock: Clock, store = new FakeSecureStore()): Promise<SettingsStore> {
   const database = await openTestDatabase();
   const medicationSource = new MedicationLocalDataSourceImpl(database.secureDatabase);
   const medication = new MedicationRepositoryImpl(medicationSource);

@@ -1,4 +1,5 @@
 import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
+import type { TransferredError } from '@/core/error/error_transfer';
 
 /** Every call the app makes on the database worker, with its parameters and result. */
 export interface DatabaseCalls {
@@ -15,11 +16,6 @@ export type DatabaseRequest = {
   [K in DatabaseCall]: { readonly id: number; readonly call: K; readonly params: DatabaseCalls[K]['params'] };
 }[DatabaseCall];
 
-export interface WorkerError {
-  readonly name: string;
-  readonly message: string;
-}
-
 export type DatabaseResponse =
   | { readonly id: number; readonly ok: true; readonly result: DatabaseCalls[DatabaseCall]['result'] }
-  | { readonly id: number; readonly ok: false; readonly error: WorkerError };
+  | { readonly id: number; readonly ok: false; readonly error: TransferredError };

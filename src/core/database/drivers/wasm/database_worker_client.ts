@@ -1,16 +1,9 @@
-import { ArgumentError, StateError } from '@/core/error/errors';
-import type { DatabaseCall, DatabaseCalls, DatabaseRequest, DatabaseResponse, WorkerError } from './database_protocol';
+import { reviveError } from '@/core/error/error_transfer';
+import type { DatabaseCall, DatabaseCalls, DatabaseRequest, DatabaseResponse } from './database_protocol';
 
 interface Pending {
   resolve(result: unknown): void;
   reject(error: Error): void;
-}
-
-const revivable: Record<string, new (message: string) => Error> = { StateError, ArgumentError };
-
-function revive(error: WorkerError): Error {
-  const Cls = revivable[error.name];
-  return Cls ? new Cls(error.message) : new Error(error.message);
 }
 
 /** The app's side of the database worker: one typed call per message, answered by id. */
@@ -39,7 +32,7 @@ export class DatabaseWorkerClient {
     if (!pending) return;
     this.pending.delete(response.id);
     if (response.ok) pending.resolve(response.result);
-    else pending.reject(revive(response.error));
+    else pending.reject(reviveError(response.error));
   }
 
   private failAll(error: Error): void {

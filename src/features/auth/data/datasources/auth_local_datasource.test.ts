@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store';
 import { authSettings } from '@/features/auth/domain/entities/auth_settings';
 import { noWrongPins, WrongPinRecord } from '@/features/auth/domain/entities/wrong_pin_record';
 import { AuthLocalDataSourceImpl } from './auth_local_datasource';
 
 function sourceWith(entries: Record<string, string> = {}) {
-  const store = new MemorySecureStore(entries);
+  const store = new FakeSecureStore(entries);
   return { store, source: new AuthLocalDataSourceImpl(store) };
 }
 

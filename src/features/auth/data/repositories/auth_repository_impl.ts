@@ -27,7 +27,7 @@ export type AppFiles = Pick<FileStore, 'deleteDirectory' | 'clearTempDirectory'>
 export type ScheduledReminders = Pick<NotificationService, 'cancelAllReminders'>;
 
 /** Carries one failure out of a guarded block unchanged. */
-class _AuthRepositoryException extends Error {
+class AuthRepositoryException extends Error {
   constructor(readonly failure: Failure) {
     super(failure.message);
   }
@@ -36,7 +36,7 @@ class _AuthRepositoryException extends Error {
 function orThrow<T>(result: Result<T>): T {
   return result.fold(
     (failure) => {
-      throw new _AuthRepositoryException(failure);
+      throw new AuthRepositoryException(failure);
     },
     (value) => value,
   );
@@ -56,18 +56,18 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   getSettings(): Promise<Result<AuthSettings>> {
-    return this._guard(() => this.localDataSource.getSettings());
+    return this.guard(() => this.localDataSource.getSettings());
   }
 
   saveSettings(settings: AuthSettings): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       await this.localDataSource.saveSettings(settings);
       return unit;
     });
   }
 
   setupPassword(pin: string): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       if (await this.storedKeyExists()) throw new StateError('A PIN is already set up.');
       // Without a stored key nothing left behind belongs to the new PIN: not
       // the files it cannot open, nor entries a stopped wipe did not remove.
@@ -80,22 +80,22 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   verifyPassword(pin: string): Promise<Result<boolean>> {
-    return this._guard(() => this.keyManager.verifyPassword(pin));
+    return this.guard(() => this.keyManager.verifyPassword(pin));
   }
 
   openDatabase(): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       orThrow(await this.secureDatabase.open());
       return unit;
     });
   }
 
   hasStoredKey(): Promise<Result<boolean>> {
-    return this._guard(() => this.storedKeyExists());
+    return this.guard(() => this.storedKeyExists());
   }
 
   isKeyInMemory(): Promise<Result<boolean>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       const key = await this.keyManager.getKey();
       key?.fill(0);
       return key !== undefined;
@@ -103,7 +103,7 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   isBiometricAvailable(): Promise<Result<boolean>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       const canCheck = await this.biometrics.canCheckBiometrics();
       const supported = await this.biometrics.isDeviceSupported();
       return canCheck && supported;
@@ -111,31 +111,31 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   authenticateBiometric(): Promise<Result<boolean>> {
-    return this._guard(() =>
+    return this.guard(() =>
       this.biometrics.authenticate({ reason: biometricReason, biometricOnly: true, confirmationRequired: true }),
     );
   }
 
   getWrongPinRecord(): Promise<Result<WrongPinRecord>> {
-    return this._guard(() => this.localDataSource.getWrongPinRecord());
+    return this.guard(() => this.localDataSource.getWrongPinRecord());
   }
 
   saveWrongPinRecord(record: WrongPinRecord): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       await this.localDataSource.saveWrongPinRecord(record);
       return unit;
     });
   }
 
   clearWrongPinRecord(): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       await this.localDataSource.clearWrongPinRecord();
       return unit;
     });
   }
 
   deleteAllData(): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       (await this.secureDatabase.close()).fold(
         (failure) => logLine('AuthRepository', `Close before wipe failed: ${failure.message}`),
         () => undefined,
@@ -160,11 +160,11 @@ export class AuthRepositoryImpl extends AuthRepository {
     return false;
   }
 
-  private async _guard<T>(block: () => Promise<T>): Promise<Result<T>> {
+  private async guard<T>(block: () => Promise<T>): Promise<Result<T>> {
     try {
       return right(await block());
     } catch (error) {
-      if (error instanceof _AuthRepositoryException) return left(error.failure);
+      if (error instanceof AuthRepositoryException) return left(error.failure);
       if (error instanceof StateError) return left(Failure.auth(errorText(error)));
       return left(Failure.unexpected(errorText(error)));
     }

@@ -56,10 +56,10 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   async checkAuthStatus(): Promise<void> {
-    const status = await this._decideStatus();
+    const status = await this.decideStatus();
     this.failedAttempts = 0;
     if (status.problem === undefined) this.emit(status.state);
-    else this._emitErrorWithFallback(status.problem, status.state);
+    else this.emitErrorWithFallback(status.problem, status.state);
   }
 
   unlock(pin: string): Promise<void> {
@@ -75,7 +75,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
     const result = await this.unlockApp.call(pin);
     if (result.isLeft()) {
-      this._emitErrorWithFallback(failureMessage(result.value), await this._buildLockedState(record));
+      this.emitErrorWithFallback(failureMessage(result.value), await this.buildLockedState(record));
       return;
     }
     if (result.getRight() === true) {
@@ -90,7 +90,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.logFailure('Recording a wrong PIN failed', await this.repository.saveWrongPinRecord(next));
     const limit = this.cachedSettings?.maxFailedAttempts ?? 0;
     if (limit < 1 || this.failedAttempts < limit) {
-      this._emitErrorWithFallback(wrongPinMessage, await this._buildLockedState(next));
+      this.emitErrorWithFallback(wrongPinMessage, await this.buildLockedState(next));
     } else {
       await this.wipeData();
     }
@@ -100,17 +100,17 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(AuthState.unlocking());
     const authenticated = await this.repository.authenticateBiometric();
     if (authenticated.isLeft()) {
-      this._emitErrorWithFallback(failureMessage(authenticated.value), await this._buildLockedState());
+      this.emitErrorWithFallback(failureMessage(authenticated.value), await this.buildLockedState());
       return;
     }
     if (authenticated.getRight() !== true) {
-      this.emit(await this._buildLockedState());
+      this.emit(await this.buildLockedState());
       return;
     }
     const opened = await this.repository.openDatabase();
     if (opened.isLeft()) {
       const retryAt = nextAttemptAt(await this.readWrongPins(this.clock()), this.clock());
-      this._emitErrorWithFallback(failureMessage(opened.value), AuthState.locked(false, retryAt));
+      this.emitErrorWithFallback(failureMessage(opened.value), AuthState.locked(false, retryAt));
       return;
     }
     this.emit(AuthState.unlocked());
@@ -122,13 +122,13 @@ export class AuthCubit extends Cubit<AuthState> {
 
   private async setUp(pin: string, confirmation: string, biometricEnabled: boolean): Promise<void> {
     if (pin !== confirmation) {
-      this._emitErrorWithFallback(pinMismatchMessage, AuthState.needsSetup());
+      this.emitErrorWithFallback(pinMismatchMessage, AuthState.needsSetup());
       return;
     }
     this.emit(AuthState.unlocking());
     const result = await this.setupApp.call({ pin, biometricEnabled });
     if (result.isLeft()) {
-      this._emitErrorWithFallback(failureMessage(result.value), await this.statusAfterFailure());
+      this.emitErrorWithFallback(failureMessage(result.value), await this.statusAfterFailure());
       return;
     }
     this.cachedSettings = (await this.repository.getSettings()).fold(
@@ -144,7 +144,7 @@ export class AuthCubit extends Cubit<AuthState> {
   async wipeData(): Promise<void> {
     const result = await this.wipe.call();
     if (result.isLeft()) {
-      this._emitErrorWithFallback(failureMessage(result.value), await this.statusAfterFailure());
+      this.emitErrorWithFallback(failureMessage(result.value), await this.statusAfterFailure());
       return;
     }
     this.cachedSettings = undefined;
@@ -156,7 +156,7 @@ export class AuthCubit extends Cubit<AuthState> {
    * Setup only while no key is stored: a stored key, or a store that cannot
    * say, gets the lock screen even when the settings cannot be read.
    */
-  private async _decideStatus(): Promise<Status> {
+  private async decideStatus(): Promise<Status> {
     const stored = await this.repository.hasStoredKey();
     const settings = await this.repository.getSettings();
     if (stored.getRight() === false) {
@@ -170,19 +170,19 @@ export class AuthCubit extends Cubit<AuthState> {
     );
     const problem = settings.getLeft() ?? stored.getLeft();
     return {
-      state: await this._buildLockedState(),
+      state: await this.buildLockedState(),
       problem: problem === undefined ? undefined : failureMessage(problem),
     };
   }
 
   /** Where a failed setup or wipe leaves the user: the decided status, its own problem logged. */
   private async statusAfterFailure(): Promise<AuthState> {
-    const status = await this._decideStatus();
+    const status = await this.decideStatus();
     if (status.problem !== undefined) logLine('AuthCubit', `Status check failed: ${status.problem}`);
     return status.state;
   }
 
-  private async _buildLockedState(record?: WrongPinRecord): Promise<AuthState> {
+  private async buildLockedState(record?: WrongPinRecord): Promise<AuthState> {
     const settings = this.cachedSettings;
     if (settings === undefined || !settings.isSetup) return AuthState.needsSetup();
     const deviceReady = this.answerOrFalse('Biometric check', await this.repository.isBiometricAvailable());
@@ -196,7 +196,7 @@ export class AuthCubit extends Cubit<AuthState> {
     return AuthState.locked(settings.biometricEnabled && deviceReady && keyHeld, retryAt);
   }
 
-  private _emitErrorWithFallback(message: string, fallback: AuthState): void {
+  private emitErrorWithFallback(message: string, fallback: AuthState): void {
     this.emit(AuthState.error(message));
     queueMicrotask(() => this.emit(fallback));
   }

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HormoneStatus, HormoneType, HormoneTypeX } from './enums';
+import { HormoneStatus, HormoneType, hormoneStatusFor } from './enums';
 
 const { normal, warning, critical } = HormoneStatus;
 
-describe('HormoneTypeX.statusFor', () => {
+describe('hormoneStatusFor', () => {
   // [hormone, value, expected]: both bounds, just outside, exactly half a width out, just past it.
   const cases: [HormoneType, number, HormoneStatus][] = [
     [HormoneType.estradiol, 100, normal],
@@ -42,6 +42,6 @@ describe('HormoneTypeX.statusFor', () => {
   ];
 
   it.each(cases)('%s %d is %s', (type, value, expected) => {
-    expect(HormoneTypeX.statusFor(type, value)).toBe(expected);
+    expect(hormoneStatusFor(type, value)).toBe(expected);
   });
 });

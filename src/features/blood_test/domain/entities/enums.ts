@@ -54,26 +54,23 @@ const facts: Readonly<Record<HormoneType, HormoneFacts>> = {
   [HormoneType.shbg]: { unit: 'nmol/L', range: { low: 30, high: 120 } },
 };
 
-/** Units, target ranges and status rules of the hormone types. */
-export const HormoneTypeX = {
-  /** The unit every new reading of this hormone is recorded in. */
-  defaultUnit(type: HormoneType): string {
-    return facts[type].unit;
-  },
+/** The unit every new reading of this hormone is recorded in. */
+export function defaultHormoneUnit(type: HormoneType): string {
+  return facts[type].unit;
+}
 
-  targetRange(type: HormoneType): TargetRange {
-    return facts[type].range;
-  },
+export function hormoneTargetRange(type: HormoneType): TargetRange {
+  return facts[type].range;
+}
 
-  /**
-   * Normal inside the range (bounds included); beyond it, warning up to half
-   * the range's width away and critical further out. The unit is not looked at.
-   */
-  statusFor(type: HormoneType, value: number): HormoneStatus {
-    if (Number.isNaN(value)) return HormoneStatus.warning;
-    const { low, high } = facts[type].range;
-    if (value >= low && value <= high) return HormoneStatus.normal;
-    const distance = value < low ? low - value : value - high;
-    return distance / (high - low) > 0.5 ? HormoneStatus.critical : HormoneStatus.warning;
-  },
-};
+/**
+ * Normal inside the range (bounds included); beyond it, warning up to half
+ * the range's width away and critical further out. The unit is not looked at.
+ */
+export function hormoneStatusFor(type: HormoneType, value: number): HormoneStatus {
+  if (Number.isNaN(value)) return HormoneStatus.warning;
+  const { low, high } = facts[type].range;
+  if (value >= low && value <= high) return HormoneStatus.normal;
+  const distance = value < low ? low - value : value - high;
+  return distance / (high - low) > 0.5 ? HormoneStatus.critical : HormoneStatus.warning;
+}

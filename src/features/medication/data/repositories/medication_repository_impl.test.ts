@@ -28,6 +28,11 @@ describe('days until empty', () => {
     ['stock in mg, dose in mcg', 30, mg, 2, DosageUnit.mcg, MedicationFrequency.daily(1), undefined],
     ['empty stock', 0, mg, 2, mg, MedicationFrequency.daily(1), 0],
     ['negative stock', -1, mg, 2, mg, MedicationFrequency.daily(1), -1],
+    ['0.1 mg daily, 0.3 mg', 0.3, mg, 0.1, mg, MedicationFrequency.daily(1), 3],
+    ['3.6 mg daily, 36 mg', 36, mg, 3.6, mg, MedicationFrequency.daily(1), 10],
+    ['0.7 mg weekly, 0.3 mg', 0.3, mg, 0.7, mg, MedicationFrequency.weekly(1), 3],
+    ['0.1 mg every 3 days, 0.3 mg', 0.3, mg, 0.1, mg, MedicationFrequency.everyNDays(3), 9],
+    ['stock too large to count', 1e300, mg, 2, mg, MedicationFrequency.daily(1), undefined],
   ])('%s', async (_name, quantity, unit, dosageAmount, dosageUnit, frequency, expected) => {
     await store.repository.updateInventory(makeInventory({ quantity, unit }));
     await store.repository.addSchedule(makeSchedule({ dosageAmount, dosageUnit, frequency }));

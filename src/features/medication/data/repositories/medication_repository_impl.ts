@@ -20,16 +20,12 @@ export class MedicationRepositoryImpl extends MedicationRepository {
   }
 
   /** Every storage action runs here: anything thrown becomes a database failure with its text. */
-  private _guard<T>(action: () => Promise<T>): Promise<Result<T>> {
-    return guard(action);
-  }
-
   getAllDrugs(): Promise<Result<Drug[]>> {
-    return this._guard(async () => (await this.dataSource.getAllDrugs()).map((m) => m.toDomain()));
+    return guard(async () => (await this.dataSource.getAllDrugs()).map((m) => m.toDomain()));
   }
 
   getDrugById(id: string): Promise<Result<Drug>> {
-    return this._guard(async () => {
+    return guard(async () => {
       const model = await this.dataSource.getDrugById(id);
       if (!model) throw new StateError(`Drug not found: ${id}`);
       return model.toDomain();
@@ -37,7 +33,7 @@ export class MedicationRepositoryImpl extends MedicationRepository {
   }
 
   addDrug(drug: Drug): Promise<Result<Drug>> {
-    return this._guard(async () => {
+    return guard(async () => {
       const model = DrugModel.fromDomain(drug);
       await this.dataSource.insertDrug(model);
       return model.toDomain();
@@ -45,7 +41,7 @@ export class MedicationRepositoryImpl extends MedicationRepository {
   }
 
   updateDrug(drug: Drug): Promise<Result<Drug>> {
-    return this._guard(async () => {
+    return guard(async () => {
       const model = DrugModel.fromDomain(drug);
       await this.dataSource.updateDrug(model);
       return model.toDomain();
@@ -53,18 +49,18 @@ export class MedicationRepositoryImpl extends MedicationRepository {
   }
 
   deleteDrug(id: string): Promise<Result<Unit>> {
-    return this._guard(async () => {
+    return guard(async () => {
       await this.dataSource.deleteDrug(id);
       return unit;
     });
   }
 
   getScheduleForDrug(drugId: string): Promise<Result<MedicationSchedule | undefined>> {
-    return this._guard(async () => (await this.dataSource.getScheduleForDrug(drugId))?.toDomain());
+    return guard(async () => (await this.dataSource.getScheduleForDrug(drugId))?.toDomain());
   }
 
   addSchedule(schedule: MedicationSchedule): Promise<Result<MedicationSchedule>> {
-    return this._guard(async () => {
+    return guard(async () => {
       const model = MedicationScheduleModel.fromDomain(schedule);
       await this.dataSource.insertSchedule(model);
       return model.toDomain();
@@ -72,7 +68,7 @@ export class MedicationRepositoryImpl extends MedicationRepository {
   }
 
   updateSchedule(schedule: MedicationSchedule): Promise<Result<MedicationSchedule>> {
-    return this._guard(async () => {
+    return guard(async () => {
       const model = MedicationScheduleModel.fromDomain(schedule);
       await this.dataSource.updateSchedule(model);
       return model.toDomain();
@@ -80,13 +76,13 @@ export class MedicationRepositoryImpl extends MedicationRepository {
   }
 
   getLogsForDrug(drugId: string, from?: Date, to?: Date): Promise<Result<MedicationLog[]>> {
-    return this._guard(async () =>
+    return guard(async () =>
       (await this.dataSource.getLogsForDrug(drugId, from, to)).map((m) => m.toDomain()),
     );
   }
 
   addLog(log: MedicationLog): Promise<Result<MedicationLog>> {
-    return this._guard(async () => {
+    return guard(async () => {
       const model = MedicationLogModel.fromDomain(log);
       await this.dataSource.insertLog(model);
       return model.toDomain();
@@ -94,7 +90,7 @@ export class MedicationRepositoryImpl extends MedicationRepository {
   }
 
   addLogWithInventory(log: MedicationLog, inventory: DrugInventory): Promise<Result<MedicationLog>> {
-    return this._guard(async () => {
+    return guard(async () => {
       const model = MedicationLogModel.fromDomain(log);
       await this.dataSource.insertLogWithInventory(model, DrugInventoryModel.fromDomain(inventory));
       return model.toDomain();
@@ -102,11 +98,11 @@ export class MedicationRepositoryImpl extends MedicationRepository {
   }
 
   getInventoryForDrug(drugId: string): Promise<Result<DrugInventory | undefined>> {
-    return this._guard(async () => (await this.dataSource.getInventoryForDrug(drugId))?.toDomain());
+    return guard(async () => (await this.dataSource.getInventoryForDrug(drugId))?.toDomain());
   }
 
   updateInventory(inventory: DrugInventory): Promise<Result<DrugInventory>> {
-    return this._guard(async () => {
+    return guard(async () => {
       const model = DrugInventoryModel.fromDomain(inventory);
       await this.dataSource.upsertInventory(model);
       return model.toDomain();
@@ -114,7 +110,7 @@ export class MedicationRepositoryImpl extends MedicationRepository {
   }
 
   getDaysUntilEmpty(drugId: string): Promise<Result<number | undefined>> {
-    return this._guard(async () => {
+    return guard(async () => {
       const inventoryModel = await this.dataSource.getInventoryForDrug(drugId);
       const scheduleModel = await this.dataSource.getScheduleForDrug(drugId);
       if (!inventoryModel || !scheduleModel) return undefined;

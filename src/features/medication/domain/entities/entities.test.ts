@@ -3,7 +3,7 @@ import { Drug } from './drug';
 import { DrugInventory } from './drug_inventory';
 import {
   AdministrationRoute,
-  AdministrationRouteX,
+  supportedUnits, supportsScheduleTimes,
   DosageUnit,
   DrugCategory,
   enumByName,
@@ -149,8 +149,8 @@ describe('enumerations', () => {
   it('gives each route its first unit and schedule-time rule', () => {
     const firsts = enumMembers(AdministrationRoute).map((r) => [
       r,
-      [...AdministrationRouteX.supportedUnits(r)][0],
-      AdministrationRouteX.supportsScheduleTimes(r),
+      [...supportedUnits(r)][0],
+      supportsScheduleTimes(r),
     ]);
     expect(firsts).toEqual([
       ['oral', 'mg', true],
@@ -164,8 +164,8 @@ describe('enumerations', () => {
   });
 
   it('returns a new unit set on every read', () => {
-    const first = AdministrationRouteX.supportedUnits(AdministrationRoute.oral);
+    const first = supportedUnits(AdministrationRoute.oral);
     first.clear();
-    expect(AdministrationRouteX.supportedUnits(AdministrationRoute.oral).size).toBe(2);
+    expect(supportedUnits(AdministrationRoute.oral).size).toBe(2);
   });
 });

@@ -108,14 +108,12 @@ const routesWithoutTimes: ReadonlySet<AdministrationRoute> = new Set([
   AdministrationRoute.subcutaneousInjection,
 ]);
 
-export const AdministrationRouteX = {
-  /** The route's units in order; the first is the fallback. A new set on every call. */
-  supportedUnits(route: AdministrationRoute): Set<DosageUnit> {
-    return new Set(routeUnits[route]);
-  },
+/** The route's units in order; the first is the fallback. A new set on every call. */
+export function supportedUnits(route: AdministrationRoute): Set<DosageUnit> {
+  return new Set(routeUnits[route]);
+}
 
-  /** Whether schedules of this route must have times of day. */
-  supportsScheduleTimes(route: AdministrationRoute): boolean {
-    return !routesWithoutTimes.has(route);
-  },
-};
+/** Whether schedules of this route must have times of day. */
+export function supportsScheduleTimes(route: AdministrationRoute): boolean {
+  return !routesWithoutTimes.has(route);
+}

@@ -2,7 +2,7 @@ import { calendarDaysBetween, isoWeekday } from '@/core/utils/date_time';
 import type { MedicationSchedule } from '../entities/medication_schedule';
 
 /** Whether the schedule's calendar day range (both ends inclusive) holds the day of `date`. */
-export function isWithinScheduleRange(schedule: MedicationSchedule, date: Date): boolean {
+function isWithinScheduleRange(schedule: MedicationSchedule, date: Date): boolean {
   if (calendarDaysBetween(schedule.startDate, date) < 0) return false;
   return schedule.endDate === undefined || calendarDaysBetween(date, schedule.endDate) >= 0;
 }

@@ -40,6 +40,20 @@ describe('AddDrug', () => {
     expect((await new GetAllDrugs(store.repository).call()).getRight()).toEqual([]);
   });
 
+  it.each([
+    ['name', { name: 'x'.repeat(101) }, 'Drug name cannot be longer than 100 characters.'],
+    ['generic name', { genericName: 'x'.repeat(201) }, 'Generic name cannot be longer than 200 characters.'],
+    ['notes', { notes: 'x'.repeat(2001) }, 'Notes cannot be longer than 2000 characters.'],
+  ])('refuses a %s that is too long, storing nothing', async (_field, props, message) => {
+    expect((await new AddDrug(store.repository).call(makeDrug(props))).getLeft()).toEqual(Failure.validation(message));
+    expect((await new GetAllDrugs(store.repository).call()).getRight()).toEqual([]);
+  });
+
+  it('counts characters after trimming, and an emoji as one', async () => {
+    const name = ` ${'💊'.repeat(100)} `;
+    expect((await new AddDrug(store.repository).call(makeDrug({ name }))).getRight()?.name).toBe('💊'.repeat(100));
+  });
+
   it('stores the texts trimmed and everything else unchanged', async () => {
     const drug = makeDrug({ name: ' Estrofem ', genericName: ' estradiol\n', notes: '   ' });
     const stored = (await new AddDrug(store.repository).call(drug)).getRight();

@@ -95,6 +95,19 @@ describe('stock deduction', () => {
     ],
     ['gel pumps in pumps', { administrationRoute: gel, dosageUnit: DosageUnit.pump, gelPumps: 3, dosageAmount: 1 }, DosageUnit.pump, 27],
     ['gel amount in mg despite pumps', { administrationRoute: gel, gelPumps: 3, dosageAmount: 1.5 }, DosageUnit.mg, 28.5],
+    [
+      'patch count times the strength from a stock in mcg',
+      { administrationRoute: patch, dosageUnit: DosageUnit.mcg, patchSite: PatchSite.leftHip, patchCount: 2, dosageAmount: 12.5 },
+      DosageUnit.mcg,
+      5,
+    ],
+    [
+      'one patch strength from a stock in mcg without a count',
+      { administrationRoute: patch, dosageUnit: DosageUnit.mcg, patchSite: PatchSite.leftHip, dosageAmount: 12.5 },
+      DosageUnit.mcg,
+      17.5,
+    ],
+    ['a decimal dose as written', { dosageAmount: 0.1 }, DosageUnit.mg, 29.9],
   ])('deducts the %s', async (_name, props, unit, left) => {
     await store.repository.updateInventory(makeInventory({ unit }));
     const log = makeLog(props);
@@ -111,6 +124,25 @@ describe('stock deduction', () => {
     );
     expect((await storedLogs()).map((l) => l.id)).toEqual(['log-1']);
     expect((await stock())?.quantity).toBe(0);
+  });
+
+  it('counts decimal doses down to exactly zero', async () => {
+    await store.repository.updateInventory(makeInventory({ quantity: 36 }));
+    for (let i = 0; i < 10; i++) {
+      expect((await logMedication.call(makeLog({ id: `log-${i}`, dosageAmount: 3.6 }))).isRight()).toBe(true);
+    }
+    expect((await stock())?.quantity).toBe(0);
+    expect((await logMedication.call(makeLog({ id: 'log-10', dosageAmount: 3.6 }))).getLeft()).toEqual(
+      Failure.validation('Inventory cannot go below zero.'),
+    );
+  });
+
+  it('refuses a stock too large to count exactly and writes nothing', async () => {
+    await store.repository.updateInventory(makeInventory({ quantity: 1e300 }));
+    expect((await logMedication.call(makeLog())).getLeft()).toEqual(
+      Failure.validation('Inventory amount is too large to count.'),
+    );
+    expect(await storedLogs()).toEqual([]);
   });
 
   it('refuses a unit mismatch, also for a skipped dose', async () => {

@@ -4,6 +4,7 @@ import type { DrugInventory } from '../entities/drug_inventory';
 import { AdministrationRoute, DosageUnit, LogStatus } from '../entities/enums';
 import type { MedicationLog } from '../entities/medication_log';
 import type { MedicationRepository } from '../repositories/medication_repository';
+import { amountOfSteps, amountSteps } from '../services/dose_amounts';
 import type { DoseLogQueue } from '../services/dose_log_queue';
 
 const injectionRoutes: ReadonlySet<AdministrationRoute> = new Set([
@@ -19,7 +20,7 @@ export class LogMedication {
   ) {}
 
   async call(log: MedicationLog): Promise<Result<MedicationLog>> {
-    const invalid = this._validateLog(log);
+    const invalid = this.validateLog(log);
     if (invalid !== undefined) return left(Failure.validation(invalid));
     return this.queue.run(log.drugId, () => this.store(log));
   }
@@ -33,15 +34,23 @@ export class LogMedication {
     if (inventory.unit !== log.dosageUnit) {
       return left(Failure.validation('Inventory unit does not match the logged dose unit.'));
     }
-    const remaining = inventory.quantity - this._quantityToDeduct(log);
+    const stock = amountSteps(inventory.quantity);
+    const deducted = this.stepsToDeduct(log);
+    if (stock === undefined || deducted === undefined) {
+      return left(Failure.validation('Inventory amount is too large to count.'));
+    }
+    const remaining = stock - deducted;
     if (remaining < 0) return left(Failure.validation('Inventory cannot go below zero.'));
     if (log.status === LogStatus.skipped) return this.repository.addLog(log);
 
-    const reduced: DrugInventory = inventory.copyWith({ quantity: remaining, updatedAt: log.timestamp });
+    const reduced: DrugInventory = inventory.copyWith({
+      quantity: amountOfSteps(remaining),
+      updatedAt: log.timestamp,
+    });
     return this.repository.addLogWithInventory(log, reduced);
   }
 
-  private _validateLog(log: MedicationLog): string | undefined {
+  private validateLog(log: MedicationLog): string | undefined {
     const skipped = log.status === LogStatus.skipped;
     const route = log.administrationRoute;
     const injection = injectionRoutes.has(route);
@@ -65,13 +74,23 @@ export class LogMedication {
     return undefined;
   }
 
-  private _quantityToDeduct(log: MedicationLog): number {
+  /**
+   * What the dose takes off a stock kept in the log's unit, in amount steps.
+   * Patches counted by the piece take the count; counted by strength, the
+   * count times the strength of one patch.
+   */
+  private stepsToDeduct(log: MedicationLog): number | undefined {
     if (log.status === LogStatus.skipped) return 0;
     const route = log.administrationRoute;
-    if (route === AdministrationRoute.transdermalPatch && log.patchCount !== undefined) return log.patchCount;
-    if (route === AdministrationRoute.transdermalGel && log.dosageUnit === DosageUnit.pump && log.gelPumps !== undefined) {
-      return log.gelPumps;
+    const dose = amountSteps(log.dosageAmount);
+    if (route === AdministrationRoute.transdermalPatch && log.patchCount !== undefined) {
+      if (log.dosageUnit === DosageUnit.patch) return amountSteps(log.patchCount);
+      const steps = dose === undefined ? undefined : dose * log.patchCount;
+      return steps !== undefined && Number.isSafeInteger(steps) ? steps : undefined;
     }
-    return log.dosageAmount;
+    if (route === AdministrationRoute.transdermalGel && log.dosageUnit === DosageUnit.pump && log.gelPumps !== undefined) {
+      return amountSteps(log.gelPumps);
+    }
+    return dose;
   }
 }

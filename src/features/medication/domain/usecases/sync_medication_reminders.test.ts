@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Failure } from '@/core/error/failures';
 import { NotificationService } from '@/core/notifications/notification_service';
-import { RecordingNotificationScheduler } from '@/core/notifications/recording_notification_scheduler';
+import { FakeNotificationScheduler } from '@/core/platform/notifications/fake_notification_scheduler';
 import { formatLocalDateTime } from '@/core/utils/date_time';
 import { AdministrationRoute, DosageUnit } from '../entities/enums';
 import { MedicationFrequency } from '../entities/medication_frequency';
@@ -14,11 +14,11 @@ import { SyncMedicationReminders } from './sync_medication_reminders';
 const now = new Date(2025, 2, 29, 12, 0);
 
 let store: MedicationStore;
-let scheduler: RecordingNotificationScheduler;
+let scheduler: FakeNotificationScheduler;
 let sync: SyncMedicationReminders;
 beforeEach(async () => {
   store = await openMedicationStore();
-  scheduler = new RecordingNotificationScheduler();
+  scheduler = new FakeNotificationScheduler();
   sync = new SyncMedicationReminders(store.repository, new NotificationService(scheduler, () => now), () => now);
 });
 afterEach(() => store.dispose());
@@ -138,8 +138,8 @@ describe('sync failures', () => {
   });
 
   it.each([
-    ['scheduling', (s: RecordingNotificationScheduler) => (s.failScheduleAfter = { count: 1, error: new Error('alarm quota') })],
-    ['cancelling', (s: RecordingNotificationScheduler) => (s.failCancelWith = new Error('alarm quota'))],
+    ['scheduling', (s: FakeNotificationScheduler) => (s.failScheduleAfter = { count: 1, error: new Error('alarm quota') })],
+    ['cancelling', (s: FakeNotificationScheduler) => (s.failCancelWith = new Error('alarm quota'))],
   ])('turns a scheduler error while %s into a notification failure', async (_name, breakScheduler) => {
     await addDrugWith({ scheduleTimes: [at(8), at(20)] });
     breakScheduler(scheduler);

@@ -12,7 +12,7 @@ import { allocateReminderSlots, reminderId, remindersPerDrug } from '../services
 import { isScheduleDueOn } from '../services/schedule_applicability';
 
 /** Days ahead covered by single reminders; every sync renews them. */
-export const singleReminderDays = 28;
+const singleReminderDays = 28;
 
 type ReminderPlan =
   | { readonly kind: 'daily' }

@@ -6,7 +6,7 @@ import { UpdateDrug } from '@/features/medication/domain/usecases/update_drug';
 import { at, makeDrug, makeSchedule, openMedicationStore, type MedicationStore } from '@/features/medication/testing/medication_test_data';
 import { DrugListCubit } from './drug_list_cubit';
 import type { DrugListState } from './drug_list_state';
-import { reminderFixture, type ReminderFixture } from './testing/reminder_fixtures';
+import { reminderFixture, type ReminderFixture } from '@/features/medication/testing/reminder_fixtures';
 
 const now = new Date(2025, 2, 1, 10, 0);
 const older = makeDrug({ id: 'older', name: 'Older', createdAt: new Date(2025, 0, 1) });
@@ -28,6 +28,7 @@ beforeEach(async () => {
     new DeleteDrug(repository),
     reminders.sync,
     reminders.settings,
+    reminders.lane,
   );
   states = [];
   cubit.subscribe((state) => states.push(state));

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/bloc/cubit';
 import type { Result } from '@/core/error/failures';
+import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import type { AddDrug } from '@/features/medication/domain/usecases/add_drug';
@@ -21,9 +22,10 @@ export class DrugListCubit extends Cubit<DrugListState> {
     private readonly deleteDrugUseCase: DeleteDrug,
     syncReminders: SyncMedicationReminders,
     settingsRepository: SettingsRepository,
+    lane: ReminderLane,
   ) {
     super(DrugListState.initial());
-    this.reminders = new ReminderRefresher(syncReminders, settingsRepository);
+    this.reminders = new ReminderRefresher(syncReminders, settingsRepository, lane);
   }
 
   async loadDrugs(): Promise<void> {

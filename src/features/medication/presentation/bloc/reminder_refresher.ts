@@ -2,7 +2,7 @@ import { errorText } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
 import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import type { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
-import { runInReminderLane } from './reminder_lane';
+import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 
 const tag = 'ReminderRefresher';
 
@@ -11,11 +11,12 @@ export class ReminderRefresher {
   constructor(
     private readonly syncReminders: SyncMedicationReminders,
     private readonly settingsRepository: SettingsRepository,
+    private readonly lane: ReminderLane,
   ) {}
 
   /** Never fails: a problem is logged and the reminders stay as they are. */
   refresh(): Promise<void> {
-    return runInReminderLane(async () => {
+    return this.lane.run(async () => {
       try {
         const settings = await this.settingsRepository.getAppSettings();
         if (settings.isLeft()) {

@@ -5,7 +5,7 @@ import type { MedicationSchedule } from '@/features/medication/domain/entities/m
 import { at, makeDrug, makeSchedule, openMedicationStore, type MedicationStore } from '@/features/medication/testing/medication_test_data';
 import { ScheduleEditorCubit } from './schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from './schedule_editor_state';
-import { reminderFixture, type ReminderFixture } from './testing/reminder_fixtures';
+import { reminderFixture, type ReminderFixture } from '@/features/medication/testing/reminder_fixtures';
 
 const openedAt = new Date(2025, 2, 1, 10, 30);
 const oral = makeDrug();
@@ -24,7 +24,7 @@ let states: ScheduleEditorState[];
 beforeEach(async () => {
   store = await openMedicationStore();
   reminders = reminderFixture(store.repository, () => openedAt);
-  cubit = new ScheduleEditorCubit(store.repository, reminders.sync, reminders.settings, () => openedAt);
+  cubit = new ScheduleEditorCubit(store.repository, reminders.sync, reminders.settings, reminders.lane, () => openedAt);
   states = [];
   cubit.subscribe((state) => states.push(state));
 });
@@ -160,7 +160,7 @@ describe('validation', () => {
     expect(form().validation?.scheduleTimesError).toBe('validationScheduleTimeRequired');
 
     await cubit.close();
-    cubit = new ScheduleEditorCubit(store.repository, reminders.sync, reminders.settings, () => openedAt);
+    cubit = new ScheduleEditorCubit(store.repository, reminders.sync, reminders.settings, reminders.lane, () => openedAt);
     await openNew(patch);
     cubit.setDosageAmount(1);
     expect(cubit.validate()).toBe(false);

@@ -2,6 +2,7 @@ import { Cubit } from '@/core/bloc/cubit';
 import { logLine } from '@/core/log/logger';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
+import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import type { DosageUnit } from '@/features/medication/domain/entities/enums';
 import type { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
@@ -32,10 +33,11 @@ export class ScheduleEditorCubit extends Cubit<ScheduleEditorState> {
     private readonly repository: MedicationRepository,
     syncReminders: SyncMedicationReminders,
     settingsRepository: SettingsRepository,
+    lane: ReminderLane,
     private readonly clock: Clock = systemClock,
   ) {
     super(new ScheduleEditorIdle({}));
-    this.reminders = new ReminderRefresher(syncReminders, settingsRepository);
+    this.reminders = new ReminderRefresher(syncReminders, settingsRepository, lane);
   }
 
   /** Opens the drug's current schedule, or a new form when it has none or it cannot be read. */

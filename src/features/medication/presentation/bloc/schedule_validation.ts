@@ -1,5 +1,5 @@
 import { calendarDaysBetween } from '@/core/utils/date_time';
-import { AdministrationRouteX } from '@/features/medication/domain/entities/enums';
+import { supportsScheduleTimes } from '@/features/medication/domain/entities/enums';
 import { ScheduleValidationResult, type ScheduleEditorEditing } from './schedule_editor_state';
 
 /** Message keys of the schedule form; the page turns them into texts. */
@@ -20,7 +20,7 @@ function dosageError(form: ScheduleEditorEditing): string | undefined {
 
 function scheduleTimesError(form: ScheduleEditorEditing): string | undefined {
   const route = form.administrationRoute;
-  const needsTimes = route !== undefined && AdministrationRouteX.supportsScheduleTimes(route);
+  const needsTimes = route !== undefined && supportsScheduleTimes(route);
   return needsTimes && form.scheduleTimes.length === 0 ? ScheduleValidationKey.scheduleTimeRequired : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { AdministrationRouteX, type AdministrationRoute } from '@/features/medication/domain/entities/enums';
+import { supportsScheduleTimes, type AdministrationRoute } from '@/features/medication/domain/entities/enums';
 import type { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 
@@ -15,7 +15,7 @@ export function shownScheduleTimes(
   frequency: MedicationFrequency | undefined,
   times: readonly TimeOfDay[],
 ): TimeOfDay[] {
-  if (route !== undefined && !AdministrationRouteX.supportsScheduleTimes(route)) return [];
+  if (route !== undefined && !supportsScheduleTimes(route)) return [];
   const count = frequency?.type === 'daily' ? Math.max(0, frequency.timesPerDay) : 1;
   return Array.from({ length: count }, (_, i) => times[i] ?? fillInTime);
 }

@@ -12,7 +12,7 @@ import {
   openMedicationStore,
   type MedicationStore,
 } from '@/features/medication/testing/medication_test_data';
-import { reminderFixture, type ReminderFixture } from './testing/reminder_fixtures';
+import { reminderFixture, type ReminderFixture } from '@/features/medication/testing/reminder_fixtures';
 import { TodayScheduleBloc } from './today_schedule_bloc';
 import { TodayScheduleEvent } from './today_schedule_event';
 import type { TodayScheduleLoaded, TodayScheduleState } from './today_schedule_state';
@@ -35,6 +35,7 @@ beforeEach(async () => {
     new LogMedication(store.repository, new DoseLogQueue()),
     reminders.sync,
     reminders.settings,
+    reminders.lane,
     () => now,
   );
   states = [];
@@ -177,6 +178,43 @@ describe('logging a dose', () => {
 
     expect(states.map(String)).toEqual(['TodayScheduleState.error(message: Inventory cannot go below zero.)']);
     expect(await storedStatuses()).toEqual([]);
+    expect(bloc.dosesInFlight.state).toEqual([]);
+  });
+
+  it('logs a double tap once, marking the schedule while its log runs', async () => {
+    await addDrugWith();
+    await store.repository.updateInventory(makeInventory({ quantity: 30 }));
+    await send(TodayScheduleEvent.load());
+    const marks: (readonly string[])[] = [];
+    bloc.dosesInFlight.subscribe((ids) => marks.push(ids));
+    const tap = TodayScheduleEvent.logDose({ schedule: twiceDaily, drug });
+
+    bloc.add(tap);
+    bloc.add(tap);
+    await bloc.settled();
+
+    expect(await storedStatuses()).toHaveLength(1);
+    expect((await store.repository.getInventoryForDrug(drug.id)).getRight()?.quantity).toBe(28);
+    expect(marks).toEqual([[twiceDaily.id], []]);
+    // Once that log has ended, a tap is the next dose.
+    await send(tap);
+    expect(await storedStatuses()).toHaveLength(2);
+  });
+
+  it('logs doses of two schedules at the same time', async () => {
+    const other = makeDrug({ id: 'drug-2', createdAt: new Date(2025, 0, 2) });
+    const otherSchedule = makeSchedule({ drugId: other.id });
+    await addDrugWith();
+    await store.repository.addDrug(other);
+    await store.repository.addSchedule(otherSchedule);
+
+    bloc.add(TodayScheduleEvent.logDose({ schedule: twiceDaily, drug }));
+    bloc.add(TodayScheduleEvent.logDose({ schedule: otherSchedule, drug: other }));
+    expect(bloc.dosesInFlight.state).toEqual([twiceDaily.id, otherSchedule.id]);
+    await bloc.settled();
+
+    expect(await storedStatuses()).toHaveLength(1);
+    expect((await store.repository.getLogsForDrug(other.id)).getRight()).toHaveLength(1);
   });
 
   it('stamps a dose after midnight with the new day and reloads the day last loaded', async () => {

@@ -1,6 +1,8 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
+import type { Result } from '@/core/error/failures';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
+import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import { LogStatus } from '@/features/medication/domain/entities/enums';
 import { MedicationLog } from '@/features/medication/domain/entities/medication_log';
@@ -8,6 +10,7 @@ import type { MedicationSchedule } from '@/features/medication/domain/entities/m
 import type { GetTodaySchedule } from '@/features/medication/domain/usecases/get_today_schedule';
 import type { LogMedication } from '@/features/medication/domain/usecases/log_medication';
 import type { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
+import { DosesInFlight } from './doses_in_flight';
 import { ReminderRefresher } from './reminder_refresher';
 import type { LogDoseTodaySchedule, TodayScheduleEvent } from './today_schedule_event';
 import { TodayScheduleState } from './today_schedule_state';
@@ -17,27 +20,30 @@ const minutesOf = (hour: number, minute: number): number => hour * 60 + minute;
 /** The home screen: today's doses, logging one as taken or late, and the reminders after each load. */
 export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleState> {
   private readonly reminders: ReminderRefresher;
+  /** One tap, one log: a dose whose log is running is not logged again until it ends. */
+  readonly dosesInFlight = new DosesInFlight();
   /** The instant of the last load. */
-  private _currentDate: Date | undefined;
+  private shownDate: Date | undefined;
 
   constructor(
     private readonly getTodaySchedule: GetTodaySchedule,
     private readonly logMedication: LogMedication,
     syncReminders: SyncMedicationReminders,
     settingsRepository: SettingsRepository,
+    lane: ReminderLane,
     private readonly clock: Clock = systemClock,
   ) {
     super(TodayScheduleState.initial());
-    this.reminders = new ReminderRefresher(syncReminders, settingsRepository);
-    this.on('load', (event, emit) => this._onLoad(event.date, emit));
-    this.on('logDose', (event, emit) => this._onLogDose(event, emit));
+    this.reminders = new ReminderRefresher(syncReminders, settingsRepository, lane);
+    this.on('load', (event, emit) => this.onLoad(event.date, emit));
+    this.on('logDose', (event, emit) => this.onLogDose(event, emit));
     // No screen sends it, and it carries no dose to skip.
     this.on('skipDose', () => undefined);
   }
 
-  private async _onLoad(date: Date | undefined, emit: Emit<TodayScheduleState>): Promise<void> {
+  private async onLoad(date: Date | undefined, emit: Emit<TodayScheduleState>): Promise<void> {
     const currentDate = date ?? this.clock();
-    this._currentDate = currentDate;
+    this.shownDate = currentDate;
     emit(TodayScheduleState.loading());
     const result = await this.getTodaySchedule.call(currentDate);
     if (result.isLeft()) {
@@ -49,11 +55,32 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
     await this.reminders.refresh();
   }
 
-  private async _onLogDose(event: LogDoseTodaySchedule, emit: Emit<TodayScheduleState>): Promise<void> {
+  private async onLogDose(event: LogDoseTodaySchedule, emit: Emit<TodayScheduleState>): Promise<void> {
+    const scheduleId = event.schedule.id;
+    if (!this.dosesInFlight.begin(scheduleId)) return;
+    let result: Result<MedicationLog>;
+    try {
+      result = await this.logMedication.call(this.logFor(event));
+    } finally {
+      this.dosesInFlight.end(scheduleId);
+    }
+    if (result.isLeft()) {
+      emit(TodayScheduleState.error(result.value.message));
+      return;
+    }
+    await this.onLoad(this.shownDate, emit);
+  }
+
+  override async close(): Promise<void> {
+    await this.dosesInFlight.close();
+    await super.close();
+  }
+
+  private logFor(event: LogDoseTodaySchedule): MedicationLog {
     const now = this.clock();
-    const late = this._isDoseLate(event.schedule, now, event.scheduledDateTime);
+    const late = this.isDoseLate(event.schedule, now, event.scheduledDateTime);
     const { schedule } = event;
-    const log = new MedicationLog({
+    return new MedicationLog({
       id: IdGenerator.generate(),
       scheduleId: schedule.id,
       drugId: event.drug.id,
@@ -69,19 +96,13 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
       skinReaction: event.skinReaction,
       notes: event.notes,
     });
-    const result = await this.logMedication.call(log);
-    if (result.isLeft()) {
-      emit(TodayScheduleState.error(result.value.message));
-      return;
-    }
-    await this._onLoad(this._currentDate, emit);
   }
 
   /**
    * Late when logged after the dose's scheduled instant. Without one, late
    * when the clock has passed the minute of the schedule's last time of day.
    */
-  private _isDoseLate(schedule: MedicationSchedule, now: Date, scheduledDateTime: Date | undefined): boolean {
+  private isDoseLate(schedule: MedicationSchedule, now: Date, scheduledDateTime: Date | undefined): boolean {
     if (scheduledDateTime) return now.getTime() > scheduledDateTime.getTime();
     if (schedule.scheduleTimes.length === 0) return false;
     const latest = Math.max(...schedule.scheduleTimes.map((t) => minutesOf(t.hour, t.minute)));

@@ -24,6 +24,7 @@ export interface DrugListTexts {
   readonly addDrugUnit: string;
   readonly addDrugNotes: string;
   readonly addDrugRequired: string;
+  addDrugTooLong(maxCharacters: number): string;
 
   // Inventory
   readonly inventoryPageTitle: string;
@@ -32,6 +33,13 @@ export interface DrugListTexts {
   inventoryPageDaysLeft(days: number): string;
   /** The stock dialog's hint, naming the unit the stock is kept in. */
   inventoryPageNewAmount(unit: string): string;
+
+  // Amount fields (dose, stock)
+  readonly amountFieldNotANumber: string;
+  amountFieldTooPrecise(decimals: number): string;
+  /** `max` comes formatted for the language. */
+  amountFieldTooLarge(max: string): string;
+  readonly amountFieldNegative: string;
 }
 
 const drugListTextsEn: DrugListTexts = {
@@ -57,6 +65,7 @@ const drugListTextsEn: DrugListTexts = {
   addDrugUnit: 'Unit',
   addDrugNotes: 'Notes',
   addDrugRequired: 'Required',
+  addDrugTooLong: (maxCharacters: number): string => `Use at most ${maxCharacters} characters`,
 
   // Inventory
   inventoryPageTitle: 'Inventory',
@@ -64,6 +73,12 @@ const drugListTextsEn: DrugListTexts = {
   inventoryPageLowStock: 'Low Stock',
   inventoryPageDaysLeft: (days: number): string => `${days} days left`,
   inventoryPageNewAmount: (unit: string): string => `New amount (${unit})`,
+
+  // Amount fields (dose, stock)
+  amountFieldNotANumber: 'Enter a number, such as 2.5',
+  amountFieldTooPrecise: (decimals: number): string => `Use at most ${decimals} decimal places`,
+  amountFieldTooLarge: (max: string): string => `Enter at most ${max}`,
+  amountFieldNegative: 'The amount cannot be negative',
 };
 
 const drugListTextsJa: DrugListTexts = {
@@ -89,6 +104,7 @@ const drugListTextsJa: DrugListTexts = {
   addDrugUnit: '単位',
   addDrugNotes: 'メモ',
   addDrugRequired: '必須項目です',
+  addDrugTooLong: (maxCharacters: number): string => `${maxCharacters} 文字以内で入力してください`,
 
   // Inventory
   inventoryPageTitle: '在庫',
@@ -96,6 +112,12 @@ const drugListTextsJa: DrugListTexts = {
   inventoryPageLowStock: '在庫わずか',
   inventoryPageDaysLeft: (days: number): string => `残り ${days} 日`,
   inventoryPageNewAmount: (unit: string): string => `新しい数量（${unit}）`,
+
+  // Amount fields (dose, stock)
+  amountFieldNotANumber: '2.5 のように数字で入力してください',
+  amountFieldTooPrecise: (decimals: number): string => `小数点以下は ${decimals} 桁までにしてください`,
+  amountFieldTooLarge: (max: string): string => `${max} 以下で入力してください`,
+  amountFieldNegative: 'マイナスの数量は入力できません',
 };
 
 const drugListTextsZh: DrugListTexts = {
@@ -121,6 +143,7 @@ const drugListTextsZh: DrugListTexts = {
   addDrugUnit: '单位',
   addDrugNotes: '备注',
   addDrugRequired: '必填',
+  addDrugTooLong: (maxCharacters: number): string => `最多 ${maxCharacters} 个字符`,
 
   // Inventory
   inventoryPageTitle: '库存',
@@ -128,6 +151,12 @@ const drugListTextsZh: DrugListTexts = {
   inventoryPageLowStock: '库存不足',
   inventoryPageDaysLeft: (days: number): string => `剩余 ${days} 天`,
   inventoryPageNewAmount: (unit: string): string => `新数量（${unit}）`,
+
+  // Amount fields (dose, stock)
+  amountFieldNotANumber: '请输入数字，例如 2.5',
+  amountFieldTooPrecise: (decimals: number): string => `最多保留 ${decimals} 位小数`,
+  amountFieldTooLarge: (max: string): string => `请输入不超过 ${max} 的数值`,
+  amountFieldNegative: '数量不能为负数',
 };
 
 export const drugListTexts: Localized<DrugListTexts> = {

@@ -39,7 +39,7 @@ export interface TodayTexts {
   readonly doseDetailsGelPumps: string;
   readonly doseDetailsSkinReaction: string;
   readonly doseDetailsOptional: string;
-  readonly doseDetailsCountInvalid: string;
+  doseDetailsCountInvalid(max: number): string;
   readonly doseDetailsCancel: string;
   readonly doseDetailsConfirm: string;
   readonly injectionSiteLabels: Readonly<Record<InjectionSite, string>>;
@@ -95,7 +95,7 @@ const todayTextsEn: TodayTexts = {
   doseDetailsGelPumps: 'Gel pumps',
   doseDetailsSkinReaction: 'Skin reaction',
   doseDetailsOptional: 'Optional',
-  doseDetailsCountInvalid: 'Enter a whole number of at least 1',
+  doseDetailsCountInvalid: (max: number): string => `Enter a whole number from 1 to ${max}`,
   doseDetailsCancel: 'Cancel',
   doseDetailsConfirm: 'Log Dose',
   injectionSiteLabels: {
@@ -170,7 +170,7 @@ const todayTextsJa: TodayTexts = {
   doseDetailsGelPumps: 'ジェルのプッシュ数',
   doseDetailsSkinReaction: '皮膚の反応',
   doseDetailsOptional: '任意',
-  doseDetailsCountInvalid: '1 以上の整数を入力してください',
+  doseDetailsCountInvalid: (max: number): string => `1 から ${max} までの整数を入力してください`,
   doseDetailsCancel: 'キャンセル',
   doseDetailsConfirm: '記録する',
   injectionSiteLabels: {
@@ -245,7 +245,7 @@ const todayTextsZh: TodayTexts = {
   doseDetailsGelPumps: '凝胶泵数',
   doseDetailsSkinReaction: '皮肤反应',
   doseDetailsOptional: '可选',
-  doseDetailsCountInvalid: '请输入不小于 1 的整数',
+  doseDetailsCountInvalid: (max: number): string => `请输入 1 到 ${max} 之间的整数`,
   doseDetailsCancel: '取消',
   doseDetailsConfirm: '记录',
   injectionSiteLabels: {

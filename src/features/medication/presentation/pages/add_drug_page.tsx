@@ -23,12 +23,19 @@ import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '..
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
-import { AdministrationRoute, AdministrationRouteX, DrugCategory, enumMembers } from '@/features/medication/domain/entities/enums';
+import { AdministrationRoute, supportedUnits, DrugCategory, enumMembers } from '@/features/medication/domain/entities/enums';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
 import { templateCategoryColor } from '../widgets/category_colors';
 import { DrugTemplateCard } from '../widgets/drug_template_card';
 import { drugFromTemplate, drugTemplates, type DrugTemplate } from '../widgets/drug_templates';
-import { drugFromManualForm, initialManualDrugForm, isNameBlank, withRoute, type ManualDrugForm } from './manual_drug_form';
+import { drugTextLimits, type DrugTextField } from '@/features/medication/domain/services/drug_text_limits';
+import {
+  drugFromManualForm,
+  initialManualDrugForm,
+  manualDrugFormProblems,
+  withRoute,
+  type ManualDrugForm,
+} from './manual_drug_form';
 import { medicationTexts, type MedicationL10n } from '../l10n/medication_texts';
 import './add_drug_page.css';
 
@@ -39,7 +46,9 @@ export function AddDrugPage() {
   const navigate = useNavigate();
   const [manual, setManual] = useState(false);
   const [form, setForm] = useState<ManualDrugForm>(initialManualDrugForm);
-  const [showNameError, setShowNameError] = useState(false);
+  // Problems show once a save was tried, and then follow the typing.
+  const [showProblems, setShowProblems] = useState(false);
+  const problems = manualDrugFormProblems(form);
 
   // The list that shares the cubit shows the outcome; the page does not wait for it.
   const addAndClose = (drug: Drug) => {
@@ -48,8 +57,8 @@ export function AddDrugPage() {
   };
 
   const save = () => {
-    if (isNameBlank(form)) {
-      setShowNameError(true);
+    if (Object.keys(problems).length > 0) {
+      setShowProblems(true);
       return;
     }
     addAndClose(drugFromManualForm(form, IdGenerator.generate(), new Date()));
@@ -75,7 +84,7 @@ export function AddDrugPage() {
           <ManualForm
             form={form}
             l10n={l10n}
-            showNameError={showNameError && isNameBlank(form)}
+            problemText={(field) => (showProblems ? problemText(field, problems[field], l10n) : undefined)}
             onChange={setForm}
             onSave={save}
           />
@@ -89,6 +98,21 @@ export function AddDrugPage() {
       </IonContent>
     </IonPage>
   );
+}
+
+function problemText(
+  field: DrugTextField,
+  problem: ReturnType<typeof manualDrugFormProblems>[DrugTextField],
+  l10n: MedicationL10n,
+): string | undefined {
+  if (problem === 'required') return l10n.addDrugRequired;
+  if (problem === 'tooLong') return l10n.addDrugTooLong(drugTextLimits[field]);
+  return undefined;
+}
+
+/** Marks an input invalid with its message under it. */
+function invalidProps(problem: string | undefined): { errorText?: string; className?: string } {
+  return problem === undefined ? {} : { errorText: problem, className: 'ion-invalid ion-touched' };
 }
 
 function TemplatePicker(props: {
@@ -123,12 +147,12 @@ function TemplatePicker(props: {
 function ManualForm(props: {
   readonly form: ManualDrugForm;
   readonly l10n: MedicationL10n;
-  readonly showNameError: boolean;
+  readonly problemText: (field: DrugTextField) => string | undefined;
   readonly onChange: (form: ManualDrugForm) => void;
   readonly onSave: () => void;
 }) {
-  const { form, l10n, showNameError, onChange, onSave } = props;
-  const units = [...AdministrationRouteX.supportedUnits(form.route)];
+  const { form, l10n, problemText, onChange, onSave } = props;
+  const units = [...supportedUnits(form.route)];
   return (
     <form
       className="add-drug-body add-drug-form"
@@ -144,8 +168,7 @@ function ManualForm(props: {
         labelPlacement="floating"
         label={`${l10n.addDrugNameLabel} *`}
         value={form.name}
-        errorText={l10n.addDrugRequired}
-        className={showNameError ? 'ion-invalid ion-touched' : undefined}
+        {...invalidProps(problemText('name'))}
         onIonInput={(e) => onChange({ ...form, name: e.detail.value ?? '' })}
       />
       <IonInput
@@ -154,6 +177,7 @@ function ManualForm(props: {
         labelPlacement="floating"
         label={l10n.addDrugGenericNameLabel}
         value={form.genericName}
+        {...invalidProps(problemText('genericName'))}
         onIonInput={(e) => onChange({ ...form, genericName: e.detail.value ?? '' })}
       />
       <h3 className="add-drug-section">{l10n.addDrugCategory}</h3>
@@ -194,6 +218,7 @@ function ManualForm(props: {
         label={l10n.addDrugNotes}
         rows={3}
         value={form.notes}
+        {...invalidProps(problemText('notes'))}
         onIonInput={(e) => onChange({ ...form, notes: e.detail.value ?? '' })}
       />
       <IonButton type="submit" expand="block" className="add-drug-save">

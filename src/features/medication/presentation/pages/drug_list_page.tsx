@@ -19,7 +19,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
-import { routeArgument } from '@/core/routing/route_argument';
+import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
@@ -35,6 +35,7 @@ export function DrugListPage() {
   const cubit = useBloc(DrugListCubit);
   const state = useBlocState(cubit);
   const navigate = useNavigate();
+  const handOver = useRouteArgumentHandOver();
 
   const load = useCallback(() => void cubit.loadDrugs(), [cubit]);
   useLoadOnEntry('/drugs', load);
@@ -70,7 +71,7 @@ export function DrugListPage() {
           <IonButton
             className="drug-list-add"
             shape="round"
-            onClick={() => navigate('/add_drug', { state: routeArgument(cubit) })}
+            onClick={() => navigate('/add_drug', { state: handOver(cubit) })}
           >
             <IonIcon slot="start" icon={add} />
             {l10n.addDrugTitle}

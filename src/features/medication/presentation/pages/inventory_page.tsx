@@ -1,13 +1,5 @@
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
-import { useCallback } from 'react';
+import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { dosageUnitLabel } from '../l10n/medication_labels';
@@ -17,7 +9,7 @@ import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { InventoryCubit } from '../bloc/inventory_cubit';
 import { InventoryCard } from '../widgets/inventory_card';
-import { parseDecimalText } from '@/core/utils/decimal_text';
+import { StockDialog, type StockDialogRequest } from '../widgets/stock_dialog';
 import { medicationTexts } from '../l10n/medication_texts';
 import './inventory_page.css';
 
@@ -26,7 +18,7 @@ export function InventoryPage() {
   const l10n = useL10nOrEnglish(medicationTexts);
   const cubit = useBloc(InventoryCubit);
   const state = useBlocState(cubit);
-  const [presentAlert] = useIonAlert();
+  const [stockRequest, setStockRequest] = useState<StockDialogRequest>();
 
   const load = useCallback(() => void cubit.loadInventory(), [cubit]);
   useLoadOnEntry('/inventory', load);
@@ -36,28 +28,9 @@ export function InventoryPage() {
     const unit = await cubit.stockUnitFor(drug.id);
     if (unit.isLeft()) logLine('InventoryPage', `Stock unit lookup failed: ${unit.value.message}`);
     const shownUnit = unit.getRight() ?? drug.defaultDosageUnit;
-    await presentAlert({
-      header: l10n.inventoryPageTitle,
-      cssClass: 'inventory-alert',
-      inputs: [
-        {
-          name: 'amount',
-          type: 'text',
-          placeholder: l10n.inventoryPageNewAmount(dosageUnitLabel(shownUnit, l10n)),
-          attributes: { inputmode: 'decimal', autocomplete: 'off' },
-        },
-      ],
-      buttons: [
-        { text: l10n.drugListCancel, role: 'cancel' },
-        {
-          text: l10n.save,
-          role: 'confirm',
-          handler: (values: { amount?: string }) => {
-            const amount = parseDecimalText(values.amount ?? '');
-            if (amount !== undefined) void cubit.updateStock(drug.id, amount);
-          },
-        },
-      ],
+    setStockRequest({
+      unitLabel: dosageUnitLabel(shownUnit, l10n),
+      onSave: (quantity) => void cubit.updateStock(drug.id, quantity),
     });
   };
 
@@ -94,6 +67,7 @@ export function InventoryPage() {
             </div>
           )
         ) : null}
+        <StockDialog request={stockRequest} l10n={l10n} onClose={() => setStockRequest(undefined)} />
       </IonContent>
     </IonPage>
   );

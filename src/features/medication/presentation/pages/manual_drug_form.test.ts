@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AdministrationRoute, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
-import { drugFromManualForm, initialManualDrugForm, isNameBlank, withRoute } from './manual_drug_form';
+import {
+  drugFromManualForm,
+  initialManualDrugForm,
+  manualDrugFormProblems,
+  withRoute,
+  type ManualDrugForm,
+} from './manual_drug_form';
 
 const { oral, transdermalPatch, transdermalGel, intramuscularInjection } = AdministrationRoute;
 const now = new Date(2025, 2, 1, 10, 30);
@@ -52,11 +58,14 @@ describe('saving', () => {
     expect(drugFromManualForm({ ...form, notes: ' after food ' }, 'id-3', now).notes).toBe('after food');
   });
 
-  it.each([
-    ['', true],
-    [' \t ', true],
-    [' a ', false],
-  ])('name %j is blank: %s', (name, blank) => {
-    expect(isNameBlank({ ...initialManualDrugForm, name })).toBe(blank);
+  it.each<[string, Partial<ManualDrugForm>, ReturnType<typeof manualDrugFormProblems>]>([
+    ['a name', { name: ' a ' }, {}],
+    ['an empty name', { name: '' }, { name: 'required' }],
+    ['a blank name', { name: ' \t ' }, { name: 'required' }],
+    ['the longest texts, spaces around them', { name: ` ${'n'.repeat(100)} `, genericName: 'g'.repeat(200), notes: 'x'.repeat(2000) }, {}],
+    ['a 10,000-character name', { name: 'n'.repeat(10_000) }, { name: 'tooLong' }],
+    ['texts one too long', { name: 'n', genericName: 'g'.repeat(201), notes: 'x'.repeat(2001) }, { genericName: 'tooLong', notes: 'tooLong' }],
+  ])('%s', (_, texts, problems) => {
+    expect(manualDrugFormProblems({ ...initialManualDrugForm, ...texts })).toEqual(problems);
   });
 });

@@ -1,5 +1,6 @@
 import { Drug } from '@/features/medication/domain/entities/drug';
-import { AdministrationRoute, AdministrationRouteX, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
+import { AdministrationRoute, supportedUnits, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
+import { exceedsDrugTextLimit, type DrugTextField } from '@/features/medication/domain/services/drug_text_limits';
 
 /** What the add-medication page's manual form holds. */
 export interface ManualDrugForm {
@@ -12,7 +13,7 @@ export interface ManualDrugForm {
 }
 
 function firstUnitOf(route: AdministrationRoute): DosageUnit {
-  return [...AdministrationRouteX.supportedUnits(route)][0]!;
+  return [...supportedUnits(route)][0]!;
 }
 
 export const initialManualDrugForm: ManualDrugForm = {
@@ -27,12 +28,20 @@ export const initialManualDrugForm: ManualDrugForm = {
 /** Selects `route`; a unit the route does not support becomes its first unit. */
 export function withRoute(form: ManualDrugForm, route: AdministrationRoute): ManualDrugForm {
   if (route === form.route) return form;
-  const unit = AdministrationRouteX.supportedUnits(route).has(form.unit) ? form.unit : firstUnitOf(route);
+  const unit = supportedUnits(route).has(form.unit) ? form.unit : firstUnitOf(route);
   return { ...form, route, unit };
 }
 
-export function isNameBlank(form: ManualDrugForm): boolean {
-  return form.name.trim() === '';
+export type ManualDrugFormProblem = 'required' | 'tooLong';
+
+/** What keeps the form from saving, by field; empty when it may be saved. */
+export function manualDrugFormProblems(form: ManualDrugForm): Partial<Record<DrugTextField, ManualDrugFormProblem>> {
+  const problems: Partial<Record<DrugTextField, ManualDrugFormProblem>> = {};
+  if (form.name.trim() === '') problems.name = 'required';
+  for (const field of ['name', 'genericName', 'notes'] as const) {
+    if (exceedsDrugTextLimit(field, form[field].trim())) problems[field] = 'tooLong';
+  }
+  return problems;
 }
 
 /** The new active drug the form describes, texts trimmed; blank notes are none. */

@@ -1,10 +1,5 @@
 import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 
-/** A day in the locale's numeric date form: 1/15/2024, 2024/1/15. */
-export function scheduleDateText(date: Date, locale: string): string {
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
-}
-
 /** A time of day in the locale's own form, 12- or 24-hour as the locale has it. */
 export function timeOfDayText(time: TimeOfDay, locale: string): string {
   const at = new Date(2000, 0, 1, time.hour, time.minute);

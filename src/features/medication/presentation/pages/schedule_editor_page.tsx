@@ -19,7 +19,8 @@ import { BackButton } from '@/core/widgets/back_button';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
 import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
-import { parseDecimalText } from '@/core/utils/decimal_text';
+import { amountProblemText } from './amount_problem_text';
+import { doseAmountLimits, readAmountText } from './amount_text';
 import { doseFieldFill } from './dose_text';
 import { localizeValidation } from './validation_text';
 import { medicationTexts } from '../l10n/medication_texts';
@@ -49,12 +50,29 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
     return cubit.subscribe(onState);
   }, [cubit, navigate]);
 
+  // A refused text is marked once the field is left or a save is tried.
+  const [doseTouched, setDoseTouched] = useState(false);
+  const doseRead = readAmountText(doseText, doseAmountLimits);
+  const doseProblem =
+    doseTouched && !doseRead.ok && doseRead.problem !== 'empty'
+      ? amountProblemText(doseRead.problem, doseAmountLimits, l10n)
+      : undefined;
+
   const onDoseText = (text: string) => {
     setDoseText(text);
-    const amount = parseDecimalText(text);
-    if (amount !== undefined) cubit.setDosageAmount(amount);
+    const read = readAmountText(text, doseAmountLimits);
+    if (read.ok) cubit.setDosageAmount(read.amount);
   };
-  const save = () => void cubit.save();
+  // The amount saved is the one the field shows: a text that does not read
+  // stops the save; an empty field is refilled by the form (or left to its check).
+  const save = () => {
+    if (!doseRead.ok && doseRead.problem !== 'empty') {
+      setDoseTouched(true);
+      cubit.validate();
+      return;
+    }
+    void cubit.save();
+  };
 
   return (
     <IonPage className="schedule-editor-page">
@@ -80,7 +98,9 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
             cubit={cubit}
             l10n={l10n}
             doseText={doseText}
+            doseProblem={doseProblem}
             onDoseText={onDoseText}
+            onDoseBlur={() => setDoseTouched(true)}
             onSave={save}
           />
         ) : state.type === 'error' ? (

@@ -12,13 +12,12 @@ import {
 import { add, calendarOutline, medkitOutline, person, sparkles } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useAppTheme } from '@/app/theme/app_theme_context';
+import { useAppTheme } from '@/core/theme/app_theme_context';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel } from '../l10n/medication_labels';
 import { systemClock, type Clock } from '@/core/utils/date_time';
-import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
-import type { SettingsState } from '@/features/settings/presentation/bloc/settings_state';
+import type { UserProfile } from '@/features/settings/domain/entities/user_profile';
 import type { TodayScheduleItem } from '@/features/medication/domain/entities/today_schedule_item';
 import { TodayScheduleBloc } from '../bloc/today_schedule_bloc';
 import { TodayScheduleEvent } from '../bloc/today_schedule_event';
@@ -42,20 +41,26 @@ import { useGoToTab } from '@/core/routing/use_go_to_tab';
 import { medicationTexts, type MedicationL10n } from '../l10n/medication_texts';
 import './today_page.css';
 
-/** Display name and day count of the loaded settings; the defaults in any other state. */
-function headerFigures(state: SettingsState, l10n: MedicationL10n): { name: string; day: number } {
-  if (state.type !== 'loaded') return { name: l10n.todayDefaultDisplayName, day: 0 };
-  return { name: state.profile.displayName, day: state.profile.hrtDayCount };
+/** Display name and day count of the loaded profile; the defaults while none is loaded. */
+function headerFigures(profile: UserProfile | undefined, l10n: MedicationL10n): { name: string; day: number } {
+  if (!profile) return { name: l10n.todayDefaultDisplayName, day: 0 };
+  return { name: profile.displayName, day: profile.hrtDayCount };
 }
 
 /** The home tab: greeting, countdown to the next dose, today's doses and a quote. */
-export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
+export function TodayPage({
+  profile,
+  clock = systemClock,
+}: {
+  readonly profile: UserProfile | undefined;
+  readonly clock?: Clock;
+}) {
   const l10n = useL10nOrEnglish(medicationTexts);
   const navigate = useNavigate();
   const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);
   const state = useBlocState(bloc);
-  const settings = useBlocState(useBloc(SettingsBloc));
+  const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
 
@@ -65,7 +70,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
   useReloadOnReturn('/today', reload);
 
   const now = clock();
-  const { name, day } = headerFigures(settings, l10n);
+  const { name, day } = headerFigures(profile, l10n);
 
   const takeDose = (item: TodayScheduleItem) => {
     const route = item.schedule.administrationRoute;
@@ -121,6 +126,7 @@ export function TodayPage({ clock = systemClock }: { readonly clock?: Clock }) {
             clock={clock}
             onRetry={reload}
             onAddFirst={() => navigate('/drugs')}
+            dosesInFlight={dosesInFlight}
             onTakeDose={takeDose}
           />
         </div>
@@ -137,6 +143,7 @@ function TodayStateContent(props: {
   readonly clock: Clock;
   readonly onRetry: () => void;
   readonly onAddFirst: () => void;
+  readonly dosesInFlight: readonly string[];
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { state, l10n } = props;
@@ -170,7 +177,14 @@ function TodayStateContent(props: {
           </IonButton>
         </div>
       ) : (
-        <TodayDoses items={state.items} l10n={l10n} now={props.now} clock={props.clock} onTakeDose={props.onTakeDose} />
+        <TodayDoses
+          items={state.items}
+          l10n={l10n}
+          now={props.now}
+          clock={props.clock}
+          dosesInFlight={props.dosesInFlight}
+          onTakeDose={props.onTakeDose}
+        />
       );
   }
 }
@@ -180,6 +194,7 @@ function TodayDoses(props: {
   readonly l10n: MedicationL10n;
   readonly now: Date;
   readonly clock: Clock;
+  readonly dosesInFlight: readonly string[];
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { items, l10n, now } = props;
@@ -229,6 +244,7 @@ function TodayDoses(props: {
               timeLabel={doseTimeLabel(nextUntakenTime(item), l10n)}
               badgeText={pendingBadge(item, l10n)}
               takeDoseText={l10n.todayTakeDose}
+              takeDoseDisabled={props.dosesInFlight.includes(item.schedule.id)}
               onTakeDose={() => props.onTakeDose(item)}
             />
           ))}

@@ -48,7 +48,7 @@ describe('checkDoseDetails', () => {
     });
   });
 
-  it.each(['0', '-1', '1.5', 'abc', '1e3', '99999999999999999999'])('refuses the count %j', (text) => {
+  it.each(['0', '-1', '1.5', 'abc', '1e3', '21', '99999999999999999999'])('refuses the count %j', (text) => {
     expect(checkDoseDetails(AdministrationRoute.transdermalGel, draft({ gelPumps: text }))).toEqual({
       ok: false,
       missing: [],
@@ -60,5 +60,7 @@ describe('checkDoseDetails', () => {
     const route = AdministrationRoute.transdermalGel;
     expect(checkDoseDetails(route, draft({}))).toMatchObject({ ok: true });
     expect(checkDoseDetails(route, draft({ gelPumps: '3' }))).toMatchObject({ ok: true, details: { gelPumps: 3 } });
+    // The largest count, typed with full-width digits.
+    expect(checkDoseDetails(route, draft({ gelPumps: '２０' }))).toMatchObject({ ok: true, details: { gelPumps: 20 } });
   });
 });

@@ -48,13 +48,16 @@ export type DoseDetailsCheck =
   | { readonly ok: true; readonly details: DoseDetails }
   | { readonly ok: false; readonly missing: readonly DoseDetailField[]; readonly invalid: readonly DoseDetailField[] };
 
-/** An empty count is none; otherwise a whole number of at least 1, else invalid. */
+/** The most patches or gel pumps one dose records. */
+export const maxDoseDetailCount = 20;
+
+/** An empty count is none; otherwise a whole number from 1 to the maximum, else invalid. */
 function parseCount(text: string): number | undefined | 'invalid' {
-  const trimmed = text.trim();
+  const trimmed = text.normalize('NFKC').trim();
   if (trimmed === '') return undefined;
   if (!/^\d+$/.test(trimmed)) return 'invalid';
   const value = Number(trimmed);
-  return value >= 1 && Number.isSafeInteger(value) ? value : 'invalid';
+  return value >= 1 && value <= maxDoseDetailCount ? value : 'invalid';
 }
 
 /** The route's details from the draft, or the required fields left empty and the counts that do not read. */

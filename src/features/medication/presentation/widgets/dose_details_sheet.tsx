@@ -11,6 +11,7 @@ import {
   checkDoseDetails,
   doseDetailFields,
   emptyDoseDetailsDraft,
+  maxDoseDetailCount,
   type DoseDetailField,
   type DoseDetails,
   type DoseDetailsDraft,
@@ -56,13 +57,20 @@ function DoseDetailsForm(props: {
   const { request, l10n, onCancel } = props;
   const [draft, setDraft] = useState<DoseDetailsDraft>(emptyDoseDetailsDraft);
   const [showProblems, setShowProblems] = useState(false);
+  // One confirm, one log, however quickly the button is tapped again.
+  const [confirmed, setConfirmed] = useState(false);
   const check = checkDoseDetails(request.route, draft);
   const problems = new Set(check.ok || !showProblems ? [] : [...check.missing, ...check.invalid]);
   const edit = (patch: Partial<DoseDetailsDraft>) => setDraft((d) => ({ ...d, ...patch }));
 
   const confirm = () => {
-    if (check.ok) request.onConfirm(check.details);
-    else setShowProblems(true);
+    if (confirmed) return;
+    if (!check.ok) {
+      setShowProblems(true);
+      return;
+    }
+    setConfirmed(true);
+    request.onConfirm(check.details);
   };
 
   const fieldView = (field: DoseDetailField) => {
@@ -114,7 +122,7 @@ function DoseDetailsForm(props: {
             id={`dose-details-${field}`}
             label={`${field === 'patchCount' ? l10n.doseDetailsPatchCount : l10n.doseDetailsGelPumps} (${l10n.doseDetailsOptional})`}
             value={draft[field]}
-            problem={problems.has(field) ? l10n.doseDetailsCountInvalid : undefined}
+            problem={problems.has(field) ? l10n.doseDetailsCountInvalid(maxDoseDetailCount) : undefined}
             onChange={(text) => edit({ [field]: text })}
           />
         );
@@ -137,7 +145,7 @@ function DoseDetailsForm(props: {
           <IonButton fill="clear" className="dose-details-cancel" onClick={onCancel}>
             {l10n.doseDetailsCancel}
           </IonButton>
-          <IonButton type="submit" className="dose-details-confirm">
+          <IonButton type="submit" className="dose-details-confirm" disabled={confirmed}>
             {l10n.doseDetailsConfirm}
           </IonButton>
         </div>

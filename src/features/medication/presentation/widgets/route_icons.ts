@@ -15,7 +15,7 @@ export const pillOutline = svgIcon(
 );
 
 /** A syringe, outlined. */
-export const syringeOutline = svgIcon(
+const syringeOutline = svgIcon(
   `<g transform='rotate(-45 256 256)' stroke-linecap='round'>` +
     `<path d='M48 256h96M352 256h64M416 192v128' ${outline}/>` +
     `<rect x='144' y='208' width='208' height='96' rx='12' ${outline}/>` +

@@ -3,13 +3,14 @@ import { calendarOutline, closeCircle, medkitOutline, timeOutline } from 'ionico
 import { useState } from 'react';
 import { administrationRouteLabel, dosageUnitLabel } from '../l10n/medication_labels';
 import { startOfDay } from '@/core/utils/date_time';
-import { AdministrationRouteX } from '@/features/medication/domain/entities/enums';
+import { supportedUnits, supportsScheduleTimes } from '@/features/medication/domain/entities/enums';
 import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import type { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import type { ScheduleEditorEditing } from '../bloc/schedule_editor_state';
 import { shownScheduleTimes } from '../bloc/shown_schedule_times';
 import { datePickerValue, pickedDate, pickedTime, timePickerValue } from '../pages/picker_values';
-import { scheduleDateText, timeOfDayText } from '../pages/schedule_display_text';
+import { numericDateText } from '@/core/utils/date_text';
+import { timeOfDayText } from '../pages/schedule_display_text';
 import { localizeValidation } from '../pages/validation_text';
 import { FrequencySelector } from './frequency_selector';
 import { PickerSheet, type PickerRequest } from './picker_sheet';
@@ -20,7 +21,10 @@ interface Props {
   readonly cubit: ScheduleEditorCubit;
   readonly l10n: MedicationL10n;
   readonly doseText: string;
+  /** Why the dose text is refused, shown under the field. */
+  readonly doseProblem: string | undefined;
   readonly onDoseText: (text: string) => void;
+  readonly onDoseBlur: () => void;
   readonly onSave: () => void;
 }
 
@@ -29,13 +33,14 @@ function FieldError({ message, l10n }: { readonly message: string | undefined; r
 }
 
 /** The schedule form of one drug; every control calls the cubit. */
-export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, onSave }: Props) {
+export function ScheduleEditorForm(props: Props) {
+  const { form, cubit, l10n, doseText, doseProblem, onDoseText, onDoseBlur, onSave } = props;
   const [picker, setPicker] = useState<PickerRequest | undefined>();
   const locale = l10n.localeName;
   const route = form.administrationRoute;
   const validation = form.validation;
   const shownTimes = shownScheduleTimes(route, form.frequency, form.scheduleTimes);
-  const showTimes = route === undefined || AdministrationRouteX.supportsScheduleTimes(route);
+  const showTimes = route === undefined || supportsScheduleTimes(route);
 
   const pickDate = (start: Date, onDate: (date: Date) => void) =>
     setPicker({
@@ -74,20 +79,22 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
 
       <FieldError message={validation?.dosageError} l10n={l10n} />
       <IonInput
-        className="schedule-dose-input"
         label={l10n.scheduleEditorDosage}
         labelPlacement="floating"
         fill="outline"
         inputmode="decimal"
         value={doseText}
+        errorText={doseProblem}
+        className={doseProblem !== undefined ? 'schedule-dose-input ion-invalid ion-touched' : 'schedule-dose-input'}
         onIonInput={(e) => onDoseText(e.detail.value ?? '')}
+        onIonBlur={onDoseBlur}
       />
 
       {route !== undefined ? (
         <>
           <h2 className="schedule-heading">{l10n.scheduleEditorUnit}</h2>
           <div className="schedule-unit-chips">
-            {[...AdministrationRouteX.supportedUnits(route)].map((unit) => (
+            {[...supportedUnits(route)].map((unit) => (
               <IonChip
                 key={unit}
                 className={unit === form.dosageUnit ? 'schedule-unit-chip selected' : 'schedule-unit-chip'}
@@ -113,7 +120,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
         className="schedule-tile schedule-start-date"
         onClick={() => pickDate(form.startDate, (date) => cubit.setStartDate(date))}
       >
-        <IonLabel>{scheduleDateText(form.startDate, locale)}</IonLabel>
+        <IonLabel>{numericDateText(form.startDate, locale)}</IonLabel>
         <IonIcon slot="end" icon={calendarOutline} />
       </IonItem>
 
@@ -126,7 +133,7 @@ export function ScheduleEditorForm({ form, cubit, l10n, doseText, onDoseText, on
         className="schedule-tile schedule-end-date"
         onClick={() => pickDate(form.endDate ?? startOfDay(new Date()), (date) => cubit.setEndDate(date))}
       >
-        <IonLabel>{form.endDate ? scheduleDateText(form.endDate, locale) : l10n.scheduleEditorNoEndDate}</IonLabel>
+        <IonLabel>{form.endDate ? numericDateText(form.endDate, locale) : l10n.scheduleEditorNoEndDate}</IonLabel>
         {form.endDate ? (
           <IonButton
             slot="end"

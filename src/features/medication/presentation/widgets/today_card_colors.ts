@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import type { ThemeInScope } from '@/app/theme/brightness';
-import { LumoColors } from '@/app/theme/lumo_colors';
-import { LumoGradients } from '@/app/theme/lumo_gradients';
+import type { ThemeInScope } from '@/core/theme/brightness';
+import { LumoColors } from '@/core/theme/lumo_colors';
+import { LumoGradients } from '@/core/theme/lumo_gradients';
 
 /**
  * The dose cards' colours for the theme in scope, as custom properties. The

@@ -8,6 +8,8 @@ export interface UpcomingDoseCardProps {
   readonly timeLabel: string;
   readonly badgeText: string;
   readonly takeDoseText: string;
+  /** While the dose's log runs, the button takes no further tap. */
+  readonly takeDoseDisabled: boolean;
   readonly onTakeDose: () => void;
 }
 
@@ -30,7 +32,13 @@ export function UpcomingDoseCard(props: UpcomingDoseCardProps) {
         </div>
       </div>
       <div className="dose-card-actions">
-        <button type="button" className="take-dose-button" onClick={props.onTakeDose}>
+        <button
+          type="button"
+          className="take-dose-button"
+          disabled={props.takeDoseDisabled}
+          aria-busy={props.takeDoseDisabled}
+          onClick={props.onTakeDose}
+        >
           {props.takeDoseText}
         </button>
       </div>

@@ -6,13 +6,14 @@ import type { MedicationSchedule } from '@/features/medication/domain/entities/m
 import { MedicationLocalDataSourceImpl } from '@/features/medication/data/datasources/medication_local_datasource';
 import { MedicationRepositoryImpl } from '@/features/medication/data/repositories/medication_repository_impl';
 import { ReminderRefresher } from '@/features/medication/presentation/bloc/reminder_refresher';
-import { reminderFixture, type ReminderFixture } from '@/features/medication/presentation/bloc/testing/reminder_fixtures';
+import { reminderFixture, type ReminderFixture } from '@/features/medication/testing/reminder_fixtures';
 import { at, makeDrug, makeSchedule } from '@/features/medication/testing/medication_test_data';
 import { GetProfileDashboard } from '@/features/settings/domain/usecases/get_profile_dashboard';
 import { UpdateAppSettings } from '@/features/settings/domain/usecases/update_app_settings';
 import { UpdateUserProfile } from '@/features/settings/domain/usecases/update_user_profile';
 import { WipeAllData } from '@/features/settings/domain/usecases/wipe_all_data';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
+import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
 import { openSettingsStore, type SettingsStore } from '@/features/settings/testing/settings_fixtures';
 import { NotificationSettingsCubit } from './notification_settings_cubit';
 import type { NotificationSettingsState } from './notification_settings_state';
@@ -47,7 +48,13 @@ let cubit: NotificationSettingsCubit;
 let states: NotificationSettingsState[];
 
 function start(repository = s.medication) {
-  cubit = new NotificationSettingsCubit(repository, settingsBloc, reminders.sync, reminders.notifications);
+  cubit = new NotificationSettingsCubit(
+    repository,
+    { setNotificationsEnabled: (enabled) => settingsBloc.add(SettingsEvent.toggleNotifications(enabled)) },
+    reminders.sync,
+    reminders.notifications,
+    reminders.lane,
+  );
   states = [];
   cubit.subscribe((state) => states.push(state));
 }
@@ -130,7 +137,7 @@ describe('the reminder switch', () => {
   });
 
   it('cancels after a reminder refresh already under way, not before it', async () => {
-    const refreshing = new ReminderRefresher(reminders.sync, s.repository).refresh();
+    const refreshing = new ReminderRefresher(reminders.sync, s.repository, reminders.lane).refresh();
     await cubit.setRemindersEnabled(false);
     await refreshing;
 

@@ -5,15 +5,14 @@ import type { NotificationService } from '@/core/notifications/notification_serv
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import type { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
-import { runInReminderLane } from '@/features/medication/presentation/bloc/reminder_lane';
-import { SettingsEvent, type ToggleNotifications } from '@/features/settings/presentation/bloc/settings_event';
+import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 import { NotificationSettingsState } from './notification_settings_state';
 
 const tag = 'NotificationSettingsCubit';
 
 /** Where the switch's value is stored: the app-wide settings holder. */
 export interface NotificationSettingSink {
-  add(event: ToggleNotifications): void;
+  setNotificationsEnabled(enabled: boolean): void;
 }
 
 /** The notification-settings screen: the active drugs with their reminder times, and the reminder switch. */
@@ -23,6 +22,7 @@ export class NotificationSettingsCubit extends Cubit<NotificationSettingsState> 
     private readonly settings: NotificationSettingSink,
     private readonly syncReminders: SyncMedicationReminders,
     private readonly notifications: NotificationService,
+    private readonly lane: ReminderLane,
   ) {
     super(NotificationSettingsState.initial());
   }
@@ -58,8 +58,8 @@ export class NotificationSettingsCubit extends Cubit<NotificationSettingsState> 
    * then schedules every reminder again (on) or cancels them all (off).
    */
   async setRemindersEnabled(enabled: boolean): Promise<void> {
-    this.settings.add(SettingsEvent.toggleNotifications(enabled));
-    await runInReminderLane(async () => {
+    this.settings.setNotificationsEnabled(enabled);
+    await this.lane.run(async () => {
       try {
         if (enabled) {
           const synced = await this.syncReminders.call();

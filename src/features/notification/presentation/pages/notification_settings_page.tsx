@@ -18,7 +18,7 @@ import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
-import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
+import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 import { NotificationSettingsCubit } from '../bloc/notification_settings_cubit';
 import { PendingReminderList } from '../widgets/pending_reminder_list';
 import { reminderTimeText } from './reminder_time_text';
@@ -27,20 +27,28 @@ import { notificationTexts, type NotificationL10n } from '../l10n/notification_t
 import './notification_settings_page.css';
 
 /** The reminder switch, each active drug's reminder times and the reminders now scheduled. */
-export function NotificationSettingsPage({ reminderSource }: { readonly reminderSource: PendingReminderSource }) {
+export function NotificationSettingsPage({
+  reminderSource,
+  reminderLane,
+  reminderSwitch,
+}: {
+  readonly reminderSource: PendingReminderSource;
+  readonly reminderLane: ReminderLane;
+  /** What the settings hold; a new object after every settings change. */
+  readonly reminderSwitch: { readonly on: boolean };
+}) {
   const l10n = useL10nOrEnglish(notificationTexts);
   const navigate = useNavigate();
   const cubit = useBloc(NotificationSettingsCubit);
   const state = useBlocState(cubit);
-  const settingsState = useBlocState(useBloc(SettingsBloc));
-  const enabled = settingsState.type === 'loaded' ? settingsState.settings.notificationsEnabled : true;
-  const pending = usePendingReminders(reminderSource);
+  const enabled = reminderSwitch.on;
+  const pending = usePendingReminders(reminderSource, reminderLane);
   const toggle = useRef<HTMLIonToggleElement>(null);
 
   // The switch shows what the settings hold, also after a change they did not take.
   useEffect(() => {
     if (toggle.current) toggle.current.checked = enabled;
-  }, [enabled, settingsState]);
+  }, [enabled, reminderSwitch]);
 
   const onSwitch = (value: boolean) => {
     void cubit.setRemindersEnabled(value).then(pending.reload);

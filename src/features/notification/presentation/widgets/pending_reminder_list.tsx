@@ -1,6 +1,6 @@
-import type { PendingReminder } from '@/core/notifications/notification_scheduler';
+import type { PendingReminder } from '@/core/platform/notifications/notification_scheduler';
 import { isoWeekday } from '@/core/utils/date_time';
-import { scheduleDateText } from '@/features/medication/presentation/pages/schedule_display_text';
+import { numericDateText } from '@/core/utils/date_text';
 import { reminderTimeText } from '../pages/reminder_time_text';
 import type { NotificationL10n } from '../l10n/notification_texts';
 
@@ -11,7 +11,7 @@ function repeatText(reminder: PendingReminder, l10n: NotificationL10n): string {
   if (reminder.repeat === 'weekly') {
     return l10n.notificationSettingsRepeatsWeekly(l10n.weekdaysShort[isoWeekday(at) - 1] ?? '');
   }
-  return scheduleDateText(at, l10n.localeName);
+  return numericDateText(at, l10n.localeName);
 }
 
 /** The reminders the platform holds: time, text and how each repeats. */

@@ -1,5 +1,5 @@
 import type { ImageCodec } from '@/core/platform/image_codec/image_codec';
-import type { WorkerJob, WorkerRunner } from '@/core/workers/worker_runner';
+import type { WorkerJob, WorkerRunner } from '@/core/platform/workers/worker_runner';
 import { runPhotoImageRequest, type PhotoImageRequest } from './photo_image_work';
 
 /**

@@ -22,35 +22,35 @@ export class SettingsRepositoryImpl extends SettingsRepository {
   }
 
   /** Secure-store work: anything thrown becomes a storage failure with its text. */
-  private _guardStorage<T>(action: () => Promise<T>): Promise<Result<T>> {
+  private guardStorage<T>(action: () => Promise<T>): Promise<Result<T>> {
     return guard(action, Failure.storage);
   }
 
   /** Database work: anything thrown becomes a database failure with its text. */
-  private _guardDatabase<T>(action: () => Promise<T>): Promise<Result<T>> {
+  private guardDatabase<T>(action: () => Promise<T>): Promise<Result<T>> {
     return guard(action, Failure.database);
   }
 
   getAppSettings(): Promise<Result<AppSettings>> {
-    return this._guardStorage(async () => (await this.dataSource.getAppSettings()) ?? defaultAppSettings());
+    return this.guardStorage(async () => (await this.dataSource.getAppSettings()) ?? defaultAppSettings());
   }
 
   saveAppSettings(settings: AppSettings): Promise<Result<AppSettings>> {
-    return this._guardStorage(async () => {
+    return this.guardStorage(async () => {
       await this.dataSource.saveAppSettings(settings);
       return settings;
     });
   }
 
   getUserProfile(): Promise<Result<UserProfile>> {
-    return this._guardStorage(async () => {
+    return this.guardStorage(async () => {
       const stored = await this.dataSource.getUserProfile();
       return stored ? stored.normalized(this.clock) : defaultUserProfile(this.clock);
     });
   }
 
   saveUserProfile(profile: UserProfile): Promise<Result<UserProfile>> {
-    return this._guardStorage(async () => {
+    return this.guardStorage(async () => {
       const normalized = profile.normalized(this.clock);
       await this.dataSource.saveUserProfile(normalized);
       return normalized;
@@ -58,11 +58,11 @@ export class SettingsRepositoryImpl extends SettingsRepository {
   }
 
   getActiveDrugCount(): Promise<Result<number>> {
-    return this._guardDatabase(() => this.dataSource.getActiveDrugCount());
+    return this.guardDatabase(() => this.dataSource.getActiveDrugCount());
   }
 
   getInventoryDaysRemaining(): Promise<Result<number | undefined>> {
-    return this._guardDatabase(() => this.dataSource.getInventoryDaysRemaining());
+    return this.guardDatabase(() => this.dataSource.getInventoryDaysRemaining());
   }
 
   wipeAllData(): Promise<Result<Unit>> {

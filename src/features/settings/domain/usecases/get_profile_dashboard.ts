@@ -5,14 +5,14 @@ import type { ProfileDashboard } from '../entities/profile_dashboard';
 import type { SettingsRepository } from '../repositories/settings_repository';
 
 /** Carries the first failing step's failure out of the reads. */
-class _ProfileDashboardFailure {
+class ProfileDashboardFailure {
   constructor(readonly failure: Failure) {}
 }
 
-function _unwrap<T>(result: Result<T>): T {
+function unwrap<T>(result: Result<T>): T {
   return result.fold(
     (failure) => {
-      throw new _ProfileDashboardFailure(failure);
+      throw new ProfileDashboardFailure(failure);
     },
     (value) => value,
   );
@@ -24,13 +24,13 @@ export class GetProfileDashboard {
 
   async call(): Promise<Result<ProfileDashboard>> {
     try {
-      const profile = _unwrap(await this.repository.getUserProfile());
-      const settings = _unwrap(await this.repository.getAppSettings());
-      const activeDrugCount = _unwrap(await this.repository.getActiveDrugCount());
-      const inventoryDaysRemaining = _unwrap(await this.repository.getInventoryDaysRemaining());
+      const profile = unwrap(await this.repository.getUserProfile());
+      const settings = unwrap(await this.repository.getAppSettings());
+      const activeDrugCount = unwrap(await this.repository.getActiveDrugCount());
+      const inventoryDaysRemaining = unwrap(await this.repository.getInventoryDaysRemaining());
       return right({ profile, settings, activeDrugCount, inventoryDaysRemaining });
     } catch (error) {
-      if (error instanceof _ProfileDashboardFailure) return left(error.failure);
+      if (error instanceof ProfileDashboardFailure) return left(error.failure);
       return left(Failure.unexpected(errorText(error)));
     }
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Failure } from '@/core/error/failures';
-import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store';
 import { left } from '@/core/utils/either';
 import { defaultAppSettings, type AppSettingsProps } from '@/features/settings/domain/entities/app_settings';
 import { GetProfileDashboard } from '@/features/settings/domain/usecases/get_profile_dashboard';
@@ -15,7 +15,7 @@ import { SettingsState, type SettingsLoaded } from './settings_state';
 const now = new Date(2026, 0, 11, 8, 30);
 
 /** A secure store whose writes can be made to fail. */
-class FlakyStore extends MemorySecureStore {
+class FlakyStore extends FakeSecureStore {
   failWrites = false;
 
   override async write(key: string, value: string): Promise<void> {

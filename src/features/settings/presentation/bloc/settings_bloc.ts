@@ -24,7 +24,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     private readonly wipeAllData: WipeAllData,
   ) {
     super(SettingsState.initial());
-    this.on('loadDashboard', (_event, emit) => this.inTurn(() => this._onLoadDashboard(emit)));
+    this.on('loadDashboard', (_event, emit) => this.inTurn(() => this.onLoadDashboard(emit)));
     this.on('toggleAppLock', (event, emit) => this.changeSettings(emit, { appLockEnabled: event.enabled }));
     this.on('togglePrivacyMode', (event, emit) => this.changeSettings(emit, { privacyModeEnabled: event.enabled }));
     this.on('toggleNotifications', (event, emit) =>
@@ -36,14 +36,14 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on('skipVersion', (event, emit) => this.changeSettings(emit, { skippedVersion: event.version }));
     this.on('updateDisplayName', (event, emit) => this.changeProfile(emit, { displayName: event.name }));
     this.on('updateHrtStartDate', (event, emit) => this.changeProfile(emit, { hrtStartDate: event.date }));
-    this.on('wipeData', (_event, emit) => this.inTurn(() => this._onWipeData(emit)));
+    this.on('wipeData', (_event, emit) => this.inTurn(() => this.onWipeData(emit)));
   }
 
   private inTurn(work: () => Promise<void>): Promise<void> {
     return this.turns.run(work);
   }
 
-  private async _onLoadDashboard(emit: Emit<SettingsState>): Promise<void> {
+  private async onLoadDashboard(emit: Emit<SettingsState>): Promise<void> {
     emit(SettingsState.loading());
     const dashboard = await this.getProfileDashboard.call();
     dashboard.fold(
@@ -52,7 +52,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     );
   }
 
-  private async _onWipeData(emit: Emit<SettingsState>): Promise<void> {
+  private async onWipeData(emit: Emit<SettingsState>): Promise<void> {
     const wiped = await this.wipeAllData.call();
     wiped.fold(
       (failure) => emit(SettingsState.error(failure.message)),
@@ -91,7 +91,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   private async loadedState(emit: Emit<SettingsState>): Promise<SettingsLoaded | undefined> {
     const current = this.state;
     if (current.type === 'loaded') return current;
-    await this._onLoadDashboard(emit);
+    await this.onLoadDashboard(emit);
     const after = this.state;
     return after.type === 'loaded' ? after : undefined;
   }

@@ -24,17 +24,15 @@ const holdTimes: Readonly<Record<SublingualHoldTime, { readonly minutes: number;
   [SublingualHoldTime.strict]: { minutes: 15, theta: 0.18 },
 };
 
-export const SublingualHoldTimeX = {
-  /** The hold duration the member stands for. */
-  minutes(holdTime: SublingualHoldTime): number {
-    return holdTimes[holdTime].minutes;
-  },
+/** The hold duration the member stands for. */
+export function holdTimeMinutes(holdTime: SublingualHoldTime): number {
+  return holdTimes[holdTime].minutes;
+}
 
-  /** Fraction of the dose absorbed through the mucosa; the rest is swallowed. */
-  theta(holdTime: SublingualHoldTime): number {
-    return holdTimes[holdTime].theta;
-  },
-};
+/** Fraction of the dose absorbed through the mucosa; the rest is swallowed. */
+export function holdTimeTheta(holdTime: SublingualHoldTime): number {
+  return holdTimes[holdTime].theta;
+}
 
 export function esterTypeText(esterType: EsterType): string {
   return `EsterType.${esterType}`;

@@ -5,7 +5,7 @@ import { EsterType, SublingualHoldTime } from '../entities/ester_type';
 import type { LumoSublingualParams, OralE1SParams, WeibullInjectionParams } from '../entities/lumo_pk_params';
 import { LumoPkEngine } from './lumo_pk_engine';
 import { PkEngine } from './pk_engine';
-import { integrate, isDoseTime, type Derivative } from './testing/ode';
+import { integrate, isDoseTime, type Derivative } from '@/features/simulator/testing/ode';
 
 const STEP = 1 / 128;
 const WEIGHT = 65;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AdministrationRoute, DosageUnit } from '@/features/medication/domain/entities/enums';
 import { MedicationFrequency, TimeOfDay } from '@/features/medication/domain/entities/medication_schedule';
 import { EsterType, SublingualHoldTime } from '../entities/ester_type';
-import { drug, schedule, scheduleStart } from '../testing/medication_fixtures';
+import { drug, schedule, scheduleStart } from '@/features/simulator/testing/medication_fixtures';
 import { inferEsterType, regimenFromMedication, unmodelledInjectionMessage } from './medication_regimen';
 
 const IM = AdministrationRoute.intramuscularInjection;

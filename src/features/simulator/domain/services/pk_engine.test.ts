@@ -11,7 +11,7 @@ import {
   type SublingualParams,
 } from '../entities/route_params';
 import { PkEngine } from './pk_engine';
-import { integrate, isDoseTime, type Derivative } from './testing/ode';
+import { integrate, isDoseTime, type Derivative } from '@/features/simulator/testing/ode';
 
 const STEP = 1 / 128;
 const WEIGHT = 65;

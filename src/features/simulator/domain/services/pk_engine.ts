@@ -1,6 +1,6 @@
 import { defaultPatchParams, defaultSublingualParams } from '../entities/default_pk_params';
 import type { DosingRegimen } from '../entities/dosing_regimen';
-import { SublingualHoldTimeX } from '../entities/ester_type';
+import { holdTimeTheta } from '../entities/ester_type';
 import type { PkSimulationResult } from '../entities/pk_result';
 import type {
   GelParams,
@@ -118,7 +118,7 @@ function singleDose(terms: readonly ExponentialTerm[], t: number, dose: number):
 
 function resolveRouteParams(regimen: DosingRegimen, params: RouteParams): RouteParams {
   if (params.type === 'sublingual' && regimen.sublingualHoldTime !== undefined) {
-    return defaultSublingualParams.copyWith({ theta: SublingualHoldTimeX.theta(regimen.sublingualHoldTime) });
+    return defaultSublingualParams.copyWith({ theta: holdTimeTheta(regimen.sublingualHoldTime) });
   }
   if (params.type === 'patch' && regimen.wearDurationDays !== undefined) {
     return defaultPatchParams.copyWith({ wearDurationH: regimen.wearDurationDays * 24 });

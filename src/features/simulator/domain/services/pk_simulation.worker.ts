@@ -1,4 +1,4 @@
-import { serveJob } from '@/core/workers/worker_runner';
+import { serveJob } from '@/core/platform/workers/serve_job';
 import { runPkSimulationRequest } from './pk_simulation_work';
 
 serveJob({ run: runPkSimulationRequest });

@@ -1,4 +1,4 @@
-import type { WorkerJob, WorkerRunner } from '@/core/workers/worker_runner';
+import type { WorkerJob, WorkerRunner } from '@/core/platform/workers/worker_runner';
 import type { DosingRegimen } from '../entities/dosing_regimen';
 import type { PkSimulationResult } from '../entities/pk_result';
 import { toSimulationResult, type PkRunOutput } from './pk_output';

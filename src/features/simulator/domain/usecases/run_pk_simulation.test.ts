@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Failure, type Result } from '@/core/error/failures';
 import { left, right } from '@/core/utils/either';
-import { InlineWorkerRunner } from '@/core/workers/worker_runner';
+import { FakeWorkerRunner } from '@/core/platform/workers/fake_worker_runner';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { AdministrationRoute, DrugCategory } from '@/features/medication/domain/entities/enums';
 import { MedicationFrequency, type MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
@@ -10,7 +10,7 @@ import { DosingRegimen } from '../entities/dosing_regimen';
 import { EsterType } from '../entities/ester_type';
 import { PkEngine } from '../services/pk_engine';
 import { PkSimulationRunner } from '../services/pk_simulation_runner';
-import { drug, schedule } from '../testing/medication_fixtures';
+import { drug, schedule } from '@/features/simulator/testing/medication_fixtures';
 import { noActiveEstrogenMessage, RunPkSimulation, type ActiveMedicationSource } from './run_pk_simulation';
 
 class FakeMedication implements ActiveMedicationSource {
@@ -31,7 +31,7 @@ class FakeMedication implements ActiveMedicationSource {
   }
 }
 
-const runner = new PkSimulationRunner(new InlineWorkerRunner());
+const runner = new PkSimulationRunner(new FakeWorkerRunner());
 const useCase = (source: ActiveMedicationSource) => new RunPkSimulation(source, runner);
 
 const newer = drug({ id: 'new', administrationRoute: AdministrationRoute.sublingual, createdAt: new Date(2025, 1, 1) });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Failure, type Result } from '@/core/error/failures';
 import { left, right } from '@/core/utils/either';
-import { InlineWorkerRunner } from '@/core/workers/worker_runner';
+import { FakeWorkerRunner } from '@/core/platform/workers/fake_worker_runner';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { defaultRouteParams } from '@/features/simulator/domain/entities/default_pk_params';
@@ -10,14 +10,14 @@ import { EsterType } from '@/features/simulator/domain/entities/ester_type';
 import { LumoPkEngine } from '@/features/simulator/domain/services/lumo_pk_engine';
 import { PkEngine } from '@/features/simulator/domain/services/pk_engine';
 import { PkSimulationRunner } from '@/features/simulator/domain/services/pk_simulation_runner';
-import { drug, schedule } from '@/features/simulator/domain/testing/medication_fixtures';
+import { drug, schedule } from '@/features/simulator/testing/medication_fixtures';
 import { noActiveEstrogenMessage, RunPkSimulation } from '@/features/simulator/domain/usecases/run_pk_simulation';
 import { SimulatorBloc } from './simulator_bloc';
 import { SimulatorEvent } from './simulator_event';
 import { SimulatorState, type SimulatorLoaded } from './simulator_state';
 
 function blocWith(drugs: Result<Drug[]>, schedules: Record<string, MedicationSchedule> = {}) {
-  const runner = new PkSimulationRunner(new InlineWorkerRunner());
+  const runner = new PkSimulationRunner(new FakeWorkerRunner());
   const source = {
     getAllDrugs: async () => drugs,
     getScheduleForDrug: async (id: string) => right<MedicationSchedule | undefined>(schedules[id]),

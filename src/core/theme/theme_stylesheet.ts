@@ -1,0 +1,55 @@
+import { AppTheme } from './app_theme';
+import { themeCssVariables, type CssVariables } from './theme_css_variables';
+
+/** The class on the document root that switches to the dark theme. */
+export const darkThemeClass = 'dark';
+/** A subtree with this class keeps the light palette in the dark theme. */
+const fixedLightThemeClass = 'lumo-light';
+
+function declarations(variables: CssVariables): string {
+  return Object.entries(variables)
+    .map(([name, value]) => `  ${name}: ${value};`)
+    .join('\n');
+}
+
+/** Component rules that read the variables, the same for both themes. */
+const componentRules = `
+body {
+  background: var(--ion-background-color);
+  color: var(--ion-text-color);
+  font-family: var(--lumo-font-body);
+}
+h1 { font-family: var(--lumo-font-headline); font-weight: 800; }
+h2, h3 { font-family: var(--lumo-font-headline); font-weight: 700; }
+ion-card {
+  --background: var(--lumo-card-background);
+  border-radius: var(--lumo-card-radius);
+  box-shadow: none;
+}
+ion-button.button-solid {
+  --background: var(--ion-color-primary);
+  --color: var(--ion-color-primary-contrast);
+  --border-radius: 9999px;
+  --box-shadow: none;
+}
+/* Button, segment and dialog labels read as written, not in capitals. */
+ion-button, ion-segment-button, ion-alert button.alert-button { text-transform: none; }
+ion-header.header-md, ion-header.header-ios { box-shadow: none; }
+ion-toolbar { --border-width: 0; }
+ion-title { text-align: start; }
+ion-tab-bar { --border: none; box-shadow: none; }
+`;
+
+/**
+ * The app's stylesheet: light variables on the root, dark ones while the
+ * root has the dark class, light ones again inside fixed-light subtrees.
+ */
+export function themeStylesheet(): string {
+  const light = declarations(themeCssVariables(AppTheme.getTheme()));
+  const dark = declarations(themeCssVariables(AppTheme.getTheme({ brightness: 'dark' })));
+  return [
+    `:root, .${fixedLightThemeClass} {\n  color-scheme: light;\n${light}\n}`,
+    `:root.${darkThemeClass} {\n  color-scheme: dark;\n${dark}\n}`,
+    componentRules.trim(),
+  ].join('\n\n');
+}

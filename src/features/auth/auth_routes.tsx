@@ -1,0 +1,5 @@
+import type { AppRoute } from '@/core/routing/app_route';
+import { AuthGateRoute } from './routes/auth_gate_route';
+
+/** The only location while the app is locked. */
+export const authGateRoute: AppRoute = { path: '/', element: <AuthGateRoute /> };

@@ -1,0 +1,72 @@
+import { IonAlert, type AlertButton, type AlertInput } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import type { MedicationL10n } from '../l10n/medication_texts';
+import { amountProblemText } from '../pages/amount_problem_text';
+import { readAmountText, stockQuantityLimits } from '../pages/amount_text';
+import './stock_dialog.css';
+
+export interface StockDialogRequest {
+  /** The label of the unit the stock is kept in. */
+  readonly unitLabel: string;
+  readonly onSave: (quantity: number) => void;
+}
+
+/**
+ * The stock dialog: one amount field. A text that is not an amount the stock
+ * can hold keeps the dialog open and says why.
+ */
+export function StockDialog(props: {
+  readonly request: StockDialogRequest | undefined;
+  readonly l10n: MedicationL10n;
+  readonly onClose: () => void;
+}) {
+  const { request, l10n, onClose } = props;
+  const [problem, setProblem] = useState<string | undefined>();
+
+  // Kept stable while the dialog is open, so a new message leaves the typed text in place.
+  const inputs = useMemo<AlertInput[]>(
+    () => [
+      {
+        name: 'amount',
+        type: 'text',
+        placeholder: request ? l10n.inventoryPageNewAmount(request.unitLabel) : undefined,
+        attributes: { inputmode: 'decimal', autocomplete: 'off' },
+      },
+    ],
+    [request, l10n],
+  );
+  const buttons = useMemo<AlertButton[]>(
+    () => [
+      { text: l10n.drugListCancel, role: 'cancel' },
+      {
+        text: l10n.save,
+        role: 'confirm',
+        handler: (values: { amount?: string }) => {
+          const read = readAmountText(values.amount ?? '', stockQuantityLimits);
+          if (!read.ok) {
+            setProblem(amountProblemText(read.problem, stockQuantityLimits, l10n));
+            return false;
+          }
+          request?.onSave(read.amount);
+          return true;
+        },
+      },
+    ],
+    [request, l10n],
+  );
+
+  return (
+    <IonAlert
+      isOpen={request !== undefined}
+      header={l10n.inventoryPageTitle}
+      message={problem}
+      cssClass={problem === undefined ? 'inventory-alert' : 'inventory-alert inventory-alert-problem'}
+      inputs={inputs}
+      buttons={buttons}
+      onDidDismiss={() => {
+        setProblem(undefined);
+        onClose();
+      }}
+    />
+  );
+}
