@@ -23,7 +23,13 @@ const intoPresentationOf = (feature) => ({
   regex: `^@/features/(?!${feature}/)[^/]+/presentation/(?!l10n/)`,
   message: "A feature's layers do not import another feature's presentation.",
 });
-const boundary = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Text fields come from one place, which switches autocomplete off.
+const ionTextFields = {
+  name: '@ionic/react',
+  importNames: ['IonInput', 'IonTextarea'],
+  message: 'Use TextField or TextArea from @/core/widgets/text_fields: they switch autocomplete off.',
+};
+const boundary = (...patterns) => ({ 'no-restricted-imports': ['error', { paths: [ionTextFields], patterns }] });
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 export default tseslint.config(
@@ -52,4 +58,8 @@ export default tseslint.config(
     ignores: testFiles,
     rules: boundary(crossFolder, intoApp, intoPresentationOf(feature)),
   })),
+  {
+    files: ['src/core/widgets/text_fields.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, intoApp, intoFeatures] }] },
+  },
 );

@@ -1,10 +1,29 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { knowledgePageUrl, releaseFeedOrigin, updateManifestOrigin } from './src/core/config/build_config.ts';
+import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
+
+const policy = contentSecurityPolicy({
+  connect: [updateManifestOrigin, releaseFeedOrigin],
+  frames: [new URL(knowledgePageUrl).origin],
+});
 
 export default defineConfig({
   plugins: [
     react(),
+    {
+      // The dev server's hot reload runs inline scripts, so only the build carries the policy.
+      name: 'content-security-policy',
+      apply: 'build',
+      transformIndexHtml: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
     {
       // @ionic/core declares no sideEffects flag; without this every component is bundled.
       name: 'ionic-core-side-effects',

@@ -15,7 +15,7 @@ describe('Node database connection vs raw better-sqlite3', () => {
 
   beforeAll(async () => {
     sandbox = await nodeSecureDatabase();
-    connection = (await sandbox.database.open()).getOrElse((failure) => {
+    connection = (await sandbox.database.open({ create: true })).getOrElse((failure) => {
       throw new Error(failure.message);
     });
     raw = new Database(join(sandbox.directory, 'raw.db'));

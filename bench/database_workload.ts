@@ -18,7 +18,7 @@ const insertReport = 'INSERT INTO blood_test_reports (id, test_date, lab_name, c
  */
 export async function databaseRound(database: SecureDatabase): Promise<DatabaseTimings> {
   const openStart = performance.now();
-  const db = (await database.open()).getOrElse((failure) => {
+  const db = (await database.open({ create: true })).getOrElse((failure) => {
     throw new Error(failure.message);
   });
   const openMs = performance.now() - openStart;

@@ -133,16 +133,28 @@ test.describe('main shell', () => {
     test.describe(`in ${locale}`, () => {
       test.use({ locale });
 
-      test(`an unknown location shows "${text}"`, async ({ page }) => {
+      test(`an unknown location shows "${text}", also under a tab's prefix`, async ({ page }) => {
         await setupPin(page, pin);
-        await navigateInApp(page, '/no/such/place');
-        await expect(page.getByRole('alert')).toHaveText(text);
-        // The error page covers the whole screen, the tab bar included.
-        const onTop = await page.evaluate(() => document.elementFromPoint(195, 820)?.closest('.ion-page')?.textContent);
-        expect(onTop).toContain(text);
+        for (const path of ['/no/such/place', '/today/x']) {
+          await navigateInApp(page, path);
+          await expect(page.getByRole('alert'), path).toHaveText(text);
+          // The error page covers the whole screen, the tab bar included.
+          const onTop = () => page.evaluate(() => document.elementFromPoint(195, 820)?.closest('.ion-page')?.textContent);
+          await expect.poll(onTop, path).toContain(text);
+          await navigateInApp(page, '/today');
+          await expect(page.getByRole('alert')).toHaveCount(0);
+        }
       });
     });
   }
+});
+
+test('"/" once unlocked leads to the today tab', async ({ page }) => {
+  await setupPin(page, pin);
+  await tabButton(page, '/record').click();
+  await navigateInApp(page, '/');
+  await expectTodayTab(page);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
 test.describe('privacy blur', () => {

@@ -4,7 +4,7 @@ import { getIt } from './core/di/injection';
 import { Lumora } from './app/app';
 import { NotificationService } from './core/notifications/notification_service';
 import { ErrorBoundary } from './core/error/error_boundary';
-import { ErrorFallbackApp } from './core/error/error_fallback_page';
+import { ErrorFallbackApp, ViewErrorBoundary } from './core/error/error_fallback_page';
 import { errorText } from './core/error/errors';
 import { logLine } from './core/log/logger';
 
@@ -20,7 +20,13 @@ async function main(): Promise<void> {
       } catch (error) {
         logLine('main', `Notification init error (non-fatal): ${errorText(error)}`);
       }
-      if (!ErrorBoundary.fallbackShown) root.render(<Lumora />);
+      if (!ErrorBoundary.fallbackShown) {
+        root.render(
+          <ViewErrorBoundary>
+            <Lumora />
+          </ViewErrorBoundary>,
+        );
+      }
     },
     (app) => root.render(app),
     () => <ErrorFallbackApp />,

@@ -21,9 +21,9 @@ const driver = new WasmDatabaseDriver(
 const keyManager = new KeyManager(new SessionSecureStore());
 let database: SecureDatabase | undefined;
 
-async function openOver(keys: ConstructorParameters<typeof SecureDatabase>[0]): Promise<OpenOutcome> {
+async function openOver(keys: ConstructorParameters<typeof SecureDatabase>[0], create: boolean): Promise<OpenOutcome> {
   database = new SecureDatabase(keys, driver);
-  const opened = await database.open();
+  const opened = await database.open({ create });
   return opened.fold(
     (failure) => ({ failure: failure.message }),
     () => ({}),
@@ -39,16 +39,17 @@ const insertReport = 'INSERT INTO blood_test_reports (id, test_date, lab_name, c
 
 /** The calls a browser test drives through `page.evaluate`. */
 const harness = {
-  openWithKey: (keyBase64: string) => openOver({ getKey: async () => decodeBase64(keyBase64) }),
+  /** Opens the file under a key, making it when `create` and it is missing. */
+  openWithKey: (keyBase64: string, create = true) => openOver({ getKey: async () => decodeBase64(keyBase64) }, create),
 
   async setUpPinAndOpen(pin: string): Promise<OpenOutcome> {
     await keyManager.initializeKey(pin);
-    return openOver(keyManager);
+    return openOver(keyManager, true);
   },
 
   async unlockWithPin(pin: string): Promise<OpenOutcome & { readonly verified: boolean }> {
     const verified = await keyManager.verifyPassword(pin);
-    return { verified, ...(await openOver(keyManager)) };
+    return { verified, ...(await openOver(keyManager, false)) };
   },
 
   async writeReports(ids: readonly string[]): Promise<void> {

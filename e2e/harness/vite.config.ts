@@ -18,6 +18,7 @@ export default defineConfig({
       input: {
         database: fileURLToPath(new URL('database.html', import.meta.url)),
         error_boundary: fileURLToPath(new URL('error_boundary.html', import.meta.url)),
+        durability: fileURLToPath(new URL('durability.html', import.meta.url)),
       },
     },
   },

@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { BlocProvider } from '../core/bloc/use_bloc';
+import { ViewErrorBoundary } from '../core/error/error_fallback_page';
 import { AppLocalizationsProvider } from '../core/l10n/app_localizations_context';
 import { resolveLanguage } from '../core/l10n/resolve_language';
 import { AppBlurOverlay } from '../core/privacy/app_blur_overlay';
@@ -60,9 +61,14 @@ function SettingsDrivenApp({
     <AppLocalizationsProvider localizations={l10n}>
       <AppThemeProvider brightness={settings?.darkModeEnabled ? 'dark' : 'light'}>
         <IonApp>
-          <AppBlurOverlay enabled={settings?.blurOverlayEnabled ?? false} lifecycle={lifecycle}>
-            <AppRouter />
-          </AppBlurOverlay>
+          {/* A failed overlay or router shows the fallback in its own place, not a blank app. */}
+          <ViewErrorBoundary>
+            <AppBlurOverlay enabled={settings?.blurOverlayEnabled ?? false} lifecycle={lifecycle}>
+              <ViewErrorBoundary>
+                <AppRouter />
+              </ViewErrorBoundary>
+            </AppBlurOverlay>
+          </ViewErrorBoundary>
         </IonApp>
       </AppThemeProvider>
     </AppLocalizationsProvider>

@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { Navigate, Route } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import type { AppRoute } from '@/core/routing/app_route';
 import { RouteArgumentsProvider } from '@/core/routing/route_argument';
@@ -56,21 +56,23 @@ function LockedRouter() {
 /**
  * Two outlets: the shell, always there with one stack per tab, and above it
  * the full-screen pages, which stand over a see-through page while a tab
- * location is shown.
+ * location is shown. "/" leads to the today tab; any location that is
+ * neither a screen nor a tab's own (such as "/today/x") shows the error page.
  */
 function UnlockedRouter() {
   return (
     <IonReactRouter>
       <RouteArgumentsProvider>
       <IonRouterOutlet className="shell-outlet">
-        <Route path="/*" element={<MainShell routes={tabRoutes} />} />
+        <Route path="/*" element={guardedPage(<MainShell routes={tabRoutes} />)} />
       </IonRouterOutlet>
       <IonRouterOutlet className="screens-outlet">
+        <Route path="/" element={<Navigate to="/today" replace />} />
         {screenRoutes.map((r) => (
           <Route key={r.path} path={r.path} element={guardedPage(r.element)} />
         ))}
         {tabRoutes.map((r) => (
-          <Route key={r.path} path={`${r.path}/*`} element={<SeeThroughPage />} />
+          <Route key={r.path} path={r.path} element={<SeeThroughPage />} />
         ))}
         <Route path="*" element={guardedPage(<RouteErrorPage />)} />
       </IonRouterOutlet>

@@ -3,3 +3,9 @@ export const appVersion = '1.2.2';
 
 /** The drug-safety reference site shown on the knowledge page. */
 export const knowledgePageUrl = 'https://transfemscience.org/';
+
+/** The maker's download server, which holds the update manifest. */
+export const updateManifestOrigin = 'https://download.lumora.app';
+
+/** GitHub's REST API, which serves the latest release of the app's repository. */
+export const releaseFeedOrigin = 'https://api.github.com';

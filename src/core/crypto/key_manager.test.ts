@@ -1,6 +1,6 @@
 import * as argon2 from 'argon2';
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../error/errors';
+import { UnreadableDataError } from '../error/errors';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store';
 import { decodeBase64, encodeBase64 } from '../utils/base64';
 import type { KeyDerivation } from './key_derivation';
@@ -94,7 +94,7 @@ describe('KeyManager setup and unlock', () => {
     ['one byte short', (check: Uint8Array) => check.slice(0, 31)],
     ['one byte long', (check: Uint8Array) => new Uint8Array([...check, 0])],
     ['empty', () => new Uint8Array()],
-  ])('a stored check value %s never matches', async (_case, alter) => {
+  ])('a stored check value %s never matches: it is reported unreadable', async (_case, alter) => {
     const derive = fakeDerivation();
     const check = await sha256(await derive('123456', salt));
     const store = new FakeSecureStore({
@@ -102,7 +102,7 @@ describe('KeyManager setup and unlock', () => {
       lumora_key_hash: encodeBase64(alter(check)),
     });
     const keys = new KeyManager(store, derive);
-    expect(await keys.verifyPassword('123456')).toBe(false);
+    await expect(keys.verifyPassword('123456')).rejects.toThrow(UnreadableDataError);
     expect(await keys.getKey()).toBeUndefined();
   });
 });
@@ -210,19 +210,22 @@ describe('KeyManager deleteKey and store errors', () => {
     ['salt', { lumora_salt: 'not base64!', lumora_key_hash: encodeBase64(new Uint8Array(32)) }],
     ['check value', { lumora_salt: encodeBase64(salt), lumora_key_hash: 'AAA' }],
     ['older key', { lumora_salt: encodeBase64(salt), lumora_master_key: '@@@@' }],
-  ])('an entry that is not Base64 (%s) fails the check', async (_case, entries) => {
+    ['salt of 15 bytes', { lumora_salt: encodeBase64(salt.slice(1)), lumora_key_hash: encodeBase64(new Uint8Array(32)) }],
+    ['older key of 31 bytes', { lumora_salt: encodeBase64(salt), lumora_master_key: encodeBase64(new Uint8Array(31)) }],
+  ])('a damaged entry (%s) is reported unreadable, not as a wrong PIN', async (_case, entries) => {
     const keys = new KeyManager(new FakeSecureStore(entries), fakeDerivation());
-    await expect(keys.verifyPassword('123456')).rejects.toThrow(FormatException);
+    await expect(keys.verifyPassword('123456')).rejects.toThrow(UnreadableDataError);
   });
 
-  it('a failing store read reaches the caller', async () => {
+  it('a failing store read reaches the caller as unreadable, with the store\'s text', async () => {
     class BrokenStore extends FakeSecureStore {
       override async read(): Promise<string | undefined> {
         throw new Error('read failed');
       }
     }
     const keys = new KeyManager(new BrokenStore(), fakeDerivation());
-    await expect(keys.verifyPassword('123456')).rejects.toThrow('read failed');
+    await expect(keys.verifyPassword('123456')).rejects.toThrow(UnreadableDataError);
+    await expect(keys.verifyPassword('123456')).rejects.toThrow('The key entry lumora_salt cannot be read: read failed');
   });
 });
 

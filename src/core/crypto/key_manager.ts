@@ -1,3 +1,4 @@
+import { errorText, UnreadableDataError } from '../error/errors';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import { decodeBase64, encodeBase64 } from '../utils/base64';
 import { deriveArgon2idKey, type KeyDerivation } from './key_derivation';
@@ -6,6 +7,9 @@ export const saltEntry = 'lumora_salt';
 export const keyHashEntry = 'lumora_key_hash';
 /** Older form that held the key itself; only read and upgraded, never written. */
 export const legacyKeyEntry = 'lumora_master_key';
+
+const saltLength = 16;
+const keyLength = 32;
 
 /**
  * Owns the data key: derives it from the PIN, keeps it in memory only, and
@@ -35,11 +39,16 @@ export class KeyManager {
     this.remember(key);
   }
 
-  /** True when the PIN yields the stored key, which then stays in memory. A wrong PIN changes nothing. */
+  /**
+   * True when the PIN yields the stored key, which then stays in memory. A
+   * wrong PIN changes nothing. A key entry that cannot be read, or that is
+   * not what this class writes, throws `UnreadableDataError`: no PIN opens
+   * the data then, and saying "wrong PIN" would lock the user out for good.
+   */
   async verifyPassword(pin: string): Promise<boolean> {
-    const saltText = await this.store.read(saltEntry);
-    if (saltText === undefined) return false;
-    const key = await this.deriveDataKey(pin, decodeBase64(saltText));
+    const salt = await this.readBytes(saltEntry, saltLength);
+    if (salt === undefined) return false;
+    const key = await this.deriveDataKey(pin, salt);
     let accepted = false;
     try {
       accepted = await this.acceptsKey(key);
@@ -64,9 +73,8 @@ export class KeyManager {
 
   /** Checks a derived key against the older entry (upgrading it) or the check value. */
   private async acceptsKey(key: Uint8Array<ArrayBuffer>): Promise<boolean> {
-    const legacyText = await this.store.read(legacyKeyEntry);
-    if (legacyText !== undefined) {
-      const legacyKey = decodeBase64(legacyText);
+    const legacyKey = await this.readBytes(legacyKeyEntry, keyLength);
+    if (legacyKey !== undefined) {
       const matches = this.constantTimeEquals(legacyKey, key);
       legacyKey.fill(0);
       if (!matches) return false;
@@ -75,9 +83,31 @@ export class KeyManager {
       return true;
     }
 
-    const storedCheck = await this.store.read(keyHashEntry);
+    const storedCheck = await this.readBytes(keyHashEntry, keyLength);
     if (storedCheck === undefined) return false;
-    return this.constantTimeEquals(decodeBase64(storedCheck), await this.computeHash(key));
+    return this.constantTimeEquals(storedCheck, await this.computeHash(key));
+  }
+
+  /** A key entry's bytes, or undefined when there is none. */
+  private async readBytes(entry: string, length: number): Promise<Uint8Array | undefined> {
+    let text: string | undefined;
+    try {
+      text = await this.store.read(entry);
+    } catch (error) {
+      throw new UnreadableDataError(`The key entry ${entry} cannot be read: ${errorText(error)}`);
+    }
+    if (text === undefined) return undefined;
+    let bytes: Uint8Array;
+    try {
+      bytes = decodeBase64(text);
+    } catch (error) {
+      throw new UnreadableDataError(`The key entry ${entry} is damaged: ${errorText(error)}`);
+    }
+    if (bytes.length !== length) {
+      bytes.fill(0);
+      throw new UnreadableDataError(`The key entry ${entry} is damaged: ${bytes.length} bytes instead of ${length}.`);
+    }
+    return bytes;
   }
 
   private remember(key: Uint8Array): void {

@@ -27,7 +27,7 @@ describe('SQLCipher 4 interop', () => {
   it('opens our file with PRAGMA key alone and reads its rows', async () => {
     const key = randomKey();
     const database = sandbox.secureDatabase(key);
-    const db = (await database.open()).getOrElse((failure) => {
+    const db = (await database.open({ create: true })).getOrElse((failure) => {
       throw new Error(failure.message);
     });
     await db.execute(
@@ -52,7 +52,7 @@ describe('SQLCipher 4 interop', () => {
       path,
       `PRAGMA key = '${passphraseOf(key)}';\nCREATE TABLE notes (id TEXT PRIMARY KEY, body TEXT, weight REAL);\nINSERT INTO notes VALUES ('n1', 'from the CLI', 61.5);\n`,
     );
-    const db = await sandbox.driver.open(path, passphraseOf(key));
+    const db = await sandbox.driver.open(path, passphraseOf(key), { create: false });
     try {
       expect(await db.query('SELECT * FROM notes')).toEqual([{ id: 'n1', body: 'from the CLI', weight: 61.5 }]);
     } finally {

@@ -1,9 +1,9 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { errorText } from '../error/errors';
-import type { Failure } from '../error/failures';
+import { UnreadableDataFailure, type Failure } from '../error/failures';
 import type { DatabaseConnection, SqlExecutor } from './database_connection';
-import { wrongKeyMessage } from './drivers/keying';
+import { missingFileMessage, wrongKeyMessage } from './drivers/keying';
 import { v1Indexes, v1Tables } from './schema/schema_v1';
 import { measurementsDateIndex, measurementsTable } from './schema/schema_v2';
 import { SecureDatabase } from './secure_database';
@@ -94,6 +94,8 @@ function failureOf(result: Awaited<ReturnType<SecureDatabase['open']>>): Failure
   );
 }
 
+const create = { create: true };
+
 const drugRow =
   "INSERT INTO drugs (id, name, generic_name, category, administration_route, default_dosage_unit, created_at) VALUES ('d1', 'Estrofem', 'estradiol', 'estrogen', 'oral', 'mg', '2024-01-01T08:00:00.000')";
 const measurementRow =
@@ -116,7 +118,7 @@ describe('SecureDatabase', () => {
 
   describe('a new file', () => {
     it('has exactly the nine tables and ten indexes at version 3, with foreign keys off', async () => {
-      const db = opened(await database.open());
+      const db = opened(await database.open(create));
       expect(await describeTables(db)).toEqual(expectedTables);
       expect(Object.keys(await describeTables(db))).toEqual(Object.keys(expectedTables));
       expect(await describeIndexes(db)).toEqual(expectedIndexes);
@@ -125,7 +127,7 @@ describe('SecureDatabase', () => {
     });
 
     it('is encrypted on disk and lives at lumora_secure.db in the driver directory', async () => {
-      opened(await database.open());
+      opened(await database.open(create));
       await database.close();
       const path = await database.getDatabasePath();
       expect(path).toBe(`${sandbox.directory}/lumora_secure.db`);
@@ -134,7 +136,7 @@ describe('SecureDatabase', () => {
     });
 
     it('enforces the unique columns but no foreign key', async () => {
-      const db = opened(await database.open());
+      const db = opened(await database.open(create));
       const entry = (id: string) =>
         `INSERT INTO journal_entries (id, date, content, mood, created_at) VALUES ('${id}', '2024-03-01T00:00:00.000', '', 'good', '2024-03-01T10:00:00.000')`;
       const stock = (id: string, quantity: number) =>
@@ -203,7 +205,7 @@ describe('SecureDatabase', () => {
 
   describe('open failures', () => {
     it('report a wrong key with a clear text that holds neither key', async () => {
-      opened(await database.open());
+      opened(await database.open(create));
       await database.close();
       const otherKey = randomKey();
       const other = sandbox.secureDatabase(otherKey);
@@ -222,6 +224,36 @@ describe('SecureDatabase', () => {
     });
   });
 
+  describe('a file that cannot be read', () => {
+    const pageSize = 4096;
+    const flipByte = (at: (size: number) => number) => async (path: string) => {
+      const bytes = await readFile(path);
+      bytes[at(bytes.length)] ^= 0x01;
+      await writeFile(path, bytes);
+    };
+
+    it.each([
+      ['missing', (path: string) => rm(path), missingFileMessage],
+      ['with a byte of its first page flipped', flipByte(() => 100), wrongKeyMessage],
+      ['with a byte of a data page flipped', flipByte((size) => size - pageSize + 200), 'The database file is damaged'],
+    ])('a file %s is reported unreadable and left as it is', async (_case, damage, text) => {
+      const db = opened(await database.open(create));
+      await db.execute(drugRow);
+      await database.close();
+      const path = await database.getDatabasePath();
+      await damage(path);
+      const before = await readFile(path).catch(() => undefined);
+
+      const failure = failureOf(await database.open());
+      expect(failure).toBeInstanceOf(UnreadableDataFailure);
+      expect(failure.kind).toBe('database');
+      expect(failure.message).toContain(text);
+      expect(failure.message).not.toContain(passphraseOf(key));
+      expect(() => database.database).toThrow('Database is not open.');
+      expect(await readFile(path).catch(() => undefined)).toEqual(before);
+    });
+  });
+
   describe('lifecycle', () => {
     it('returns the held connection on a second open without asking for the key', async () => {
       let keyReads = 0;
@@ -230,35 +262,35 @@ describe('SecureDatabase', () => {
         return key;
       };
       database = new SecureDatabase({ getKey }, sandbox.driver);
-      const first = opened(await database.open());
-      const second = opened(await database.open());
+      const first = opened(await database.open(create));
+      const second = opened(await database.open(create));
       expect(second).toBe(first);
       expect(database.database).toBe(first);
       expect(keyReads).toBe(1);
     });
 
     it('opens the file once when two opens overlap', async () => {
-      const [first, second] = await Promise.all([database.open(), database.open()]);
+      const [first, second] = await Promise.all([database.open(create), database.open(create)]);
       expect(opened(second)).toBe(opened(first));
       await database.close();
       expect(first.getRight()?.isOpen).toBe(false);
     });
 
     it('runs opens, closes and wipes in call order: none leaves a connection behind or closes a later one', async () => {
-      const opening = database.open();
+      const opening = database.open(create);
       expect((await database.close()).isRight()).toBe(true);
       const connection = opened(await opening);
       expect(connection.isOpen).toBe(false);
       expect(() => database.database).toThrow('Database is not open.');
 
-      const reopening = database.open();
+      const reopening = database.open(create);
       expect((await database.deleteDatabase()).isRight()).toBe(true);
       expect(opened(await reopening).isOpen).toBe(false);
       await expect(stat(await database.getDatabasePath())).rejects.toThrow(/ENOENT/);
 
-      const held = opened(await database.open());
+      const held = opened(await database.open(create));
       const closing = database.close();
-      const afterClose = opened(await database.open());
+      const afterClose = opened(await database.open(create));
       await closing;
       expect(held.isOpen).toBe(false);
       expect(afterClose.isOpen).toBe(true);
@@ -266,7 +298,7 @@ describe('SecureDatabase', () => {
     });
 
     it('throws "Database is not open." after close and reopens the same file', async () => {
-      const db = opened(await database.open());
+      const db = opened(await database.open(create));
       await db.execute(drugRow);
       expect((await database.close()).isRight()).toBe(true);
       expect(thrownText(() => database.database)).toBe('Bad state: Database is not open.');
@@ -277,14 +309,14 @@ describe('SecureDatabase', () => {
     });
 
     it('deletes the file on a wipe, and the next open starts a new one', async () => {
-      const db = opened(await database.open());
+      const db = opened(await database.open(create));
       await db.execute(drugRow);
       expect((await database.deleteDatabase()).isRight()).toBe(true);
       expect(() => database.database).toThrow('Database is not open.');
       await expect(stat(await database.getDatabasePath())).rejects.toThrow(/ENOENT/);
       expect((await database.deleteDatabase()).isRight()).toBe(true);
 
-      const fresh = opened(await sandbox.secureDatabase(randomKey()).open());
+      const fresh = opened(await sandbox.secureDatabase(randomKey()).open(create));
       expect(await fresh.query('SELECT count(*) AS n FROM drugs')).toEqual([{ n: 0 }]);
       await fresh.close();
     });

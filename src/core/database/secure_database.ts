@@ -1,5 +1,5 @@
-import { errorText, StateError } from '../error/errors';
-import type { Result } from '../error/failures';
+import { errorText, StateError, UnreadableDataError } from '../error/errors';
+import { Failure, UnreadableDataFailure, type Result } from '../error/failures';
 import { guard } from '../error/guard';
 import { encodeBase64 } from '../utils/base64';
 import { SerialQueue } from '../utils/serial_queue';
@@ -12,11 +12,19 @@ import { applySchemaVersion } from './schema/versioned_schema';
 
 export const databaseFileName = 'lumora_secure.db';
 
-const keyMissingMessage = 'Database key not available. Cannot open database.';
+export const keyMissingMessage = 'Database key not available. Cannot open database.';
 
 /** Where the data key comes from (the key manager). */
 export interface DatabaseKeySource {
   getKey(): Promise<Uint8Array | undefined>;
+}
+
+export interface OpenOptions {
+  /**
+   * Make a new file when there is none: only right after a new key was set
+   * up. Otherwise a missing file is reported, never replaced by an empty one.
+   */
+  readonly create?: boolean;
 }
 
 /** Owner of the app's one encrypted database connection. */
@@ -41,20 +49,24 @@ export class SecureDatabase {
     return connection;
   }
 
-  open(): Promise<Result<DatabaseConnection>> {
+  /**
+   * Opens the file under the key in memory. A missing, damaged or foreign
+   * file gives an `UnreadableDataFailure` and is left as it is.
+   */
+  open(options: OpenOptions = {}): Promise<Result<DatabaseConnection>> {
     return this.lifecycle.run(() => {
       if (this.connection?.isOpen) return Promise.resolve(right(this.connection));
       this.connection = undefined;
-      return this.openFile();
+      return this.openFile(options.create === true);
     });
   }
 
-  private openFile(): Promise<Result<DatabaseConnection>> {
+  private openFile(create: boolean): Promise<Result<DatabaseConnection>> {
     return guard(async () => {
       const path = await this.getDatabasePath();
       const key = await this.keys.getKey();
       if (!key) throw new Error(keyMissingMessage);
-      const connection = await this.driver.open(path, encodeBase64(key));
+      const connection = await this.driver.open(path, encodeBase64(key), { create });
       try {
         await applySchemaVersion(connection, {
           version: databaseVersion,
@@ -69,7 +81,7 @@ export class SecureDatabase {
       }
       this.connection = connection;
       return connection as DatabaseConnection;
-    });
+    }, openFailure);
   }
 
   close(): Promise<Result<Unit>> {
@@ -105,4 +117,8 @@ export class SecureDatabase {
       });
     });
   }
+}
+
+function openFailure(message: string, error: unknown): Failure {
+  return error instanceof UnreadableDataError ? new UnreadableDataFailure(message) : Failure.database(message);
 }

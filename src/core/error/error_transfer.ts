@@ -1,4 +1,4 @@
-import { AppException, ArgumentError, FormatException, StateError } from './errors';
+import { AppException, ArgumentError, FormatException, StateError, UnreadableDataError } from './errors';
 
 /** An error as it crosses a worker boundary: structured clone keeps neither class nor prototype. */
 export interface TransferredError {
@@ -11,6 +11,7 @@ const revivableClasses: Record<string, new (message: string) => Error> = {
   ArgumentError,
   FormatException,
   Exception: AppException,
+  UnreadableDataError,
 };
 
 export function transferredError(error: unknown): TransferredError {

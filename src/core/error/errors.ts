@@ -28,6 +28,14 @@ export class AppException extends Error {
   }
 }
 
+/**
+ * Stored data that is there (or should be) but cannot be read: a missing or
+ * damaged database file, or a damaged key entry. Retrying does not help.
+ */
+export class UnreadableDataError extends Error {
+  override readonly name = 'UnreadableDataError';
+}
+
 const ownErrors = [StateError, ArgumentError, FormatException, AppException];
 
 /** The text of any thrown value, as guards put it into a failure. */

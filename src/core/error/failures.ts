@@ -49,6 +49,9 @@ export abstract class Failure {
 export class DatabaseFailure extends Failure {
   readonly kind = 'database';
 }
+/** The database failure for stored data that cannot be read (`UnreadableDataError`): only erasing it helps. */
+export class UnreadableDataFailure extends DatabaseFailure {}
+
 export class CryptoFailure extends Failure {
   readonly kind = 'crypto';
 }
@@ -61,8 +64,21 @@ export class AuthFailure extends Failure {
 export class NotificationFailure extends Failure {
   readonly kind = 'notification';
 }
+/** Messages of validation failures: fixed texts written for the user. */
+const validationTexts = new Set<string>();
+
 export class ValidationFailure extends Failure {
   readonly kind = 'validation';
+
+  constructor(message: string) {
+    super(message);
+    validationTexts.add(message);
+  }
+}
+
+/** Whether a message is a validation failure's text, which screens show as it stands. */
+export function isValidationText(message: string): boolean {
+  return validationTexts.has(message);
 }
 export class UnexpectedFailure extends Failure {
   readonly kind = 'unexpected';

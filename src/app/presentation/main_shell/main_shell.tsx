@@ -1,5 +1,6 @@
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
 import { Route } from 'react-router-dom';
+import { ErrorFallbackPage, ViewErrorBoundary } from '@/core/error/error_fallback_page';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import type { AppRoute } from '@/core/routing/app_route';
 import { guardedPage } from '../guarded_page';
@@ -12,7 +13,6 @@ import './main_shell.css';
  * shown returns it to its root page.
  */
 export function MainShell({ routes }: { readonly routes: readonly AppRoute[] }) {
-  const l10n = useL10nOrEnglish(appShellTexts);
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -20,14 +20,33 @@ export function MainShell({ routes }: { readonly routes: readonly AppRoute[] }) 
           <Route key={r.path} path={r.path} element={guardedPage(r.element)} />
         ))}
       </IonRouterOutlet>
-      <IonTabBar slot="bottom" className="stitch-nav-bar">
-        {navItems.map((item) => (
-          <IonTabButton key={item.tab} tab={item.tab} href={item.href} className="stitch-nav-item">
-            <IonIcon icon={item.icon} aria-hidden="true" />
-            <IonLabel>{item.label(l10n)}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      <ViewErrorBoundary fallback={<TabBarFallback />}>
+        <StitchNavigationBar />
+      </ViewErrorBoundary>
     </IonTabs>
+  );
+}
+
+/** The bottom bar: one button per tab, in branch order. */
+function StitchNavigationBar() {
+  const l10n = useL10nOrEnglish(appShellTexts);
+  return (
+    <IonTabBar slot="bottom" className="stitch-nav-bar">
+      {navItems.map((item) => (
+        <IonTabButton key={item.tab} tab={item.tab} href={item.href} className="stitch-nav-item">
+          <IonIcon icon={item.icon} aria-hidden="true" />
+          <IonLabel>{item.label(l10n)}</IonLabel>
+        </IonTabButton>
+      ))}
+    </IonTabBar>
+  );
+}
+
+/** Stands in the bar's place when the bar fails to render. */
+function TabBarFallback() {
+  return (
+    <div slot="bottom" className="stitch-nav-fallback">
+      <ErrorFallbackPage />
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { errorText } from '@/core/error/errors';
+import { errorText, UnreadableDataError } from '@/core/error/errors';
 import { keyingStatements, openError, scrubSecret, wrongKeyMessage } from './keying';
 
 const passphrase = 'q83vEjRWeJq83vEjRWeJq83vEjRWeJq83vEjRWeJq80=';
@@ -35,9 +35,14 @@ describe('keying', () => {
     expect(scrubSecret(text, passphrase)).toBe(scrubbed);
   });
 
-  it('turns SQLITE_NOTADB into the wrong-key text and scrubs other errors', () => {
+  it('reports a file the key does not open, or a damaged one, as unreadable and scrubs every text', () => {
     const notADatabase = Object.assign(new Error('file is not a database'), { code: 'SQLITE_NOTADB' });
-    expect(openError(notADatabase, passphrase).message).toBe(wrongKeyMessage);
-    expect(openError(new Error(`unable to open ${passphrase}`), passphrase).message).toBe('unable to open [redacted]');
+    const corrupt = new Error('SQLITE_CORRUPT: sqlite3 result code 11: database disk image is malformed');
+    const other = openError(new Error(`unable to open ${passphrase}`), passphrase);
+    expect(openError(notADatabase, passphrase)).toEqual(new UnreadableDataError(wrongKeyMessage));
+    expect(openError(corrupt, passphrase)).toBeInstanceOf(UnreadableDataError);
+    expect(openError(corrupt, passphrase).message).toBe(`The database file is damaged: ${corrupt.message}`);
+    expect(other).not.toBeInstanceOf(UnreadableDataError);
+    expect(other.message).toBe('unable to open [redacted]');
   });
 });

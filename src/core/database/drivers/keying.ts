@@ -1,13 +1,35 @@
-import { ArgumentError, errorText } from '@/core/error/errors';
+import { ArgumentError, errorText, UnreadableDataError } from '@/core/error/errors';
 
 /** The text a wrong key (or a file that is not ours) fails with at open. */
 export const wrongKeyMessage = 'Cannot open database: the key is wrong or the file is not an encrypted database.';
+
+/** The text of an open that finds no file where one must be. */
+export const missingFileMessage = 'The database file is missing.';
+
+const damagedFilePrefix = 'The database file is damaged';
 
 /** The first read after keying: it fails at once when the key does not fit the file. */
 export const verifyKeyStatement = 'SELECT count(*) FROM sqlite_master';
 
 const base64Text = /^[A-Za-z0-9+/]+={0,2}$/;
 const redacted = '[redacted]';
+
+/** A freshly opened SQLite handle as a driver reaches it, one statement at a time. */
+export interface RawSqlHandle {
+  exec(sql: string): void;
+  /** The first column of every row the statement returns. */
+  firstColumn(sql: string): unknown[];
+}
+
+export interface HandleSettings {
+  /**
+   * The handle is the only one on its file for the life of the process: it
+   * keeps the file lock and journals in WAL mode, whose recovery needs no
+   * lock check (the browser's storage pool answers every such check "held",
+   * so a rollback journal left by a kill would never be played back).
+   */
+  readonly exclusive: boolean;
+}
 
 /**
  * The statements that key a fresh handle in the SQLCipher 4 format. PRAGMA
@@ -20,6 +42,34 @@ export function keyingStatements(passphrase: string): string[] {
   return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = ${literal}`];
 }
 
+/**
+ * Everything a driver runs on a new handle before the app may use it: the
+ * keying, the first read that proves the key, the connection settings and a
+ * quick check of every page. A file that fails the read or the check is
+ * reported as unreadable and nothing is written to it.
+ */
+export function prepareKeyedHandle(handle: RawSqlHandle, passphrase: string, settings: HandleSettings): void {
+  const keying = keyingStatements(passphrase);
+  let problems: string[];
+  try {
+    for (const statement of keying) handle.exec(statement);
+    if (settings.exclusive) handle.exec('PRAGMA locking_mode = EXCLUSIVE');
+    handle.firstColumn(verifyKeyStatement);
+    if (settings.exclusive) {
+      const [mode] = handle.firstColumn('PRAGMA journal_mode = WAL');
+      if (mode !== 'wal') throw new Error(`The database stayed in journal mode ${String(mode)}.`);
+    }
+    // The schema's foreign keys are declarations only; one of the libraries is built with enforcement on.
+    handle.exec('PRAGMA foreign_keys = OFF');
+    problems = handle.firstColumn('PRAGMA quick_check').map(String);
+  } catch (error) {
+    throw openError(error, passphrase);
+  }
+  if (problems.length !== 1 || problems[0] !== 'ok') {
+    throw new UnreadableDataError(`${damagedFilePrefix}: ${problems.slice(0, 3).join('; ')}`);
+  }
+}
+
 /** Removes the passphrase, and any keying statement echoed by a driver, from an error text. */
 export function scrubSecret(text: string, passphrase: string): string {
   const withoutStatement = text.replace(/(PRAGMA\s+(?:re)?key\s*=\s*)('(?:[^']|'')*'|"[^"]*"|\S+)/gi, `$1${redacted}`);
@@ -27,16 +77,22 @@ export function scrubSecret(text: string, passphrase: string): string {
 }
 
 /**
- * The error to report for a failed open: a wrong key gets its own text;
- * every other text is passed on without the passphrase.
+ * The error to report for a failed open: a file that the key does not open
+ * or that is damaged is unreadable; every other text is passed on without
+ * the passphrase.
  */
 export function openError(error: unknown, passphrase: string): Error {
-  if (isNotADatabase(error)) return new Error(wrongKeyMessage);
-  if (error instanceof ArgumentError) return error;
-  return new Error(scrubSecret(errorText(error), passphrase));
+  if (error instanceof ArgumentError || error instanceof UnreadableDataError) return error;
+  if (hasCode(error, 'SQLITE_NOTADB', /file is not a database/i)) return new UnreadableDataError(wrongKeyMessage);
+  const text = scrubSecret(errorText(error), passphrase);
+  if (hasCode(error, 'SQLITE_CORRUPT', /malformed/i)) return new UnreadableDataError(`${damagedFilePrefix}: ${text}`);
+  return new Error(text);
 }
 
-function isNotADatabase(error: unknown): boolean {
-  if (error && typeof error === 'object' && 'code' in error && error.code === 'SQLITE_NOTADB') return true;
-  return /file is not a database|SQLITE_NOTADB/i.test(errorText(error));
+function hasCode(error: unknown, code: string, text: RegExp): boolean {
+  if (error && typeof error === 'object' && 'code' in error && typeof error.code === 'string') {
+    if (error.code.startsWith(code)) return true;
+  }
+  const message = errorText(error);
+  return message.includes(code) || text.test(message);
 }

@@ -33,7 +33,7 @@ export async function createSandbox(): Promise<DatabaseSandbox> {
     secureDatabase,
     writeFile: async (passphrase, build) => {
       const path = await secureDatabase(undefined).getDatabasePath();
-      const connection = await driver.open(path, passphrase);
+      const connection = await driver.open(path, passphrase, { create: true });
       try {
         await build(connection);
       } finally {

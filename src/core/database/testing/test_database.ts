@@ -17,7 +17,7 @@ export async function openTestDatabase(): Promise<TestDatabase> {
   const directory = await mkdtemp(join(tmpdir(), 'lumora-db-'));
   const key = crypto.getRandomValues(new Uint8Array(32));
   const secureDatabase = new SecureDatabase({ getKey: async () => key }, new NodeDatabaseDriver(directory));
-  const opened = await secureDatabase.open();
+  const opened = await secureDatabase.open({ create: true });
   const connection = opened.fold(
     (failure) => {
       throw new Error(`Test database failed to open: ${failure.message}`);

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3-multiple-ciphers';
-import { mkdir, rm } from 'node:fs/promises';
-import type { DatabaseDriver } from '../database_driver';
-import { keyingStatements, openError, verifyKeyStatement } from '../keying';
+import { access, mkdir, rm } from 'node:fs/promises';
+import { UnreadableDataError } from '@/core/error/errors';
+import type { DatabaseDriver, OpenFileOptions } from '../database_driver';
+import { missingFileMessage, openError, prepareKeyedHandle } from '../keying';
 import { SerializedConnection } from '../serialized_connection';
 import { NodeSqlEngine } from './node_sql_engine';
 
@@ -12,15 +13,21 @@ const companionSuffixes = ['', '-journal', '-wal', '-shm'];
 export class NodeDatabaseDriver implements DatabaseDriver {
   constructor(private readonly directory: string) {}
 
-  async open(path: string, passphrase: string): Promise<SerializedConnection> {
+  async open(path: string, passphrase: string, options: OpenFileOptions): Promise<SerializedConnection> {
+    if (!options.create && !(await exists(path))) throw new UnreadableDataError(missingFileMessage);
     let handle: Database.Database | undefined;
     try {
-      const keying = keyingStatements(passphrase);
-      handle = new Database(path);
-      for (const statement of keying) handle.exec(statement);
-      handle.prepare(verifyKeyStatement).get();
-      // The library is built with enforcement on; the schema's foreign keys are declarations only.
-      handle.exec('PRAGMA foreign_keys = OFF');
+      const opened = new Database(path, { fileMustExist: !options.create });
+      handle = opened;
+      prepareKeyedHandle(
+        {
+          exec: (sql) => opened.exec(sql),
+          firstColumn: (sql) => opened.prepare(sql).raw().all().map((row) => (row as unknown[])[0]),
+        },
+        passphrase,
+        // Tests open one file from several connections, as separate app runs do.
+        { exclusive: false },
+      );
     } catch (error) {
       handle?.close();
       throw openError(error, passphrase);
@@ -35,5 +42,14 @@ export class NodeDatabaseDriver implements DatabaseDriver {
 
   async deleteDatabaseFile(path: string): Promise<void> {
     for (const suffix of companionSuffixes) await rm(`${path}${suffix}`, { force: true });
+  }
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    await access(path);
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -3,7 +3,7 @@ import type { TransferredError } from '@/core/error/error_transfer';
 
 /** Every call the app makes on the database worker, with its parameters and result. */
 export interface DatabaseCalls {
-  open: { params: { path: string; passphrase: string }; result: null };
+  open: { params: { path: string; passphrase: string; create: boolean }; result: null };
   execute: { params: { sql: string; params: readonly SqlValue[] }; result: ExecuteResult };
   query: { params: { sql: string; params: readonly SqlValue[] }; result: Row[] };
   close: { params: null; result: null };

@@ -1,4 +1,4 @@
-import type { DatabaseDriver } from '../database_driver';
+import type { DatabaseDriver, OpenFileOptions } from '../database_driver';
 import { SerializedConnection } from '../serialized_connection';
 import { DatabaseWorkerClient } from './database_worker_client';
 import { WasmSqlEngine } from './wasm_sql_engine';
@@ -16,9 +16,9 @@ export class WasmDatabaseDriver implements DatabaseDriver {
 
   constructor(private readonly spawn: () => Worker = spawnDatabaseWorker) {}
 
-  async open(path: string, passphrase: string): Promise<SerializedConnection> {
+  async open(path: string, passphrase: string, options: OpenFileOptions): Promise<SerializedConnection> {
     const client = this.workerClient();
-    await client.call('open', { path, passphrase });
+    await client.call('open', { path, passphrase, create: options.create });
     return new SerializedConnection(new WasmSqlEngine(client));
   }
 

@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
-import { readdir, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deriveArgon2idKey } from '@/core/crypto/key_derivation';
 import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
 import { SecureDatabase } from '@/core/database/secure_database';
 import { StateError } from '@/core/error/errors';
-import type { Result } from '@/core/error/failures';
+import { UnreadableDataFailure, type Result } from '@/core/error/failures';
+import { setLogSink } from '@/core/log/logger';
 import { encodeBase64 } from '@/core/utils/base64';
 import { authSettings } from '@/features/auth/domain/entities/auth_settings';
 import { quickDerivation, TestDevice, type AppProcess } from '@/features/auth/testing/auth_test_stack';
@@ -100,7 +101,7 @@ describe('AuthRepositoryImpl key entries', () => {
     const salt = crypto.getRandomValues(new Uint8Array(16));
     const key = await quickDerivation(pin, salt);
     const older = new SecureDatabase({ getKey: async () => key }, new NodeDatabaseDriver(device.databaseDirectory));
-    valueOf(await older.open());
+    valueOf(await older.open({ create: true }));
     await older.database.execute(
       'INSERT INTO blood_test_reports (id, test_date, created_at) VALUES (?, ?, ?)',
       ['old', '2023-01-01T00:00:00.000', '2023-01-01T00:00:00.000'],
@@ -149,15 +150,16 @@ describe('AuthRepositoryImpl key entries', () => {
 });
 
 describe('AuthRepositoryImpl database and guard', () => {
-  it('passes the database failure through while the key stays in memory', async () => {
+  it('passes the database failure through while the key stays in memory, and leaves the file alone', async () => {
     valueOf(await device.start().setupApp.call({ pin, biometricEnabled: false }));
     await writeFile(device.databasePath, 'not a database at all, just text that fills the first page');
 
     const app = device.start();
     const result = await app.unlockApp.call(pin);
-    expect(result.getLeft()?.kind).toBe('database');
+    expect(result.getLeft()).toBeInstanceOf(UnreadableDataFailure);
     expect(await app.keyManager.getKey()).toHaveLength(32);
     expect(valueOf(await app.repository.isKeyInMemory())).toBe(true);
+    expect(await readFile(device.databasePath, 'utf8')).toBe('not a database at all, just text that fills the first page');
   });
 
   it('opening without a key in memory is the database failure', async () => {
@@ -170,11 +172,15 @@ describe('AuthRepositoryImpl database and guard', () => {
   it.each([
     ['a state error', new StateError('Store is locked.'), 'Failure.auth(message: Bad state: Store is locked.)'],
     ['any other error', new Error('Keystore unavailable'), 'Failure.unexpected(message: Keystore unavailable)'],
-  ])('turns %s of the store into its failure', async (_, error, text) => {
+  ])('turns %s of the store into its failure; on a key entry the data is unreadable', async (_, error, text) => {
     vi.spyOn(device.store, 'read').mockRejectedValue(error);
     const app = device.start();
-    expect(String((await app.repository.verifyPassword(pin)).getLeft())).toBe(text);
     expect(String((await app.repository.getSettings()).getLeft())).toBe(text);
+    for (const keyCheck of [app.repository.verifyPassword(pin), app.repository.hasStoredKey()]) {
+      const failure = (await keyCheck).getLeft();
+      expect(failure).toBeInstanceOf(UnreadableDataFailure);
+      expect(failure?.message).toMatch(/^The key entry lumora_salt cannot be read: /);
+    }
   });
 
   it('reports unreadable settings as an unexpected failure', async () => {
@@ -230,8 +236,29 @@ describe('AuthRepositoryImpl wipe', () => {
     expect(await reportIds(app)).toEqual([]);
   });
 
+  it('goes on past reminders that cannot be cancelled and temporary files that cannot be removed, and logs both', async () => {
+    const app = device.start();
+    valueOf(await app.setupApp.call({ pin, biometricEnabled: false }));
+    await fillDevice(app);
+    device.scheduler.failCancelWith = new Error('scheduler gone');
+    vi.spyOn(device.files, 'clearTempDirectory').mockRejectedValueOnce(new Error('cache busy'));
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      valueOf(await app.repository.deleteAllData());
+    } finally {
+      setLogSink(previous);
+    }
+    expect(existsSync(device.databasePath)).toBe(false);
+    expect([...device.store.entries.keys()]).toEqual([]);
+    expect(await app.keyManager.getKey()).toBeUndefined();
+    expect(lines).toEqual([
+      '[AuthRepository] Cancelling reminders before wipe failed: scheduler gone',
+      '[AuthRepository] Emptying the temporary directory before wipe failed: cache busy',
+    ]);
+  });
+
   it.each([
-    ['cancelling reminders', () => (device.scheduler.failCancelWith = new Error('scheduler gone')), true],
     ['deleting photos', () => vi.spyOn(device.files, 'deleteDirectory').mockRejectedValueOnce(new Error('busy')), true],
     ['clearing the store', () => vi.spyOn(device.store, 'deleteAll').mockRejectedValueOnce(new Error('busy')), false],
   ])('stopped while %s, ends where a rerun or a setup works', async (_, breakStep, keyKept) => {

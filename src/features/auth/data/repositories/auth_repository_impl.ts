@@ -1,7 +1,7 @@
 import { keyHashEntry, legacyKeyEntry, saltEntry, type KeyManager } from '@/core/crypto/key_manager';
 import type { SecureDatabase } from '@/core/database/secure_database';
-import { errorText, StateError } from '@/core/error/errors';
-import { Failure, type Result } from '@/core/error/failures';
+import { errorText, StateError, UnreadableDataError } from '@/core/error/errors';
+import { Failure, UnreadableDataFailure, type Result } from '@/core/error/failures';
 import { logLine } from '@/core/log/logger';
 import type { NotificationService } from '@/core/notifications/notification_service';
 import type { BiometricService } from '@/core/platform/biometrics/biometric_service';
@@ -90,6 +90,13 @@ export class AuthRepositoryImpl extends AuthRepository {
     });
   }
 
+  createDatabase(): Promise<Result<Unit>> {
+    return this.guard(async () => {
+      orThrow(await this.secureDatabase.open({ create: true }));
+      return unit;
+    });
+  }
+
   hasStoredKey(): Promise<Result<boolean>> {
     return this.guard(() => this.storedKeyExists());
   }
@@ -140,10 +147,12 @@ export class AuthRepositoryImpl extends AuthRepository {
         (failure) => logLine('AuthRepository', `Close before wipe failed: ${failure.message}`),
         () => undefined,
       );
+      // Reminders and temporary files hold nothing the key opens: a failure
+      // there must not keep the records and the key.
+      await this.stepOrLog('Cancelling reminders before wipe failed', () => this.reminders.cancelAllReminders());
+      await this.stepOrLog('Emptying the temporary directory before wipe failed', () => this.files.clearTempDirectory());
       // Everything the key opens goes before the key: a wipe stopped part-way
       // leaves either the key (unlock and wipe again) or nothing a setup must keep.
-      await this.reminders.cancelAllReminders();
-      await this.files.clearTempDirectory();
       await this.files.deleteDirectory(photosDirectory);
       orThrow(await this.secureDatabase.deleteDatabase());
       await this.keyManager.deleteKey();
@@ -152,12 +161,29 @@ export class AuthRepositoryImpl extends AuthRepository {
     });
   }
 
+  private async stepOrLog(what: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      logLine('AuthRepository', `${what}: ${errorText(error)}`);
+    }
+  }
+
   private async storedKeyExists(): Promise<boolean> {
-    if ((await this.secureStore.read(saltEntry)) === undefined) return false;
+    if ((await this.readKeyEntry(saltEntry)) === undefined) return false;
     for (const entry of keyCheckEntries) {
-      if ((await this.secureStore.read(entry)) !== undefined) return true;
+      if ((await this.readKeyEntry(entry)) !== undefined) return true;
     }
     return false;
+  }
+
+  /** A key entry that is there but cannot be read still says a key is stored; the data cannot be opened. */
+  private async readKeyEntry(entry: string): Promise<string | undefined> {
+    try {
+      return await this.secureStore.read(entry);
+    } catch (error) {
+      throw new UnreadableDataError(`The key entry ${entry} cannot be read: ${errorText(error)}`);
+    }
   }
 
   private async guard<T>(block: () => Promise<T>): Promise<Result<T>> {
@@ -165,6 +191,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       return right(await block());
     } catch (error) {
       if (error instanceof AuthRepositoryException) return left(error.failure);
+      if (error instanceof UnreadableDataError) return left(new UnreadableDataFailure(errorText(error)));
       if (error instanceof StateError) return left(Failure.auth(errorText(error)));
       return left(Failure.unexpected(errorText(error)));
     }

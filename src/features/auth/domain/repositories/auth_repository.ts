@@ -14,8 +14,11 @@ export abstract class AuthRepository {
   abstract setupPassword(pin: string): Promise<Result<Unit>>;
   /** True when the PIN opens the stored key, which is then held in memory. */
   abstract verifyPassword(pin: string): Promise<Result<boolean>>;
+  /** Opens the existing database; a missing or damaged file is an `UnreadableDataFailure`, never replaced. */
   abstract openDatabase(): Promise<Result<Unit>>;
-  /** Whether a PIN's key is stored, so the data can be opened with a PIN. */
+  /** Opens the database, making a new file: only for a key just set up. */
+  abstract createDatabase(): Promise<Result<Unit>>;
+  /** Whether a PIN's key is stored, so the data can be opened with a PIN; a key entry that cannot be read is an `UnreadableDataFailure`. */
   abstract hasStoredKey(): Promise<Result<boolean>>;
   /** Whether the data key is in memory, so the database can be opened without a PIN. */
   abstract isKeyInMemory(): Promise<Result<boolean>>;
@@ -27,8 +30,9 @@ export abstract class AuthRepository {
   abstract clearWrongPinRecord(): Promise<Result<Unit>>;
   /**
    * Removes every piece of app data: reminders, temporary files, photo files,
-   * the database file, the key entries and every secure-store entry. Safe to
-   * run again after a failure part-way.
+   * the database file, the key entries and every secure-store entry. Failing
+   * to cancel reminders or empty the temporary files is logged and the wipe
+   * goes on. Safe to run again after a failure part-way.
    */
   abstract deleteAllData(): Promise<Result<Unit>>;
 }

@@ -38,7 +38,7 @@ describe('SetupApp', () => {
     expect(app.secureDatabase.database.isOpen).toBe(true);
   });
 
-  it('stops at a failed settings write, before the database is made', async () => {
+  it('stops at a failed settings write, before the database is made, and takes the new key back', async () => {
     vi.spyOn(device.store, 'write').mockImplementation(async (key, value) => {
       if (key === 'auth_settings') throw new Error('Keystore full');
       device.store.entries.set(key, value);
@@ -47,5 +47,6 @@ describe('SetupApp', () => {
     const result = await app.setupApp.call({ pin: '000000', biometricEnabled: false });
     expect(String(result.getLeft())).toBe('Failure.unexpected(message: Keystore full)');
     expect(() => app.secureDatabase.database).toThrow('Database is not open.');
+    expect((await app.repository.hasStoredKey()).getRight()).toBe(false);
   });
 });

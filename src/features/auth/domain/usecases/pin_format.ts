@@ -2,3 +2,5 @@
 export function isSixDigitPin(pin: string): boolean {
   return /^[0-9]{6}$/.test(pin);
 }
+
+export const pinFormatMessage = 'PIN must be exactly 6 digits.';

@@ -1,8 +1,9 @@
-import { Failure, type Result } from '@/core/error/failures';
+import { Failure, failureMessage, type Result } from '@/core/error/failures';
+import { logLine } from '@/core/log/logger';
 import { left, type Unit } from '@/core/utils/either';
 import { AuthSettings, defaultAuthSettingsProps as defaults } from '../entities/auth_settings';
 import type { AuthRepository } from '../repositories/auth_repository';
-import { isSixDigitPin } from './pin_format';
+import { isSixDigitPin, pinFormatMessage } from './pin_format';
 
 export interface SetupAppParams {
   readonly pin: string;
@@ -18,9 +19,22 @@ export class SetupApp {
   constructor(private readonly repository: AuthRepository) {}
 
   async call(params: SetupAppParams): Promise<Result<Unit>> {
-    if (!isSixDigitPin(params.pin)) return left(Failure.validation('PIN must be exactly 6 digits.'));
+    if (!isSixDigitPin(params.pin)) return left(Failure.validation(pinFormatMessage));
     const keyMade = await this.repository.setupPassword(params.pin);
     if (keyMade.isLeft()) return keyMade;
+    const finished = await this.storeSettingsAndCreateDatabase(params);
+    if (finished.isLeft()) {
+      // A key without its settings and database would later read as damaged data: take it back.
+      const undone = await this.repository.deleteAllData();
+      undone.fold(
+        (failure) => logLine('SetupApp', `Undoing the setup failed: ${failureMessage(failure)}`),
+        () => undefined,
+      );
+    }
+    return finished;
+  }
+
+  private async storeSettingsAndCreateDatabase(params: SetupAppParams): Promise<Result<Unit>> {
     const saved = await this.repository.saveSettings(
       new AuthSettings({
         isSetup: true,
@@ -32,6 +46,6 @@ export class SetupApp {
       }),
     );
     if (saved.isLeft()) return saved;
-    return this.repository.openDatabase();
+    return this.repository.createDatabase();
   }
 }

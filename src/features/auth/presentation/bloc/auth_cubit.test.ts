@@ -1,4 +1,5 @@
-import { writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/core/error/failures';
 import { left } from '@/core/utils/either';
@@ -13,6 +14,7 @@ const needsSetup = 'AuthState.needsSetup()';
 const unlocking = 'AuthState.unlocking()';
 const unlocked = 'AuthState.unlocked()';
 const wiped = 'AuthState.wiped()';
+const unreadable = 'AuthState.unreadable()';
 const locked = (biometric: boolean) => `AuthState.locked(biometricAvailable: ${biometric})`;
 const error = (message: string) => `AuthState.error(message: ${message})`;
 const wrongPin = error('密码错误');
@@ -82,15 +84,19 @@ describe('AuthCubit status check', () => {
     expect(app.states).toEqual([needsSetup, unlocking, unlocked]);
   });
 
-  it('keeps the lock screen when the store cannot say whether a key is stored', async () => {
+  it('says the data cannot be read when a key entry cannot be read, and a wipe starts again', async () => {
     const app = await setUpThenRestart();
     const read = device.store.read.bind(device.store);
-    vi.spyOn(device.store, 'read').mockImplementation(async (key) => {
-      if (key === 'lumora_salt') throw new Error('Keystore unavailable');
+    const broken = vi.spyOn(device.store, 'read').mockImplementation(async (key) => {
+      if (key === 'lumora_salt') throw new Error('Secure store entry "lumora_salt" cannot be opened.');
       return read(key);
     });
     await app.cubit.checkAuthStatus();
-    expect(app.states).toEqual([error('Keystore unavailable'), locked(false)]);
+    expect(app.states).toEqual([unreadable]);
+    broken.mockRestore();
+    await app.cubit.wipeData();
+    expect(app.states.slice(-1)).toEqual([wiped]);
+    expect(existsSync(device.databasePath)).toBe(false);
   });
 });
 
@@ -129,12 +135,13 @@ describe('AuthCubit setup', () => {
     expect(await restarted.secureDatabase.database.query('SELECT id FROM blood_test_reports')).toEqual([{ id: 'r1' }]);
   });
 
-  it('after a setup that made the key but could not open the database, falls back to the lock screen', async () => {
+  it('a setup that could not make the database leaves no key behind and asks again', async () => {
     const app = device.start();
     vi.spyOn(app.secureDatabase, 'open').mockResolvedValueOnce(left(Failure.database('disk I/O error')));
     await app.cubit.setupPin(pin, pin, false);
-    expect(app.states).toEqual([unlocking, error('disk I/O error'), locked(false)]);
-    await app.cubit.unlock(pin);
+    expect(app.states).toEqual([unlocking, error('disk I/O error'), needsSetup]);
+    expect(device.store.entries.has('lumora_salt')).toBe(false);
+    await app.cubit.setupPin(pin, pin, false);
     expect(app.states.slice(-2)).toEqual([unlocking, unlocked]);
   });
 });
@@ -174,23 +181,46 @@ describe('AuthCubit PIN unlock', () => {
     const app = await setUpThenRestart();
     await setLimit(app, 1);
     await app.cubit.checkAuthStatus();
-    device.scheduler.failCancelWith = new Error('Scheduler unavailable');
+    vi.spyOn(device.files, 'deleteDirectory').mockRejectedValueOnce(new Error('Photos busy'));
     await app.cubit.unlock(wrong);
-    expect(app.states.slice(1)).toEqual([unlocking, error('Scheduler unavailable'), locked(false)]);
+    expect(app.states.slice(1)).toEqual([unlocking, error('Photos busy'), locked(false)]);
 
-    device.scheduler.failCancelWith = undefined;
     await app.cubit.unlock(wrong);
     expect(app.states.slice(-2)).toEqual([unlocking, wiped]);
   });
 
-  it('reports a database that will not open after the right PIN, then shows the lock again', async () => {
+  it.each([
+    ['is not a database', (path: string) => writeFile(path, 'this is not an encrypted database file, only text')],
+    ['is missing', (path: string) => rm(path)],
+  ])('says the data cannot be read when the file %s after the right PIN, overwrites nothing and counts no wrong PIN', async (_, damage) => {
     const app = await setUpThenRestart();
-    await writeFile(device.databasePath, 'this is not an encrypted database file, only text');
+    await damage(device.databasePath);
+    const before = await readFile(device.databasePath).catch(() => undefined);
     await app.cubit.checkAuthStatus();
     await app.cubit.unlock(pin);
-    expect(app.states[2]).toMatch(/^AuthState\.error\(message: .+\)$/);
-    expect(app.states.slice(0, 2)).toEqual([locked(false), unlocking]);
-    expect(app.states[3]).toBe(locked(false));
+    expect(app.states).toEqual([locked(false), unlocking, unreadable]);
+    expect(await readFile(device.databasePath).catch(() => undefined)).toEqual(before);
+    expect(device.store.entries.has('auth_wrong_pins')).toBe(false);
+
+    await app.cubit.wipeData();
+    await app.cubit.setupPin('131313', '131313', false);
+    expect(app.states.slice(-3)).toEqual([wiped, unlocking, unlocked]);
+  });
+
+  it('counts wrong PINs towards the limit across restarts', async () => {
+    let app = await setUpThenRestart();
+    await setLimit(app, 3);
+    for (let run = 0; run < 2; run++) {
+      app = device.start();
+      await app.cubit.checkAuthStatus();
+      await app.cubit.unlock(wrong);
+      expect(app.states.slice(-2)).toEqual([wrongPin, locked(false)]);
+    }
+    app = device.start();
+    await app.cubit.checkAuthStatus();
+    await app.cubit.unlock(wrong);
+    expect(app.states.slice(-1)).toEqual([wiped]);
+    expect(device.store.entries.size).toBe(0);
   });
 });
 

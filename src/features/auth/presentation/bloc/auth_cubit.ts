@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc/cubit';
-import { failureMessage, type Result } from '@/core/error/failures';
+import { failureMessage, UnreadableDataFailure, type Failure, type Result } from '@/core/error/failures';
 import { logLine } from '@/core/log/logger';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { SerialQueue } from '@/core/utils/serial_queue';
@@ -22,8 +22,8 @@ export interface AuthCubitTiming {
   readonly delay?: Delay;
 }
 
-const wrongPinMessage = '密码错误';
-const pinMismatchMessage = '两次输入的密码不一致';
+export const wrongPinMessage = '密码错误';
+export const pinMismatchMessage = '两次输入的密码不一致';
 
 interface Status {
   readonly state: AuthState;
@@ -34,7 +34,6 @@ interface Status {
 /** The lock: setup, PIN and biometric unlock, wrong-PIN counting and the lock's own wipe. */
 export class AuthCubit extends Cubit<AuthState> {
   private cachedSettings: AuthSettings | undefined;
-  private failedAttempts = 0;
   private readonly clock: Clock;
   private readonly delay: Delay;
   /**
@@ -57,9 +56,12 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async checkAuthStatus(): Promise<void> {
     const status = await this.decideStatus();
-    this.failedAttempts = 0;
-    if (status.problem === undefined) this.emit(status.state);
-    else this.emitErrorWithFallback(status.problem, status.state);
+    if (status.problem === undefined) {
+      this.emit(status.state);
+      return;
+    }
+    logLine('AuthCubit', `Status check failed: ${status.problem}`);
+    this.emitErrorWithFallback(status.problem, status.state);
   }
 
   unlock(pin: string): Promise<void> {
@@ -75,21 +77,20 @@ export class AuthCubit extends Cubit<AuthState> {
 
     const result = await this.unlockApp.call(pin);
     if (result.isLeft()) {
-      this.emitErrorWithFallback(failureMessage(result.value), await this.buildLockedState(record));
+      await this.reportFailure('Unlock', result.value, () => this.buildLockedState(record));
       return;
     }
     if (result.getRight() === true) {
-      this.failedAttempts = 0;
       if (record.count > 0) this.logFailure('Clearing wrong PINs failed', await this.repository.clearWrongPinRecord());
       this.emit(AuthState.unlocked());
       return;
     }
 
-    this.failedAttempts += 1;
+    // The stored run of wrong PINs is what counts towards the limit, so a reload does not reset it.
     const next = record.withFailureAt(this.clock());
     this.logFailure('Recording a wrong PIN failed', await this.repository.saveWrongPinRecord(next));
     const limit = this.cachedSettings?.maxFailedAttempts ?? 0;
-    if (limit < 1 || this.failedAttempts < limit) {
+    if (limit < 1 || next.count < limit) {
       this.emitErrorWithFallback(wrongPinMessage, await this.buildLockedState(next));
     } else {
       await this.wipeData();
@@ -100,7 +101,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(AuthState.unlocking());
     const authenticated = await this.repository.authenticateBiometric();
     if (authenticated.isLeft()) {
-      this.emitErrorWithFallback(failureMessage(authenticated.value), await this.buildLockedState());
+      await this.reportFailure('Biometric unlock', authenticated.value, () => this.buildLockedState());
       return;
     }
     if (authenticated.getRight() !== true) {
@@ -109,8 +110,10 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     const opened = await this.repository.openDatabase();
     if (opened.isLeft()) {
-      const retryAt = nextAttemptAt(await this.readWrongPins(this.clock()), this.clock());
-      this.emitErrorWithFallback(failureMessage(opened.value), AuthState.locked(false, retryAt));
+      await this.reportFailure('Opening the database', opened.value, async () => {
+        const retryAt = nextAttemptAt(await this.readWrongPins(this.clock()), this.clock());
+        return AuthState.locked(false, retryAt);
+      });
       return;
     }
     this.emit(AuthState.unlocked());
@@ -128,7 +131,7 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(AuthState.unlocking());
     const result = await this.setupApp.call({ pin, biometricEnabled });
     if (result.isLeft()) {
-      this.emitErrorWithFallback(failureMessage(result.value), await this.statusAfterFailure());
+      await this.reportFailure('Setup', result.value, () => this.statusAfterFailure());
       return;
     }
     this.cachedSettings = (await this.repository.getSettings()).fold(
@@ -141,14 +144,14 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(AuthState.unlocked());
   }
 
+  /** Erases all data; also the way out when the stored data cannot be read. */
   async wipeData(): Promise<void> {
     const result = await this.wipe.call();
     if (result.isLeft()) {
-      this.emitErrorWithFallback(failureMessage(result.value), await this.statusAfterFailure());
+      await this.reportFailure('Wipe', result.value, () => this.statusAfterFailure());
       return;
     }
     this.cachedSettings = undefined;
-    this.failedAttempts = 0;
     this.emit(AuthState.wiped());
   }
 
@@ -158,6 +161,11 @@ export class AuthCubit extends Cubit<AuthState> {
    */
   private async decideStatus(): Promise<Status> {
     const stored = await this.repository.hasStoredKey();
+    const storedFailure = stored.getLeft();
+    if (storedFailure instanceof UnreadableDataFailure) {
+      logLine('AuthCubit', `Status check: ${failureMessage(storedFailure)}`);
+      return { state: AuthState.unreadable() };
+    }
     const settings = await this.repository.getSettings();
     if (stored.getRight() === false) {
       if (settings.isLeft()) return { state: AuthState.needsSetup(), problem: failureMessage(settings.value) };
@@ -180,6 +188,16 @@ export class AuthCubit extends Cubit<AuthState> {
     const status = await this.decideStatus();
     if (status.problem !== undefined) logLine('AuthCubit', `Status check failed: ${status.problem}`);
     return status.state;
+  }
+
+  /**
+   * Logs a failure and shows it, then `fallback`. Stored data that cannot be
+   * read gets the state that offers to erase it instead: no retry helps.
+   */
+  private async reportFailure(what: string, failure: Failure, fallback: () => Promise<AuthState>): Promise<void> {
+    logLine('AuthCubit', `${what} failed: ${failureMessage(failure)}`);
+    if (failure instanceof UnreadableDataFailure) this.emit(AuthState.unreadable());
+    else this.emitErrorWithFallback(failureMessage(failure), await fallback());
   }
 
   private async buildLockedState(record?: WrongPinRecord): Promise<AuthState> {

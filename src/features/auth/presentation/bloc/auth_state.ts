@@ -60,6 +60,13 @@ export class AuthWiped extends valueType<NoFields>('AuthState.wiped', []) {
   }
 }
 
+/** The key entries or the database are there but cannot be read, even with the right PIN. */
+export class AuthUnreadable extends valueType<NoFields>('AuthState.unreadable', []) {
+  get type(): 'unreadable' {
+    return 'unreadable';
+  }
+}
+
 export type AuthState =
   | AuthInitial
   | AuthNeedsSetup
@@ -67,7 +74,8 @@ export type AuthState =
   | AuthUnlocking
   | AuthUnlocked
   | AuthError
-  | AuthWiped;
+  | AuthWiped
+  | AuthUnreadable;
 
 export const AuthState = {
   initial: (): AuthInitial => new AuthInitial({}),
@@ -77,4 +85,5 @@ export const AuthState = {
   unlocked: (): AuthUnlocked => new AuthUnlocked({}),
   error: (message: string): AuthError => new AuthError({ message }),
   wiped: (): AuthWiped => new AuthWiped({}),
+  unreadable: (): AuthUnreadable => new AuthUnreadable({}),
 };

@@ -7,6 +7,17 @@ export interface AuthTexts {
   readonly lockWelcomeBack: string;
   /** Shown while wrong PINs are slowed down. */
   lockRetryIn(seconds: number): string;
+  /** Shown in place of an internal error text; the detail goes to the log. */
+  readonly lockSomethingWentWrong: string;
+  // Stored data that cannot be read, and the way out
+  readonly lockUnreadableTitle: string;
+  readonly lockUnreadableBody: string;
+  readonly lockUnreadableTryAgain: string;
+  readonly lockUnreadableErase: string;
+  readonly lockEraseConfirmTitle: string;
+  readonly lockEraseConfirmMessage: string;
+  readonly lockEraseConfirm: string;
+  readonly lockEraseCancel: string;
 
   // PIN setup
   readonly setupTitle: string;
@@ -22,6 +33,15 @@ export const authTexts: Localized<AuthTexts> = {
   en: {
     lockWelcomeBack: 'Welcome back',
     lockRetryIn: (seconds: number): string => `Too many wrong PINs. Try again in ${seconds} s`,
+    lockSomethingWentWrong: 'Something went wrong. Please try again.',
+    lockUnreadableTitle: 'Your data cannot be read',
+    lockUnreadableBody: 'The data stored on this device is damaged or missing, so it cannot be opened, even with the right PIN.',
+    lockUnreadableTryAgain: 'Try again',
+    lockUnreadableErase: 'Erase all data and start again',
+    lockEraseConfirmTitle: 'Erase all data?',
+    lockEraseConfirmMessage: 'This permanently deletes everything Lumora keeps on this device: your medications, dose logs and stock, blood tests, journal entries, measurements, photos, settings and your PIN. It cannot be undone.',
+    lockEraseConfirm: 'Erase everything',
+    lockEraseCancel: 'Cancel',
     setupTitle: 'Create Secure Password',
     setupSubtitle: 'Set a 6-digit PIN to protect your private health data.',
     setupPasswordLabel: 'Password',
@@ -33,6 +53,15 @@ export const authTexts: Localized<AuthTexts> = {
   ja: {
     lockWelcomeBack: 'おかえりなさい',
     lockRetryIn: (seconds: number): string => `PINの誤りが続いています。${seconds} 秒後にもう一度お試しください`,
+    lockSomethingWentWrong: '問題が発生しました。もう一度お試しください。',
+    lockUnreadableTitle: 'データを読み込めません',
+    lockUnreadableBody: 'この端末に保存されたデータが破損しているか見つからないため、正しいPINでも開けません。',
+    lockUnreadableTryAgain: 'もう一度試す',
+    lockUnreadableErase: 'すべてのデータを消去してやり直す',
+    lockEraseConfirmTitle: 'すべてのデータを消去しますか？',
+    lockEraseConfirmMessage: 'この端末にLumoraが保存しているものがすべて完全に削除されます：お薬、服薬記録と在庫、血液検査、日記、身体測定、写真、設定、PIN。元に戻すことはできません。',
+    lockEraseConfirm: 'すべて消去',
+    lockEraseCancel: 'キャンセル',
     setupTitle: 'セキュアパスワードを作成',
     setupSubtitle: 'プライベートな健康データを守るために、6桁のPINを設定してください。',
     setupPasswordLabel: 'パスワード',
@@ -44,10 +73,19 @@ export const authTexts: Localized<AuthTexts> = {
   zh: {
     lockWelcomeBack: '欢迎回来',
     lockRetryIn: (seconds: number): string => `密码错误次数过多，请在 ${seconds} 秒后重试`,
+    lockSomethingWentWrong: '出了点问题，请重试。',
+    lockUnreadableTitle: '无法读取你的数据',
+    lockUnreadableBody: '此设备上保存的数据已损坏或丢失，即使输入正确的 PIN 也无法打开。',
+    lockUnreadableTryAgain: '重试',
+    lockUnreadableErase: '清除所有数据并重新开始',
+    lockEraseConfirmTitle: '清除所有数据？',
+    lockEraseConfirmMessage: '这将永久删除 Lumora 在此设备上保存的所有内容：药物、服药记录和库存、血液检查、日记、身体测量、照片、设置以及你的 PIN。此操作无法撤销。',
+    lockEraseConfirm: '全部清除',
+    lockEraseCancel: '取消',
     setupTitle: '创建安全密码',
     setupSubtitle: '设置 6 位 PIN，保护你的私密健康数据。',
     setupPasswordLabel: '密码',
-    setupConfirmPasswordLabel: '確認密码',
+    setupConfirmPasswordLabel: '确认密码',
     setupEnableBiometric: '启用后使用生物识别',
     setupPinMismatch: '两次输入的密码不一致',
     setupPinInvalid: '请输入 6 位 PIN',

@@ -5,8 +5,10 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { AuthCubit } from '../bloc/auth_cubit';
 import type { AuthState } from '../bloc/auth_state';
+import { gateMessage } from './gate_message';
 import { LockScreenPage } from './lock_screen_page';
 import { SetupPage } from './setup_page';
+import { UnreadableDataPage } from './unreadable_data_page';
 import { useSecondsUntil } from './use_seconds_until';
 import { authTexts, type AuthL10n } from '../l10n/auth_texts';
 
@@ -25,13 +27,13 @@ export function AuthWrapperPage({ onUnlocked }: Props) {
   useEffect(
     () =>
       cubit.subscribe((next) => {
-        if (next.type === 'error') setToast({ message: next.message, key: Date.now() });
+        if (next.type === 'error') setToast({ message: gateMessage(next.message, l10n), key: Date.now() });
         if (next.type === 'unlocked') {
           onUnlocked();
           navigate('/today', { replace: true });
         }
       }),
-    [cubit, navigate, onUnlocked],
+    [cubit, navigate, onUnlocked, l10n],
   );
 
   return (
@@ -73,6 +75,14 @@ function GateContent({
           waitSeconds={waitSeconds}
           onUnlock={(pin) => void cubit.unlock(pin)}
           onBiometric={() => void cubit.unlockBiometric()}
+        />
+      );
+    case 'unreadable':
+      return (
+        <UnreadableDataPage
+          l10n={l10n}
+          onTryAgain={() => void cubit.checkAuthStatus()}
+          onErase={() => void cubit.wipeData()}
         />
       );
     default:

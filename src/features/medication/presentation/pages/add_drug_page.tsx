@@ -5,12 +5,10 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonLabel,
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -22,6 +20,7 @@ import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '../l10n/medication_labels';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
+import { TextArea, TextField } from '@/core/widgets/text_fields';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { AdministrationRoute, supportedUnits, DrugCategory, enumMembers } from '@/features/medication/domain/entities/enums';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
@@ -162,7 +161,7 @@ function ManualForm(props: {
         onSave();
       }}
     >
-      <IonInput
+      <TextField
         id="add-drug-name"
         fill="outline"
         labelPlacement="floating"
@@ -171,7 +170,7 @@ function ManualForm(props: {
         {...invalidProps(problemText('name'))}
         onIonInput={(e) => onChange({ ...form, name: e.detail.value ?? '' })}
       />
-      <IonInput
+      <TextField
         id="add-drug-generic"
         fill="outline"
         labelPlacement="floating"
@@ -211,7 +210,7 @@ function ManualForm(props: {
           </ChoiceChip>
         ))}
       </div>
-      <IonTextarea
+      <TextArea
         id="add-drug-notes"
         fill="outline"
         labelPlacement="floating"

@@ -18,6 +18,7 @@ import { add, trashOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
@@ -35,6 +36,7 @@ export function DrugListPage() {
   const cubit = useBloc(DrugListCubit);
   const state = useBlocState(cubit);
   const navigate = useNavigate();
+  const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'DrugListPage', l10n);
   const handOver = useRouteArgumentHandOver();
 
   const load = useCallback(() => void cubit.loadDrugs(), [cubit]);
@@ -55,7 +57,7 @@ export function DrugListPage() {
           </div>
         ) : state.type === 'error' ? (
           <div className="drug-list-center drug-list-message" role="alert">
-            {state.message}
+            {errorText}
           </div>
         ) : state.type === 'loaded' ? (
           state.drugs.length === 0 ? (

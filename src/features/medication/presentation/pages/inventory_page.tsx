@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { dosageUnitLabel } from '../l10n/medication_labels';
 import { logLine } from '@/core/log/logger';
@@ -19,6 +20,7 @@ export function InventoryPage() {
   const cubit = useBloc(InventoryCubit);
   const state = useBlocState(cubit);
   const [stockRequest, setStockRequest] = useState<StockDialogRequest>();
+  const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'InventoryPage', l10n);
 
   const load = useCallback(() => void cubit.loadInventory(), [cubit]);
   useLoadOnEntry('/inventory', load);
@@ -49,7 +51,7 @@ export function InventoryPage() {
           </div>
         ) : state.type === 'error' ? (
           <div className="inventory-center" role="alert">
-            {state.message}
+            {errorText}
           </div>
         ) : state.type === 'loaded' ? (
           state.statuses.length === 0 ? (

@@ -14,6 +14,7 @@ import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { failureText, useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
@@ -22,7 +23,7 @@ import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
 import { amountProblemText } from './amount_problem_text';
 import { doseAmountLimits, readAmountText } from './amount_text';
 import { doseFieldFill } from './dose_text';
-import { localizeValidation } from './validation_text';
+import { scheduleValidationText } from './validation_text';
 import { medicationTexts } from '../l10n/medication_texts';
 import './schedule_editor_page.css';
 
@@ -34,6 +35,8 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
   const state = useBlocState(cubit);
   const [doseText, setDoseText] = useState('');
   const [message, setMessage] = useState<string | undefined>();
+  const ownText = (key: string) => scheduleValidationText(key, l10n);
+  const toastText = useFailureText(message, 'ScheduleEditorPage', l10n, ownText);
 
   useEffect(() => {
     const onState = (next: ScheduleEditorState) => {
@@ -105,7 +108,7 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
           />
         ) : state.type === 'error' ? (
           <div className="schedule-editor-center">
-            <p className="schedule-editor-error-text">{localizeValidation(state.message, l10n)}</p>
+            <p className="schedule-editor-error-text">{ownText(state.message) ?? failureText(state.message, l10n)}</p>
             <IonButton fill="outline" onClick={() => void cubit.loadForDrug(drugId)}>
               {l10n.scheduleEditorRetry}
             </IonButton>
@@ -117,7 +120,7 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
         )}
         <IonToast
           isOpen={message !== undefined}
-          message={message !== undefined ? localizeValidation(message, l10n) : undefined}
+          message={toastText}
           duration={4000}
           onDidDismiss={() => setMessage(undefined)}
         />

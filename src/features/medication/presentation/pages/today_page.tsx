@@ -14,6 +14,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useAppTheme } from '@/core/theme/app_theme_context';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel } from '../l10n/medication_labels';
 import { systemClock, type Clock } from '@/core/utils/date_time';
@@ -147,6 +148,7 @@ function TodayStateContent(props: {
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { state, l10n } = props;
+  const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'TodayPage', l10n);
   switch (state.type) {
     case 'initial':
     case 'loading':
@@ -159,7 +161,7 @@ function TodayStateContent(props: {
       return (
         <div className="today-error">
           <p className="today-error-message" role="alert">
-            {state.message}
+            {errorText}
           </p>
           <IonButton className="today-retry" onClick={props.onRetry}>
             {l10n.todayRetry}

@@ -6,7 +6,12 @@ type ValidationTextKey = (typeof ScheduleValidationKey)[keyof typeof ScheduleVal
 const isValidationKey = (message: string): message is ValidationTextKey =>
   (Object.values(ScheduleValidationKey) as string[]).includes(message);
 
+/** The text for a validation key of the schedule form, or none for any other message. */
+export function scheduleValidationText(message: string, l10n: MedicationL10n): string | undefined {
+  return isValidationKey(message) ? l10n[message] : undefined;
+}
+
 /** The text for a validation key of the schedule form; any other message unchanged. */
 export function localizeValidation(message: string, l10n: MedicationL10n): string {
-  return isValidationKey(message) ? l10n[message] : message;
+  return scheduleValidationText(message, l10n) ?? message;
 }

@@ -1,8 +1,9 @@
-import { IonButton, IonChip, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonChip, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { calendarOutline, closeCircle, medkitOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { administrationRouteLabel, dosageUnitLabel } from '../l10n/medication_labels';
 import { startOfDay } from '@/core/utils/date_time';
+import { TextField } from '@/core/widgets/text_fields';
 import { supportedUnits, supportsScheduleTimes } from '@/features/medication/domain/entities/enums';
 import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import type { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
@@ -78,7 +79,7 @@ export function ScheduleEditorForm(props: Props) {
       ) : null}
 
       <FieldError message={validation?.dosageError} l10n={l10n} />
-      <IonInput
+      <TextField
         label={l10n.scheduleEditorDosage}
         labelPlacement="floating"
         fill="outline"

@@ -14,6 +14,7 @@ import { add, notifications, notificationsOffOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
 import type { Drug } from '@/features/medication/domain/entities/drug';
@@ -44,6 +45,7 @@ export function NotificationSettingsPage({
   const enabled = reminderSwitch.on;
   const pending = usePendingReminders(reminderSource, reminderLane);
   const toggle = useRef<HTMLIonToggleElement>(null);
+  const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'NotificationSettingsPage', l10n);
 
   // The switch shows what the settings hold, also after a change they did not take.
   useEffect(() => {
@@ -72,7 +74,7 @@ export function NotificationSettingsPage({
           </div>
         ) : state.type === 'error' ? (
           <div className="notification-settings-center">
-            <p>{state.message}</p>
+            <p role="alert">{errorText}</p>
           </div>
         ) : (
           <>

@@ -1,3 +1,4 @@
+import { useFailureText } from '@/core/error/failure_text';
 import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
 import type { SimulatorBloc } from '../blocs/simulator_bloc';
 import { SimulatorEvent } from '../blocs/simulator_event';
@@ -15,14 +16,23 @@ interface Props {
   readonly l10n: SimulatorL10n;
 }
 
+/** The simulation's own refusals in the screen's texts, or none for any other message. */
+function ownErrorText(message: string, l10n: SimulatorL10n): string | undefined {
+  const text = simulatorErrorText(message, l10n);
+  return text === message ? undefined : text;
+}
+
 export default function SimulatorBody({ shown, bloc, l10n }: Props) {
+  const errorText = useFailureText(shown.type === 'error' ? shown.message : undefined, 'SimulatorPage', l10n, (message) =>
+    ownErrorText(message, l10n),
+  );
   switch (shown.type) {
     case 'progress':
       return <Progress l10n={l10n} />;
     case 'error':
       return (
         <div className="simulator-error" role="alert">
-          {simulatorErrorText(shown.message, l10n)}
+          {errorText}
         </div>
       );
     case 'result': {

@@ -2,7 +2,6 @@ import {
   IonAccordion,
   IonAccordionGroup,
   IonButton,
-  IonInput,
   IonItem,
   IonLabel,
   IonSegment,
@@ -11,6 +10,7 @@ import {
   IonSelectOption,
 } from '@ionic/react';
 import { useState, type KeyboardEvent } from 'react';
+import { TextField } from '@/core/widgets/text_fields';
 import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
 import { esterTypeLabel, sublingualHoldTimeLabel } from '../l10n/simulator_labels';
 import type { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
@@ -76,7 +76,7 @@ export function ParamsCard({ regimen, l10n, busy, onApply }: Props) {
     const problem = problems[field];
     return (
       <div className={`simulator-field simulator-field-${field}`}>
-        <IonInput
+        <TextField
           label={label}
           labelPlacement="stacked"
           fill="outline"
