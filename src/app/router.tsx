@@ -1,6 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import type { AppRoute } from '@/core/routing/app_route';
 import { RouteArgumentsProvider } from '@/core/routing/route_argument';
@@ -9,6 +10,8 @@ import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
 import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
+import { photoScreenRoutes } from '@/features/photo/photo_routes';
+import { sweepUnnamedPhotoFiles } from '@/features/photo/photo_sweep';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
 import { guardedPage } from './presentation/guarded_page';
@@ -29,6 +32,7 @@ const tabRoutes: readonly AppRoute[] = navItems.map(
 const screenRoutes: readonly AppRoute[] = [
   ...medicationScreenRoutes,
   ...simulatorScreenRoutes,
+  ...photoScreenRoutes,
   ...notificationScreenRoutes,
   ...knowledgeScreenRoutes,
 ];
@@ -60,6 +64,7 @@ function LockedRouter() {
  * neither a screen nor a tab's own (such as "/today/x") shows the error page.
  */
 function UnlockedRouter() {
+  useEffect(sweepUnnamedPhotoFiles, []);
   return (
     <IonReactRouter>
       <RouteArgumentsProvider>

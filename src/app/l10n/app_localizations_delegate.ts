@@ -3,6 +3,7 @@ import { authTexts } from '@/features/auth/presentation/l10n/auth_texts';
 import { knowledgeTexts } from '@/features/knowledge/presentation/l10n/knowledge_texts';
 import { medicationTexts } from '@/features/medication/presentation/l10n/medication_texts';
 import { notificationTexts } from '@/features/notification/presentation/l10n/notification_texts';
+import { photoTexts } from '@/features/photo/presentation/l10n/photo_texts';
 import { simulatorTexts } from '@/features/simulator/presentation/l10n/simulator_texts';
 import { appShellTexts } from './app_shell_texts';
 
@@ -13,5 +14,6 @@ export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   knowledgeTexts,
   medicationTexts,
   notificationTexts,
+  photoTexts,
   simulatorTexts,
 ]);
