@@ -109,4 +109,15 @@ test.describe('encrypted progress photos', () => {
     await expect(page.locator('.photo-toast')).toContainText('This image format is not supported.');
     await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
   });
+
+  test('the viewer opened without a photo fails in its own place with the argument error', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await setupPin(page, pin);
+    await openInApp(page, '/photo/view');
+    await expect(page.locator('.photo-view-page')).toHaveCount(0);
+    await expect
+      .poll(() => logged.some((line) => line.includes('Photo view route requires a PhotoEntry or PhotoViewRouteExtra.')))
+      .toBe(true);
+  });
 });

@@ -11,6 +11,11 @@ import { AuthRepository } from '@/features/auth/domain/repositories/auth_reposit
 import { GetTodaySchedule } from '@/features/medication/domain/usecases/get_today_schedule';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
 import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import { PhotoRepository } from '@/features/photo/domain/repositories/photo_repository';
+import { PhotoFileLane } from '@/features/photo/domain/services/photo_file_lane';
+import { PhotoImageProcessor } from '@/features/photo/domain/services/photo_image_processor';
+import { PhotoBloc } from '@/features/photo/presentation/blocs/photo_bloc';
+import { PhotoPickerService } from '@/features/photo/presentation/services/photo_picker_service';
 import { configureDependencies } from './injection_config';
 import { factory, lazySingleton, registerAll } from '@/core/di/registration';
 import { ServiceRegistry } from '@/core/di/service_registry';
@@ -60,13 +65,19 @@ describe('service registry', () => {
       'BiometricService lazySingleton',
       'CryptoEngine lazySingleton',
       'NotificationScheduler lazySingleton',
+      'PhotoPickerService lazySingleton',
       'KeyManager lazySingleton',
       'AuthLocalDataSource lazySingleton',
       'NotificationService lazySingleton',
+      'PhotoCryptoService factory',
       'SecureDatabase lazySingleton',
+      'LoadPhotoFull factory',
+      'LoadPhotoThumbnail factory',
       'AuthRepository lazySingleton',
+      'PhotoLocalDataSource lazySingleton',
       'MedicationLocalDataSource lazySingleton',
       'BloodTestLocalDataSource lazySingleton',
+      'PhotoRepository lazySingleton',
       'ChangePin factory',
       'SetupApp factory',
       'UnlockApp factory',
@@ -85,7 +96,11 @@ describe('service registry', () => {
       'NotificationSettingsCubit factory',
       'RunPkSimulation factory',
       'SettingsLocalDataSource lazySingleton',
+      'DeletePhoto factory',
+      'SavePhoto factory',
       'InventoryCubit factory',
+      'GetLatestPhoto factory',
+      'GetPhotoHistory factory',
       'SettingsRepository lazySingleton',
       'AddBloodTestReport factory',
       'GetAllBloodTestReports factory',
@@ -94,6 +109,7 @@ describe('service registry', () => {
       'SyncMedicationReminders factory',
       'SimulatorBloc factory',
       'BloodTestBloc factory',
+      'PhotoBloc factory',
       'GetProfileDashboard factory',
       'UpdateAppSettings factory',
       'UpdateUserProfile factory',
@@ -106,7 +122,20 @@ describe('service registry', () => {
       'DoseLogQueue lazySingleton',
       'PkSimulationRunner lazySingleton',
       'ReminderLane lazySingleton',
+      'ImagePicker lazySingleton',
+      'ImageCodec lazySingleton',
+      'PhotoImageProcessor lazySingleton',
+      'PhotoFileLane lazySingleton',
+      'SweepPhotoFiles factory',
     ]);
+  });
+
+  it('builds a new gallery state holder per request over the shared photo storage, opening nothing', () => {
+    expect(registry.get(PhotoBloc)).not.toBe(registry.get(PhotoBloc));
+    for (const token of [PhotoRepository, PhotoPickerService, PhotoFileLane, PhotoImageProcessor]) {
+      expect(registry.isBuilt(token)).toBe(true);
+    }
+    expect(() => registry.get(SecureDatabase).database).toThrow('Database is not open.');
   });
 
   it('refuses two entries at one position', () => {
