@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { formatLocalDateTime } from '@/core/utils/date_time';
-import { MedicationLogModel } from '@/features/medication/data/models/medication_log_model';
+import { logRow, MedicationLogModel } from '@/features/medication/data/models/medication_log_model';
 import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import { GetTodaySchedule } from '@/features/medication/domain/usecases/get_today_schedule';
 import {
@@ -44,14 +44,10 @@ describe('today schedule over five years of dose logs', () => {
         for (let day = new Date(firstDay); day <= today; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
           for (const hour of [8, 14, 20]) {
             const timestamp = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, 3);
-            const row = MedicationLogModel.fromDomain(
+            const log = MedicationLogModel.fromDomain(
               makeLog({ id: `${drugId}-${formatLocalDateTime(timestamp)}`, drugId, scheduleId: `schedule-of-${drugId}`, timestamp }),
-            ).toJson();
-            const columns = Object.keys(row);
-            await tx.execute(
-              `INSERT INTO medication_logs (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-              Object.values(row),
             );
+            await tx.execute(`INSERT INTO medication_logs ${logRow.insertClause}`, logRow.params(log));
           }
         }
       }

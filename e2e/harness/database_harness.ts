@@ -1,7 +1,7 @@
 import { databaseRound, medianRounds } from '../../bench/database_workload';
 import { KeyManager } from '@/core/crypto/key_manager';
 import type { DatabaseConnection } from '@/core/database/database_connection';
-import { WasmDatabaseDriver } from '@/core/database/drivers/wasm/wasm_database_driver';
+import { WasmDatabaseDriver } from '@/core/platform/database/wasm/wasm_database_driver';
 import { SecureDatabase } from '@/core/database/secure_database';
 import { decodeBase64, encodeBase64 } from '@/core/utils/base64';
 import { SessionSecureStore } from './session_secure_store';
@@ -14,7 +14,7 @@ export interface OpenOutcome {
 let worker: Worker | undefined;
 const driver = new WasmDatabaseDriver(
   () =>
-    (worker = new Worker(new URL('../../src/core/database/drivers/wasm/database.worker.ts', import.meta.url), {
+    (worker = new Worker(new URL('../../src/core/platform/database/wasm/database.worker.ts', import.meta.url), {
       type: 'module',
     })),
 );

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import type { AppRoute } from '@/core/routing/app_route';
 import { RouteArgumentsProvider } from '@/core/routing/route_argument';
 import { authGateRoute } from '@/features/auth/auth_routes';
+import { bloodTestScreenRoutes, bloodTestTabRoutes } from '@/features/blood_test/blood_test_routes';
 import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
 import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
@@ -21,7 +22,7 @@ import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { SeeThroughPage } from './presentation/see_through_page';
 
-const tabPages: readonly AppRoute[] = [...medicationTabRoutes];
+const tabPages: readonly AppRoute[] = [...medicationTabRoutes, ...bloodTestTabRoutes];
 
 /** The page of each tab, in branch order; a tab no feature fills yet stays empty. */
 const tabRoutes: readonly AppRoute[] = navItems.map(
@@ -31,6 +32,7 @@ const tabRoutes: readonly AppRoute[] = navItems.map(
 /** Screens that open full-screen above the shell. */
 const screenRoutes: readonly AppRoute[] = [
   ...medicationScreenRoutes,
+  ...bloodTestScreenRoutes,
   ...simulatorScreenRoutes,
   ...photoScreenRoutes,
   ...notificationScreenRoutes,

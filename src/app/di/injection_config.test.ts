@@ -122,6 +122,7 @@ describe('service registry', () => {
       'DoseLogQueue lazySingleton',
       'PkSimulationRunner lazySingleton',
       'ReminderLane lazySingleton',
+      'SecureWindow lazySingleton',
       'ImagePicker lazySingleton',
       'ImageCodec lazySingleton',
       'PhotoImageProcessor lazySingleton',

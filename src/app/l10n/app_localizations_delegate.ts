@@ -1,5 +1,6 @@
 import { createAppLocalizationsDelegate } from '@/core/l10n/arb/app_localizations_delegate';
 import { authTexts } from '@/features/auth/presentation/l10n/auth_texts';
+import { bloodTestTexts } from '@/features/blood_test/presentation/l10n/blood_test_texts';
 import { knowledgeTexts } from '@/features/knowledge/presentation/l10n/knowledge_texts';
 import { medicationTexts } from '@/features/medication/presentation/l10n/medication_texts';
 import { notificationTexts } from '@/features/notification/presentation/l10n/notification_texts';
@@ -11,6 +12,7 @@ import { appShellTexts } from './app_shell_texts';
 export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   appShellTexts,
   authTexts,
+  bloodTestTexts,
   knowledgeTexts,
   medicationTexts,
   notificationTexts,

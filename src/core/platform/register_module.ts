@@ -1,6 +1,6 @@
-import type { DatabaseDriver } from '@/core/database/drivers/database_driver';
-import { WasmDatabaseDriver } from '@/core/database/drivers/wasm/wasm_database_driver';
 import type { BiometricService } from './biometrics/biometric_service';
+import type { DatabaseDriver } from './database/database_driver';
+import { createDatabaseDriver } from './database/database_driver_factory';
 import { createBiometricService } from './biometrics/biometric_service_factory';
 import type { FileStore } from './files/file_store';
 import type { ImageCodec } from './image_codec/image_codec';
@@ -13,6 +13,8 @@ import { createAppLifecycle } from './lifecycle/app_lifecycle_factory';
 import type { NotificationScheduler } from './notifications/notification_scheduler';
 import { createNotificationScheduler } from './notifications/notification_scheduler_factory';
 import type { SecureStore } from './secure_store/secure_store';
+import type { SecureWindow } from './secure_window/secure_window';
+import { createSecureWindow } from './secure_window/secure_window_factory';
 import { createSecureStore } from './secure_store/secure_store_factory';
 import type { WorkerRunner } from './workers/worker_runner';
 import { createWorkerRunner } from './workers/worker_runner_factory';
@@ -26,6 +28,7 @@ export interface RegisterModule {
   fileStore(): FileStore;
   workerRunner(): WorkerRunner;
   appLifecycle(): AppLifecycle;
+  secureWindow(): SecureWindow;
   imagePicker(): ImagePicker;
   /** Used where the worker runner runs image work in place; a spawned worker has its own. */
   imageCodec(): ImageCodec;
@@ -36,10 +39,11 @@ export const platformModule: RegisterModule = {
   secureStore: createSecureStore,
   localAuthentication: createBiometricService,
   notificationScheduler: createNotificationScheduler,
-  databaseDriver: () => new WasmDatabaseDriver(),
+  databaseDriver: createDatabaseDriver,
   fileStore: createFileStore,
   workerRunner: createWorkerRunner,
   appLifecycle: createAppLifecycle,
+  secureWindow: createSecureWindow,
   imagePicker: createImagePicker,
   // The web codec serves the Android WebView too.
   imageCodec: () => new WebImageCodec(),

@@ -1,7 +1,6 @@
 import { factory, lazySingleton, type Registration } from '@/core/di/registration';
 import { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
-import { MedicationLocalDataSource } from '@/features/medication/data/datasources/medication_local_datasource';
 import { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import { SettingsLocalDataSource, SettingsLocalDataSourceImpl } from './data/datasources/settings_local_datasource';
 import { SettingsRepositoryImpl } from './data/repositories/settings_repository_impl';
@@ -13,13 +12,9 @@ import { WipeAllData } from './domain/usecases/wipe_all_data';
 import { SettingsBloc } from './presentation/bloc/settings_bloc';
 
 export const settingsRegistrations: readonly Registration[] = [
-  lazySingleton(
-    38,
-    SettingsLocalDataSource,
-    (get) => new SettingsLocalDataSourceImpl(get(SecureStore), get(MedicationLocalDataSource), get(MedicationRepository)),
-  ),
+  lazySingleton(38, SettingsLocalDataSource, (get) => new SettingsLocalDataSourceImpl(get(SecureStore))),
   lazySingleton(50, SettingsRepository, (get) => new SettingsRepositoryImpl(get(SettingsLocalDataSource), get(AuthRepository))),
-  factory(66, GetProfileDashboard, (get) => new GetProfileDashboard(get(SettingsRepository))),
+  factory(66, GetProfileDashboard, (get) => new GetProfileDashboard(get(SettingsRepository), get(MedicationRepository))),
   factory(67, UpdateAppSettings, (get) => new UpdateAppSettings(get(SettingsRepository))),
   factory(68, UpdateUserProfile, (get) => new UpdateUserProfile(get(SettingsRepository))),
   factory(69, WipeAllData, (get) => new WipeAllData(get(SettingsRepository))),

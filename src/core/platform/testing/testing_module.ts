@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
+import { NodeDatabaseDriver } from '@/core/platform/database/node/node_database_driver';
 import { FakeBiometricService } from '../biometrics/fake_biometric_service';
 import { NodeFileStore } from '../files/node_file_store';
 import { FakeImageCodec } from '../image_codec/fake_image_codec';
@@ -8,6 +8,7 @@ import { FakeAppLifecycle } from '../lifecycle/fake_app_lifecycle';
 import { FakeNotificationScheduler } from '../notifications/fake_notification_scheduler';
 import type { RegisterModule } from '../register_module';
 import { FakeSecureStore } from '../secure_store/fake_secure_store';
+import { FakeSecureWindow } from '../secure_window/fake_secure_window';
 import { FakeWorkerRunner } from '../workers/fake_worker_runner';
 
 /** Platform objects for Node tests, all under one temporary directory. */
@@ -20,6 +21,7 @@ export function testingModule(directory: string): RegisterModule {
     fileStore: () => new NodeFileStore(join(directory, 'documents'), join(directory, 'cache')),
     workerRunner: () => new FakeWorkerRunner(),
     appLifecycle: () => new FakeAppLifecycle(),
+    secureWindow: () => new FakeSecureWindow(),
     imagePicker: () => new FakeImagePicker(),
     imageCodec: () => new FakeImageCodec(),
   };

@@ -32,12 +32,6 @@ export class StubSettingsRepository extends SettingsRepository {
   saveUserProfile(): Promise<Result<UserProfile>> {
     return unused();
   }
-  getActiveDrugCount(): Promise<Result<number>> {
-    return unused();
-  }
-  getInventoryDaysRemaining(): Promise<Result<number | undefined>> {
-    return unused();
-  }
   wipeAllData(): Promise<Result<Unit>> {
     return unused();
   }

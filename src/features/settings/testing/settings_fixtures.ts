@@ -11,6 +11,7 @@ import { AdministrationRoute, DosageUnit, DrugCategory } from '@/features/medica
 import { MedicationFrequency, MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { SettingsLocalDataSourceImpl } from '../data/datasources/settings_local_datasource';
 import { SettingsRepositoryImpl, type DataWipe } from '../data/repositories/settings_repository_impl';
+import { GetProfileDashboard } from '../domain/usecases/get_profile_dashboard';
 
 /** Stands in for the auth side's wipe: counts calls, clears the store and answers `outcome`. */
 export class RecordingWipe implements DataWipe {
@@ -31,17 +32,18 @@ export interface SettingsStore extends TestDatabase {
   readonly medication: MedicationRepositoryImpl;
   readonly wipe: RecordingWipe;
   readonly repository: SettingsRepositoryImpl;
+  readonly dashboard: GetProfileDashboard;
 }
 
-/** The settings repository over the real data sources: an in-memory secure store and a fresh encrypted database. */
+/** The settings repository and the dashboard over an in-memory secure store and a fresh encrypted database. */
 export async function openSettingsStore(clock: Clock, store = new FakeSecureStore()): Promise<SettingsStore> {
   const database = await openTestDatabase();
   const medicationSource = new MedicationLocalDataSourceImpl(database.secureDatabase);
   const medication = new MedicationRepositoryImpl(medicationSource);
   const wipe = new RecordingWipe(store);
-  const dataSource = new SettingsLocalDataSourceImpl(store, medicationSource, medication);
-  const repository = new SettingsRepositoryImpl(dataSource, wipe, clock);
-  return { ...database, store, medication, wipe, repository };
+  const repository = new SettingsRepositoryImpl(new SettingsLocalDataSourceImpl(store), wipe, clock);
+  const dashboard = new GetProfileDashboard(repository, medication);
+  return { ...database, store, medication, wipe, repository, dashboard };
 }
 
 export interface StockedDrug {

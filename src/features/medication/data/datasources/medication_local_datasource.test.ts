@@ -100,6 +100,7 @@ describe('stored encodings', () => {
     ['schedule_times = \'[{"hour":"8","minute":0}]\'', 'Invalid schedule time'],
     ["dosage_unit = 'drops'", 'No enum value with that name: "drops"'],
     ["dosage_amount = 'two'", 'Column "dosage_amount" is not a number: string'],
+    ["start_date = 'soon', schedule_times = '{}'", 'Invalid date format'],
   ])('refuses a schedule row with %s', async (change, message) => {
     await store.dataSource.insertSchedule(MedicationScheduleModel.fromDomain(makeSchedule()));
     await store.connection.execute(`UPDATE medication_schedules SET ${change}`);

@@ -1,10 +1,10 @@
-import type { SqlExecutor, SqlValue } from '@/core/database/database_connection';
+import type { SqlValue } from '@/core/database/database_connection';
 import type { SecureDatabase } from '@/core/database/secure_database';
 import { formatLocalDateTime } from '@/core/utils/date_time';
-import { DrugInventoryModel } from '../models/drug_inventory_model';
-import { DrugModel } from '../models/drug_model';
-import { MedicationLogModel } from '../models/medication_log_model';
-import { MedicationScheduleModel } from '../models/medication_schedule_model';
+import { inventoryRow, DrugInventoryModel } from '../models/drug_inventory_model';
+import { drugRow, DrugModel } from '../models/drug_model';
+import { logRow, MedicationLogModel } from '../models/medication_log_model';
+import { scheduleRow, MedicationScheduleModel } from '../models/medication_schedule_model';
 
 /** Drugs, schedules, dose logs and stock in the encrypted database. Every operation throws on failure. */
 export abstract class MedicationLocalDataSource {
@@ -29,30 +29,6 @@ export abstract class MedicationLocalDataSource {
   abstract upsertInventory(model: DrugInventoryModel): Promise<void>;
 }
 
-type Conflict = 'abort' | 'replace';
-
-function insertRow(
-  db: SqlExecutor,
-  table: string,
-  row: Record<string, SqlValue>,
-  conflict: Conflict = 'abort',
-): Promise<unknown> {
-  const columns = Object.keys(row);
-  const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : 'INSERT';
-  return db.execute(
-    `${verb} INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    Object.values(row),
-  );
-}
-
-function updateRow(db: SqlExecutor, table: string, row: Record<string, SqlValue>, id: string): Promise<unknown> {
-  const columns = Object.keys(row);
-  return db.execute(`UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`, [
-    ...Object.values(row),
-    id,
-  ]);
-}
-
 export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
   constructor(private readonly secureDatabase: Pick<SecureDatabase, 'database'>) {
     super();
@@ -61,23 +37,23 @@ export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
   async getAllDrugs(): Promise<DrugModel[]> {
     const db = this.secureDatabase.database;
     const rows = await db.query('SELECT * FROM drugs ORDER BY created_at DESC');
-    return rows.map((row) => DrugModel.fromJson(row));
+    return rows.map((row) => DrugModel.fromRow(row));
   }
 
   async getDrugById(id: string): Promise<DrugModel | undefined> {
     const db = this.secureDatabase.database;
     const rows = await db.query('SELECT * FROM drugs WHERE id = ? LIMIT 1', [id]);
-    return rows.length === 0 ? undefined : DrugModel.fromJson(rows[0]);
+    return rows.length === 0 ? undefined : DrugModel.fromRow(rows[0]);
   }
 
   async insertDrug(model: DrugModel): Promise<void> {
     const db = this.secureDatabase.database;
-    await insertRow(db, 'drugs', model.toJson());
+    await db.execute(`INSERT INTO drugs ${drugRow.insertClause}`, drugRow.params(model));
   }
 
   async updateDrug(model: DrugModel): Promise<void> {
     const db = this.secureDatabase.database;
-    await updateRow(db, 'drugs', model.toJson(), model.id);
+    await db.execute(`UPDATE drugs SET ${drugRow.setClause} WHERE id = ?`, [...drugRow.params(model), model.id]);
   }
 
   async deleteDrug(id: string): Promise<void> {
@@ -96,17 +72,23 @@ export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
       'SELECT * FROM medication_schedules WHERE drug_id = ? ORDER BY is_active DESC, start_date DESC LIMIT 1',
       [drugId],
     );
-    return rows.length === 0 ? undefined : MedicationScheduleModel.fromJson(rows[0]);
+    return rows.length === 0 ? undefined : MedicationScheduleModel.fromRow(rows[0]);
   }
 
   async insertSchedule(model: MedicationScheduleModel): Promise<void> {
     const db = this.secureDatabase.database;
-    await insertRow(db, 'medication_schedules', model.toJson());
+    await db.execute(
+      `INSERT INTO medication_schedules ${scheduleRow.insertClause}`,
+      scheduleRow.params(model),
+    );
   }
 
   async updateSchedule(model: MedicationScheduleModel): Promise<void> {
     const db = this.secureDatabase.database;
-    await updateRow(db, 'medication_schedules', model.toJson(), model.id);
+    await db.execute(`UPDATE medication_schedules SET ${scheduleRow.setClause} WHERE id = ?`, [
+      ...scheduleRow.params(model),
+      model.id,
+    ]);
   }
 
   async getLogsForDrug(drugId: string, from?: Date, to?: Date): Promise<MedicationLogModel[]> {
@@ -125,30 +107,36 @@ export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
       `SELECT * FROM medication_logs WHERE ${filters.join(' AND ')} ORDER BY timestamp DESC`,
       params,
     );
-    return rows.map((row) => MedicationLogModel.fromJson(row));
+    return rows.map((row) => MedicationLogModel.fromRow(row));
   }
 
   async insertLog(model: MedicationLogModel): Promise<void> {
     const db = this.secureDatabase.database;
-    await insertRow(db, 'medication_logs', model.toJson());
+    await db.execute(`INSERT INTO medication_logs ${logRow.insertClause}`, logRow.params(model));
   }
 
   async insertLogWithInventory(log: MedicationLogModel, inventory: DrugInventoryModel): Promise<void> {
     const db = this.secureDatabase.database;
     await db.transaction(async (tx) => {
-      await insertRow(tx, 'medication_logs', log.toJson());
-      await insertRow(tx, 'drug_inventory', inventory.toJson(), 'replace');
+      await tx.execute(`INSERT INTO medication_logs ${logRow.insertClause}`, logRow.params(log));
+      await tx.execute(
+        `INSERT OR REPLACE INTO drug_inventory ${inventoryRow.insertClause}`,
+        inventoryRow.params(inventory),
+      );
     });
   }
 
   async getInventoryForDrug(drugId: string): Promise<DrugInventoryModel | undefined> {
     const db = this.secureDatabase.database;
     const rows = await db.query('SELECT * FROM drug_inventory WHERE drug_id = ? LIMIT 1', [drugId]);
-    return rows.length === 0 ? undefined : DrugInventoryModel.fromJson(rows[0]);
+    return rows.length === 0 ? undefined : DrugInventoryModel.fromRow(rows[0]);
   }
 
   async upsertInventory(model: DrugInventoryModel): Promise<void> {
     const db = this.secureDatabase.database;
-    await insertRow(db, 'drug_inventory', model.toJson(), 'replace');
+    await db.execute(
+      `INSERT OR REPLACE INTO drug_inventory ${inventoryRow.insertClause}`,
+      inventoryRow.params(model),
+    );
   }
 }

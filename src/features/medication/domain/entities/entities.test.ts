@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { enumByName, enumMembers } from '@/core/utils/enum_names';
 import { Drug } from './drug';
 import { DrugInventory } from './drug_inventory';
 import {
@@ -6,8 +7,6 @@ import {
   supportedUnits, supportsScheduleTimes,
   DosageUnit,
   DrugCategory,
-  enumByName,
-  enumMembers,
   enumText,
   InjectionSite,
   LogStatus,

@@ -1,4 +1,4 @@
-import { ArgumentError } from '@/core/error/errors';
+import type { StringEnum } from '@/core/utils/enum_names';
 
 export enum DrugCategory {
   estrogen = 'estrogen',
@@ -65,22 +65,6 @@ const enumTypeNames = new Map<object, string>([
   [PatchSite, 'PatchSite'],
   [SkinReaction, 'SkinReaction'],
 ]);
-
-type StringEnum = Record<string, string>;
-
-/** The members of an enumeration in declaration order. */
-export function enumMembers<E extends StringEnum>(enumeration: E): E[keyof E][] {
-  return Object.values(enumeration) as E[keyof E][];
-}
-
-/** The member with exactly this name; any other name is an error. */
-export function enumByName<E extends StringEnum>(enumeration: E, name: string): E[keyof E] {
-  const member = enumMembers(enumeration).find((m) => m === name);
-  if (member === undefined) {
-    throw new ArgumentError(`No enum value with that name: "${name}"`);
-  }
-  return member;
-}
 
 /** Text form of a member: "DosageUnit.ml". */
 export function enumText<E extends StringEnum>(enumeration: E, member: E[keyof E]): string {

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonModal } from '@ionic/react';
 import { useState } from 'react';
+import { enumMembers } from '@/core/utils/enum_names';
 import {
-  enumMembers,
   InjectionSite,
   PatchSite,
   SkinReaction,

@@ -8,7 +8,6 @@ import { MedicationRepositoryImpl } from '@/features/medication/data/repositorie
 import { ReminderRefresher } from '@/features/medication/presentation/bloc/reminder_refresher';
 import { reminderFixture, type ReminderFixture } from '@/features/medication/testing/reminder_fixtures';
 import { at, makeDrug, makeSchedule } from '@/features/medication/testing/medication_test_data';
-import { GetProfileDashboard } from '@/features/settings/domain/usecases/get_profile_dashboard';
 import { UpdateAppSettings } from '@/features/settings/domain/usecases/update_app_settings';
 import { UpdateUserProfile } from '@/features/settings/domain/usecases/update_user_profile';
 import { WipeAllData } from '@/features/settings/domain/usecases/wipe_all_data';
@@ -63,7 +62,7 @@ beforeEach(async () => {
   s = await openSettingsStore(() => now);
   reminders = reminderFixture(s.medication, () => now);
   settingsBloc = new SettingsBloc(
-    new GetProfileDashboard(s.repository),
+    s.dashboard,
     new UpdateAppSettings(s.repository),
     new UpdateUserProfile(s.repository),
     new WipeAllData(s.repository),

@@ -1,9 +1,5 @@
-import { logLine } from '@/core/log/logger';
 import type { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { parseJsonObject } from '@/core/utils/json_object';
-import type { MedicationLocalDataSource } from '@/features/medication/data/datasources/medication_local_datasource';
-import type { Drug } from '@/features/medication/domain/entities/drug';
-import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import type { AppSettings } from '@/features/settings/domain/entities/app_settings';
 import type { UserProfile } from '@/features/settings/domain/entities/user_profile';
 import { appSettingsFromJson, appSettingsToJson } from '../models/app_settings_model';
@@ -12,7 +8,7 @@ import { userProfileFromJson, userProfileToJson } from '../models/user_profile_m
 export const appSettingsEntry = 'app_settings';
 export const userProfileEntry = 'user_profile';
 
-/** Preferences and profile in the secure key-value store, and the dashboard figures from the medication data. */
+/** Preferences and profile in the secure key-value store. */
 export abstract class SettingsLocalDataSource {
   /** Undefined when nothing is stored. */
   abstract getAppSettings(): Promise<AppSettings | undefined>;
@@ -20,17 +16,10 @@ export abstract class SettingsLocalDataSource {
   /** The profile as stored (its day count as stored too); undefined when nothing is stored. */
   abstract getUserProfile(): Promise<UserProfile | undefined>;
   abstract saveUserProfile(profile: UserProfile): Promise<void>;
-  abstract getActiveDrugCount(): Promise<number>;
-  /** The fewest days of stock left over the active drugs that have a figure. */
-  abstract getInventoryDaysRemaining(): Promise<number | undefined>;
 }
 
 export class SettingsLocalDataSourceImpl extends SettingsLocalDataSource {
-  constructor(
-    private readonly store: SecureStore,
-    private readonly medicationDataSource: MedicationLocalDataSource,
-    private readonly medicationRepository: MedicationRepository,
-  ) {
+  constructor(private readonly store: SecureStore) {
     super();
   }
 
@@ -50,31 +39,5 @@ export class SettingsLocalDataSourceImpl extends SettingsLocalDataSource {
 
   async saveUserProfile(profile: UserProfile): Promise<void> {
     await this.store.write(userProfileEntry, JSON.stringify(userProfileToJson(profile)));
-  }
-
-  async getActiveDrugCount(): Promise<number> {
-    return (await this.activeDrugs()).length;
-  }
-
-  async getInventoryDaysRemaining(): Promise<number | undefined> {
-    let fewest: number | undefined;
-    for (const drug of await this.activeDrugs()) {
-      const days = (await this.medicationRepository.getDaysUntilEmpty(drug.id)).fold(
-        (failure) => {
-          // One drug without a usable figure leaves the others' minimum standing.
-          logLine('SettingsLocalDataSource', `Days of stock skipped for a drug: ${failure.message}`);
-          return undefined;
-        },
-        (value) => value,
-      );
-      if (days !== undefined && (fewest === undefined || days < fewest)) fewest = days;
-    }
-    return fewest;
-  }
-
-  /** Active drugs, newest first. */
-  private async activeDrugs(): Promise<Drug[]> {
-    const models = await this.medicationDataSource.getAllDrugs();
-    return models.map((model) => model.toDomain()).filter((drug) => drug.isActive);
   }
 }

@@ -4,7 +4,6 @@ import { setLogSink } from '@/core/log/logger';
 import { MedicationFrequency } from '@/features/medication/domain/entities/medication_schedule';
 import { AppSettings, defaultAppSettings } from '@/features/settings/domain/entities/app_settings';
 import { UserProfile } from '@/features/settings/domain/entities/user_profile';
-import { GetProfileDashboard } from '@/features/settings/domain/usecases/get_profile_dashboard';
 import { addStockedDrug, openSettingsStore, type SettingsStore } from '@/features/settings/testing/settings_fixtures';
 
 const now = new Date(2025, 0, 11, 8, 30);
@@ -177,15 +176,15 @@ describe('SettingsRepositoryImpl', () => {
         { id: 'no-stock' },
       ];
       for (const [i, drug] of drugs.entries()) await addStockedDrug(s.medication, { ...drug, createdDay: i });
-      expect(value(await s.repository.getActiveDrugCount())).toBe(5);
-      expect(value(await s.repository.getInventoryDaysRemaining())).toBe(5);
+      const dashboard = value(await s.dashboard.call());
+      expect([dashboard.activeDrugCount, dashboard.inventoryDaysRemaining]).toEqual([5, 5]);
     });
 
     it('has no days figure without active drugs with one', async () => {
       await addStockedDrug(s.medication, { id: 'inactive', isActive: false, stock: 2 });
       await addStockedDrug(s.medication, { id: 'custom', stock: 2, frequency: MedicationFrequency.custom('x') });
-      expect(value(await s.repository.getActiveDrugCount())).toBe(1);
-      expect(value(await s.repository.getInventoryDaysRemaining())).toBeUndefined();
+      const dashboard = value(await s.dashboard.call());
+      expect([dashboard.activeDrugCount, dashboard.inventoryDaysRemaining]).toEqual([1, undefined]);
     });
 
     it('leaves out a drug whose figure cannot be computed, with a log line', async () => {
@@ -197,27 +196,28 @@ describe('SettingsRepositoryImpl', () => {
       const lines: string[] = [];
       const previous = setLogSink((line) => lines.push(line));
       try {
-        expect(value(await s.repository.getInventoryDaysRemaining())).toBe(10);
+        expect(value(await s.dashboard.call()).inventoryDaysRemaining).toBe(10);
       } finally {
         setLogSink(previous);
       }
       expect(lines).toEqual([
-        '[SettingsLocalDataSource] Days of stock skipped for a drug: FormatException: Unsupported frequency type: Daily',
+        '[GetProfileDashboard] Days of stock skipped for a drug: FormatException: Unsupported frequency type: Daily',
       ]);
     });
 
-    it('fails with a database failure while the database is closed', async () => {
-      await s.secureDatabase.close();
-      for (const result of [await s.repository.getActiveDrugCount(), await s.repository.getInventoryDaysRemaining()]) {
-        expect(String(failure(result))).toBe('Failure.database(message: Bad state: Database is not open.)');
-      }
+    it('fails with a database failure when a drug row cannot be read', async () => {
+      await addStockedDrug(s.medication, { id: 'a', stock: 14 });
+      await s.connection.execute("UPDATE drugs SET category = 'hormone'");
+      expect(String(failure(await s.dashboard.call()))).toBe(
+        'Failure.database(message: Invalid argument(s): No enum value with that name: "hormone")',
+      );
     });
   });
 
   describe('GetProfileDashboard', () => {
     it('reads profile, settings and both figures', async () => {
       await addStockedDrug(s.medication, { id: 'a', stock: 14, dose: 2 });
-      expect(value(await new GetProfileDashboard(s.repository).call())).toEqual({
+      expect(value(await s.dashboard.call())).toEqual({
         profile: value(await s.repository.getUserProfile()),
         settings: defaultAppSettings(),
         activeDrugCount: 1,
@@ -229,13 +229,13 @@ describe('SettingsRepositoryImpl', () => {
       s.store.entries.set('user_profile', '{}');
       s.store.entries.set('app_settings', '{}');
       await s.secureDatabase.close();
-      const f = failure(await new GetProfileDashboard(s.repository).call());
+      const f = failure(await s.dashboard.call());
       expect([f.kind, f.message]).toEqual(['storage', 'FormatException: displayName is missing']);
     });
 
     it('fails with the database failure when only the counts cannot be read', async () => {
       await s.secureDatabase.close();
-      const f = failure(await new GetProfileDashboard(s.repository).call());
+      const f = failure(await s.dashboard.call());
       expect(String(f)).toBe('Failure.database(message: Bad state: Database is not open.)');
     });
   });

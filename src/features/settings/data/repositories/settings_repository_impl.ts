@@ -26,11 +26,6 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     return guard(action, Failure.storage);
   }
 
-  /** Database work: anything thrown becomes a database failure with its text. */
-  private guardDatabase<T>(action: () => Promise<T>): Promise<Result<T>> {
-    return guard(action, Failure.database);
-  }
-
   getAppSettings(): Promise<Result<AppSettings>> {
     return this.guardStorage(async () => (await this.dataSource.getAppSettings()) ?? defaultAppSettings());
   }
@@ -55,14 +50,6 @@ export class SettingsRepositoryImpl extends SettingsRepository {
       await this.dataSource.saveUserProfile(normalized);
       return normalized;
     });
-  }
-
-  getActiveDrugCount(): Promise<Result<number>> {
-    return this.guardDatabase(() => this.dataSource.getActiveDrugCount());
-  }
-
-  getInventoryDaysRemaining(): Promise<Result<number | undefined>> {
-    return this.guardDatabase(() => this.dataSource.getInventoryDaysRemaining());
   }
 
   wipeAllData(): Promise<Result<Unit>> {

@@ -3,7 +3,7 @@ import type { Unit } from '@/core/utils/either';
 import type { AppSettings } from '../entities/app_settings';
 import type { UserProfile } from '../entities/user_profile';
 
-/** Preferences, profile, the dashboard figures and the wipe. */
+/** Preferences, profile and the wipe. */
 export abstract class SettingsRepository {
   /** The stored settings, or the defaults when none are stored. */
   abstract getAppSettings(): Promise<Result<AppSettings>>;
@@ -13,7 +13,5 @@ export abstract class SettingsRepository {
   abstract getUserProfile(): Promise<Result<UserProfile>>;
   /** Yields the profile as written, its day count current. */
   abstract saveUserProfile(profile: UserProfile): Promise<Result<UserProfile>>;
-  abstract getActiveDrugCount(): Promise<Result<number>>;
-  abstract getInventoryDaysRemaining(): Promise<Result<number | undefined>>;
   abstract wipeAllData(): Promise<Result<Unit>>;
 }

@@ -1,6 +1,9 @@
 import { errorText } from '@/core/error/errors';
 import { Failure, type Result } from '@/core/error/failures';
+import { logLine } from '@/core/log/logger';
 import { left, right } from '@/core/utils/either';
+import type { Drug } from '@/features/medication/domain/entities/drug';
+import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import type { ProfileDashboard } from '../entities/profile_dashboard';
 import type { SettingsRepository } from '../repositories/settings_repository';
 
@@ -18,20 +21,42 @@ function unwrap<T>(result: Result<T>): T {
   );
 }
 
+export type DashboardMedication = Pick<MedicationRepository, 'getAllDrugs' | 'getDaysUntilEmpty'>;
+
 /** Profile, settings and the two medication figures, read one after another; the first failure ends it. */
 export class GetProfileDashboard {
-  constructor(private readonly repository: SettingsRepository) {}
+  constructor(
+    private readonly repository: SettingsRepository,
+    private readonly medication: DashboardMedication,
+  ) {}
 
   async call(): Promise<Result<ProfileDashboard>> {
     try {
       const profile = unwrap(await this.repository.getUserProfile());
       const settings = unwrap(await this.repository.getAppSettings());
-      const activeDrugCount = unwrap(await this.repository.getActiveDrugCount());
-      const inventoryDaysRemaining = unwrap(await this.repository.getInventoryDaysRemaining());
-      return right({ profile, settings, activeDrugCount, inventoryDaysRemaining });
+      const activeDrugs = unwrap(await this.medication.getAllDrugs()).filter((drug) => drug.isActive);
+      const inventoryDaysRemaining = await this.fewestDaysOfStock(activeDrugs);
+      return right({ profile, settings, activeDrugCount: activeDrugs.length, inventoryDaysRemaining });
     } catch (error) {
       if (error instanceof ProfileDashboardFailure) return left(error.failure);
       return left(Failure.unexpected(errorText(error)));
     }
+  }
+
+  /** The fewest days of stock left over the drugs that have a figure, asked one after another. */
+  private async fewestDaysOfStock(drugs: readonly Drug[]): Promise<number | undefined> {
+    let fewest: number | undefined;
+    for (const drug of drugs) {
+      const days = (await this.medication.getDaysUntilEmpty(drug.id)).fold(
+        (failure) => {
+          // One drug without a usable figure leaves the others' minimum standing.
+          logLine('GetProfileDashboard', `Days of stock skipped for a drug: ${failure.message}`);
+          return undefined;
+        },
+        (value) => value,
+      );
+      if (days !== undefined && (fewest === undefined || days < fewest)) fewest = days;
+    }
+    return fewest;
   }
 }

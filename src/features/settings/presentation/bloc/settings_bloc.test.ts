@@ -3,7 +3,6 @@ import { Failure } from '@/core/error/failures';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store';
 import { left } from '@/core/utils/either';
 import { defaultAppSettings, type AppSettingsProps } from '@/features/settings/domain/entities/app_settings';
-import { GetProfileDashboard } from '@/features/settings/domain/usecases/get_profile_dashboard';
 import { UpdateAppSettings } from '@/features/settings/domain/usecases/update_app_settings';
 import { UpdateUserProfile } from '@/features/settings/domain/usecases/update_user_profile';
 import { WipeAllData } from '@/features/settings/domain/usecases/wipe_all_data';
@@ -42,7 +41,7 @@ describe('SettingsBloc', () => {
   const storedProfile = async () => (await s.repository.getUserProfile()).getRight();
   /** The loaded state as a fresh load would show it. */
   const loadedFromStorage = async () => {
-    const dashboard = (await new GetProfileDashboard(s.repository).call()).getRight();
+    const dashboard = (await s.dashboard.call()).getRight();
     if (!dashboard) throw new Error('Dashboard failed to load');
     return SettingsState.loaded(dashboard);
   };
@@ -52,7 +51,7 @@ describe('SettingsBloc', () => {
     s = await openSettingsStore(() => now, store);
     await addStockedDrug(s.medication, { id: 'a', stock: 20, dose: 2 });
     bloc = new SettingsBloc(
-      new GetProfileDashboard(s.repository),
+      s.dashboard,
       new UpdateAppSettings(s.repository),
       new UpdateUserProfile(s.repository),
       new WipeAllData(s.repository),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log/logger';
-import { applySecureWindow } from './secure_window';
+import { AndroidSecureWindow } from './android_secure_window';
 
 type Answer = { success: boolean } | Error;
 
@@ -25,7 +25,7 @@ async function logged(run: () => Promise<void>): Promise<string[]> {
   return lines;
 }
 
-describe('applySecureWindow', () => {
+describe('AndroidSecureWindow', () => {
   it.each<[boolean, Answer, string, string[]]>([
     [true, { success: true }, 'enable', []],
     [false, { success: true }, 'disable', []],
@@ -33,7 +33,7 @@ describe('applySecureWindow', () => {
     [false, new Error('No activity'), 'disable', ['[SecureWindow] disable failed: No activity']],
   ])('secure %s with answer %o calls %s and logs %j', async (secure, answer, call, lines) => {
     const { calls, plugin } = fakePlugin(answer);
-    expect(await logged(() => applySecureWindow(secure, plugin))).toEqual(lines);
+    expect(await logged(() => new AndroidSecureWindow(plugin).setSecure(secure))).toEqual(lines);
     expect(calls).toEqual([call]);
   });
 });

@@ -1,4 +1,4 @@
-import type { ExecuteResult, Row, SqlValue } from '../database_connection';
+import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
 
 /**
  * One keyed SQLite handle as a driver exposes it: every call is a plain

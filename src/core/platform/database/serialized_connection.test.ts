@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DatabaseConnection, SqlExecutor } from '../database_connection';
-import { openTestDatabase, type TestDatabase } from '../testing/test_database';
+import type { DatabaseConnection, SqlExecutor } from '@/core/database/database_connection';
+import { openTestDatabase, type TestDatabase } from '@/core/database/testing/test_database';
 
 function gate(): { opened: Promise<void>; open(): void } {
   let open!: () => void;

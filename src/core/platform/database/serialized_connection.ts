@@ -1,4 +1,4 @@
-import type { DatabaseConnection, ExecuteResult, Row, SqlExecutor, SqlValue } from '../database_connection';
+import type { DatabaseConnection, ExecuteResult, Row, SqlExecutor, SqlValue } from '@/core/database/database_connection';
 import { errorText, StateError } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
 import { SerialQueue } from '@/core/utils/serial_queue';
