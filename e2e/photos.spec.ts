@@ -1,5 +1,7 @@
+import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { formatFileSize } from '../src/features/photo/presentation/pages/photo_texts_format';
 import { setupPin } from './support/auth';
 import { openInApp } from './support/in_app_navigation';
 import { scanStorageForImages } from './support/storage_scan';
@@ -11,7 +13,7 @@ const gallery = (page: Page) => page.locator('.photo-page');
 const viewer = (page: Page) => page.locator('.photo-view-page');
 const cells = (page: Page) => gallery(page).locator('.photo-cell');
 
-async function pickFromLibrary(page: Page, file: string): Promise<void> {
+async function pickFromLibrary(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   await gallery(page).getByRole('button', { name: 'Add Photo' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.photo-picker-sheet').getByRole('button', { name: 'Choose from Library' }).click();
@@ -26,6 +28,19 @@ const zoomScale = (page: Page) =>
   viewer(page)
     .locator('.photo-view-zoom-content')
     .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+
+/** Whether a blob URL still gives an image. */
+const blobImageState = (page: Page, url: string) =>
+  page.evaluate(
+    (src) =>
+      new Promise<'readable' | 'revoked'>((resolve) => {
+        const probe = new Image();
+        probe.onload = () => resolve('readable');
+        probe.onerror = () => resolve('revoked');
+        probe.src = src;
+      }),
+    url,
+  );
 
 test.describe('encrypted progress photos', () => {
   test('pick, thumbnail, viewer with zoom, delete; no picture is ever stored in the clear', async ({ page }) => {
@@ -46,7 +61,7 @@ test.describe('encrypted progress photos', () => {
     await cells(page).first().click();
     await expect(viewer(page).locator('img.photo-view-full')).toBeVisible();
     expect(await naturalSize(page, '.photo-view-page img.photo-view-full')).toEqual({ width: 1600, height: 1200 });
-    await expect(viewer(page).getByText(/^File size: \d+\.\d KB$/)).toBeVisible();
+    await expect(viewer(page).locator('.photo-view-size')).toHaveText(`File size: ${formatFileSize(statSync(photoFile).size)}`);
     const imageUrl = await viewer(page).locator('img.photo-view-full').getAttribute('src');
     expect(imageUrl).toMatch(/^blob:/);
 
@@ -57,30 +72,58 @@ test.describe('encrypted progress photos', () => {
     await expect.poll(() => zoomScale(page)).toBeGreaterThan(1.5);
     expect(await zoomScale(page)).toBeLessThanOrEqual(4);
 
+    expect(await blobImageState(page, imageUrl!)).toBe('readable');
+
     // Back returns no result: the gallery keeps its thumbnail without reloading.
     await viewer(page).getByRole('button', { name: 'Back' }).click();
     await expect(thumbnail).toBeVisible();
     // The viewer's decrypted image is gone from memory once the viewer closed.
-    await expect
-      .poll(() => page.evaluate((url) => fetch(url!).then(() => 'readable', () => 'revoked'), imageUrl))
-      .toBe('revoked');
+    await expect.poll(() => blobImageState(page, imageUrl!)).toBe('revoked');
 
-    await cells(page).first().click();
-    await viewer(page).getByRole('button', { name: 'Delete photo' }).click();
-    await page.locator('.photo-delete-alert').getByRole('button', { name: 'Delete' }).click();
+    // A second, larger photo: each opening of the viewer shows the photo it was opened for.
+    const padded = Buffer.concat([readFileSync(photoFile), Buffer.alloc(20_000)]);
+    await pickFromLibrary(page, { name: 'later.jpg', mimeType: 'image/jpeg', buffer: padded });
+    await expect(cells(page).locator('img')).toHaveCount(2);
+    const sizeText = (bytes: number) => `File size: ${formatFileSize(bytes)}`;
+    for (const [index, bytes] of [[0, padded.length], [1, statSync(photoFile).size]] as const) {
+      await cells(page).nth(index).click();
+      await expect(viewer(page).locator('img.photo-view-full')).toBeVisible();
+      await expect(viewer(page).locator('.photo-view-size')).toHaveText(sizeText(bytes));
+      await viewer(page).getByRole('button', { name: 'Back' }).click();
+      await expect(viewer(page).locator('img')).toHaveCount(0);
+    }
+
+    for (let remaining = 1; remaining >= 0; remaining--) {
+      await cells(page).first().click();
+      await viewer(page).getByRole('button', { name: 'Delete photo' }).click();
+      await page.locator('.photo-delete-alert').getByRole('button', { name: 'Delete' }).click();
+      await expect(cells(page)).toHaveCount(remaining);
+    }
     await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
 
     const afterDelete = await scanStorageForImages(page);
     expect(afterDelete.hits).toEqual([]);
   });
 
-  test('a long press deletes from the gallery after the dialog; Cancel keeps the photo', async ({ page }) => {
+  test('leaving frees the thumbnails; a long press deletes after the dialog, Cancel keeps the photo', async ({ page }) => {
     await setupPin(page, pin);
     await openInApp(page, '/photo');
     await pickFromLibrary(page, photoFile);
     await expect(cells(page).locator('img')).toBeVisible();
 
+    // Leaving the gallery frees its thumbnails; opening it again loads them anew.
+    const thumbnailUrl = (await cells(page).locator('img').getAttribute('src'))!;
+    await gallery(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/today$/);
+    await expect(page.locator('.photo-page.ion-page-hidden')).toHaveCount(1);
+    await expect.poll(() => blobImageState(page, thumbnailUrl)).toBe('revoked');
+    await openInApp(page, '/photo');
+    await expect(cells(page).locator('img')).toBeVisible();
+
     const longPress = async () => {
+      // A press on a page still sliding in leaves the cell under the pointer and is no long press.
+      await expect(page.locator('.photo-page.ion-page-hidden, .photo-page.ion-page-invisible')).toHaveCount(0);
+      await expect.poll(() => page.locator('.photo-page').evaluate((p) => getComputedStyle(p).transform)).toBe('none');
       const box = (await cells(page).first().boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { BlocProvider } from '@/core/bloc/use_bloc';
 import { getIt } from '@/core/di/injection';
@@ -13,22 +13,20 @@ function createPhotoBloc(): PhotoBloc {
 }
 
 /**
- * "/photo": a new gallery state holder for each opening. The page stays
- * mounted between visits, so coming back from elsewhere opens it anew;
- * coming back from the viewer above it does not.
+ * "/photo". The page stays mounted while hidden, so the gallery inside it,
+ * with its state holder and decrypted thumbnails, lives only while "/photo"
+ * or the viewer above it is shown; each opening starts a new one.
  */
 export function PhotoRoute() {
   const { pathname } = useLocation();
-  const previous = useRef(pathname);
-  const [opening, setOpening] = useState(0);
-  useEffect(() => {
-    const from = previous.current;
-    previous.current = pathname;
-    if (pathname === '/photo' && from !== '/photo' && !from.startsWith('/photo/')) setOpening((n) => n + 1);
-  }, [pathname]);
+  const open = pathname === '/photo' || pathname.startsWith('/photo/');
   return (
-    <BlocProvider key={opening} token={PhotoBloc} create={createPhotoBloc}>
-      <PhotoPage />
-    </BlocProvider>
+    <IonPage className="photo-page">
+      {open ? (
+        <BlocProvider token={PhotoBloc} create={createPhotoBloc}>
+          <PhotoPage />
+        </BlocProvider>
+      ) : null}
+    </IonPage>
   );
 }

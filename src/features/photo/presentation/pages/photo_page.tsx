@@ -4,7 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -32,7 +31,7 @@ import './photo_pages.css';
 
 const tag = 'PhotoPage';
 
-/** "/photo": the encrypted gallery. */
+/** The encrypted gallery's header and content. */
 export function PhotoPage() {
   const l10n = useL10nOrEnglish(photoTexts);
   const bloc = useBloc(PhotoBloc);
@@ -65,7 +64,7 @@ export function PhotoPage() {
     });
 
   return (
-    <IonPage className="photo-page">
+    <>
       <IonHeader>
         <IonToolbar>
           <BackButton label={l10n.photoBack} />
@@ -102,7 +101,7 @@ export function PhotoPage() {
           <PhotoGrid gallery={state} bloc={bloc} l10n={l10n} />
         )}
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

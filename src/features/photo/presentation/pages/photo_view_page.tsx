@@ -4,7 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -40,7 +39,7 @@ interface Props {
   readonly useCases: PhotoViewUseCases;
 }
 
-/** "/photo/view": one photo at full size with zoom, its notes and size; deletes it. */
+/** The viewer's header and content: one photo at full size with zoom, its notes and size; deletes it. */
 export function PhotoViewPage({ extra, useCases }: Props) {
   const l10n = useL10nOrEnglish(photoTexts);
   const navigate = useNavigate();
@@ -91,7 +90,7 @@ export function PhotoViewPage({ extra, useCases }: Props) {
 
   const notes = entry.notes?.trim();
   return (
-    <IonPage className="photo-view-page">
+    <>
       <IonHeader>
         <IonToolbar>
           <BackButton label={l10n.photoBack} />
@@ -135,7 +134,7 @@ export function PhotoViewPage({ extra, useCases }: Props) {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 
