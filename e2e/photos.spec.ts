@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { formatFileSize } from '../src/features/photo/presentation/pages/photo_texts_format';
-import { setupPin } from './support/auth';
+import { setupPin, tabButton } from './support/auth';
 import { openInApp } from './support/in_app_navigation';
 import { scanStorageForImages } from './support/storage_scan';
 
@@ -45,7 +45,9 @@ const blobImageState = (page: Page, url: string) =>
 test.describe('encrypted progress photos', () => {
   test('pick, thumbnail, viewer with zoom, delete; no picture is ever stored in the clear', async ({ page }) => {
     await setupPin(page, pin);
-    await openInApp(page, '/photo');
+    await tabButton(page, '/record').click();
+    await page.locator('.record-card-photos').click();
+    await expect(page).toHaveURL(/\/photo$/);
     await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
 
     await pickFromLibrary(page, photoFile);

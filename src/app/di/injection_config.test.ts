@@ -11,6 +11,7 @@ import { AuthRepository } from '@/features/auth/domain/repositories/auth_reposit
 import { GetTodaySchedule } from '@/features/medication/domain/usecases/get_today_schedule';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
 import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import { RecordBloc } from '@/features/journal/presentation/bloc/record_bloc';
 import { PhotoRepository } from '@/features/photo/domain/repositories/photo_repository';
 import { PhotoFileLane } from '@/features/photo/domain/services/photo_file_lane';
 import { PhotoImageProcessor } from '@/features/photo/domain/services/photo_image_processor';
@@ -74,10 +75,12 @@ describe('service registry', () => {
       'LoadPhotoFull factory',
       'LoadPhotoThumbnail factory',
       'AuthRepository lazySingleton',
+      'MeasurementLocalDataSource lazySingleton',
       'PhotoLocalDataSource lazySingleton',
       'MedicationLocalDataSource lazySingleton',
       'BloodTestLocalDataSource lazySingleton',
       'PhotoRepository lazySingleton',
+      'JournalLocalDataSource lazySingleton',
       'ChangePin factory',
       'SetupApp factory',
       'UnlockApp factory',
@@ -86,6 +89,7 @@ describe('service registry', () => {
       'BloodTestRepository lazySingleton',
       'MedicationRepository lazySingleton',
       'CalibratePkParams factory',
+      'MeasurementRepository lazySingleton',
       'AddDrug factory',
       'CheckInventory factory',
       'DeleteDrug factory',
@@ -96,24 +100,37 @@ describe('service registry', () => {
       'NotificationSettingsCubit factory',
       'RunPkSimulation factory',
       'SettingsLocalDataSource lazySingleton',
+      'DeleteMeasurement factory',
+      'GetLatestMeasurement factory',
+      'GetMeasurementHistory factory',
+      'SaveMeasurement factory',
       'DeletePhoto factory',
       'SavePhoto factory',
       'InventoryCubit factory',
+      'MeasurementBloc factory',
       'GetLatestPhoto factory',
       'GetPhotoHistory factory',
+      'JournalRepository lazySingleton',
       'SettingsRepository lazySingleton',
+      'AddJournalEntry factory',
+      'GetAllJournalEntries factory',
+      'GetJournalStreak factory',
+      'UpdateJournalEntry factory',
+      'GetTimelineEvents factory',
       'AddBloodTestReport factory',
       'GetAllBloodTestReports factory',
       'GetHormoneTrend factory',
       'UpdateBloodTestReport factory',
       'SyncMedicationReminders factory',
       'SimulatorBloc factory',
+      'TimelineBloc factory',
       'BloodTestBloc factory',
       'PhotoBloc factory',
       'GetProfileDashboard factory',
       'UpdateAppSettings factory',
       'UpdateUserProfile factory',
       'WipeAllData factory',
+      'RecordBloc lazySingleton',
       'TodayScheduleBloc factory',
       'SettingsBloc lazySingleton',
       'FileStore lazySingleton',
@@ -137,6 +154,11 @@ describe('service registry', () => {
       expect(registry.isBuilt(token)).toBe(true);
     }
     expect(() => registry.get(SecureDatabase).database).toThrow('Database is not open.');
+  });
+
+  it('gives the record tab the photo repository for its newest photo', () => {
+    registry.get(RecordBloc);
+    expect(registry.isBuilt(PhotoRepository)).toBe(true);
   });
 
   it('refuses two entries at one position', () => {
