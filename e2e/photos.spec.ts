@@ -107,29 +107,18 @@ test.describe('encrypted progress photos', () => {
     expect(afterDelete.hits).toEqual([]);
   });
 
-  test('leaving frees the thumbnails; a long press deletes after the dialog, Cancel keeps the photo', async ({ page }) => {
+  test('a long press deletes after the dialog, Cancel keeps the photo; leaving frees the thumbnails', async ({ page }) => {
     await setupPin(page, pin);
     await openInApp(page, '/photo');
     await pickFromLibrary(page, photoFile);
     await expect(cells(page).locator('img')).toBeVisible();
 
-    // Leaving the gallery frees its thumbnails; opening it again loads them anew.
-    const thumbnailUrl = (await cells(page).locator('img').getAttribute('src'))!;
-    await gallery(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/today$/);
-    await expect(page.locator('.photo-page.ion-page-hidden')).toHaveCount(1);
-    await expect.poll(() => blobImageState(page, thumbnailUrl)).toBe('revoked');
-    await openInApp(page, '/photo');
-    await expect(cells(page).locator('img')).toBeVisible();
-
     const longPress = async () => {
-      // A press on a page still sliding in leaves the cell under the pointer and is no long press.
-      await expect(page.locator('.photo-page.ion-page-hidden, .photo-page.ion-page-invisible')).toHaveCount(0);
-      await expect.poll(() => page.locator('.photo-page').evaluate((p) => getComputedStyle(p).transform)).toBe('none');
       const box = (await cells(page).first().boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Held until the dialog shows, as a finger would be.
       await page.mouse.down();
-      await page.waitForTimeout(700);
+      await expect(page.locator('.photo-delete-alert')).toBeVisible();
       await page.mouse.up();
     };
     await longPress();
@@ -141,6 +130,17 @@ test.describe('encrypted progress photos', () => {
     await longPress();
     await page.locator('.photo-delete-alert').getByRole('button', { name: 'Delete' }).click();
     await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
+
+    // Leaving the gallery frees its thumbnails; opening it again loads them anew.
+    await pickFromLibrary(page, photoFile);
+    await expect(cells(page).locator('img')).toBeVisible();
+    const thumbnailUrl = (await cells(page).locator('img').getAttribute('src'))!;
+    await gallery(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/today$/);
+    await expect(page.locator('.photo-page.ion-page-hidden')).toHaveCount(1);
+    await expect.poll(() => blobImageState(page, thumbnailUrl)).toBe('revoked');
+    await openInApp(page, '/photo');
+    await expect(cells(page).locator('img')).toBeVisible();
   });
 
   test('a file that is not an image is refused with a message and the gallery stays', async ({ page }) => {
