@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import type { AppRoute } from '@/core/routing/app_route';
 import { RouteArgumentsProvider } from '@/core/routing/route_argument';
-import { authGateRoute } from '@/features/auth/auth_routes';
+import { authGateRoute, StartupUpdateCheck } from '@/features/auth/auth_routes';
 import { bloodTestScreenRoutes, bloodTestTabRoutes } from '@/features/blood_test/blood_test_routes';
 import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
 import { journalScreenRoutes, journalTabRoutes } from '@/features/journal/journal_routes';
@@ -88,6 +88,7 @@ function UnlockedRouter() {
         ))}
         <Route path="*" element={guardedPage(<RouteErrorPage />)} />
       </IonRouterOutlet>
+      <StartupUpdateCheck />
       </RouteArgumentsProvider>
     </IonReactRouter>
   );

@@ -1,4 +1,5 @@
 import { createAppLocalizationsDelegate } from '@/core/l10n/arb/app_localizations_delegate';
+import { updateTexts } from '@/core/update/update_texts';
 import { authTexts } from '@/features/auth/presentation/l10n/auth_texts';
 import { bloodTestTexts } from '@/features/blood_test/presentation/l10n/blood_test_texts';
 import { journalTexts } from '@/features/journal/presentation/l10n/journal_texts';
@@ -24,4 +25,5 @@ export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   photoTexts,
   simulatorTexts,
   timelineTexts,
+  updateTexts,
 ]);
