@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { knowledgePageUrl, releaseFeedOrigin, updateManifestOrigin } from './src/core/config/build_config.ts';
 import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
+import { ionicComponentModules } from './tools/vite/ionic_component_modules.ts';
 
 const policy = contentSecurityPolicy({
   connect: [updateManifestOrigin, releaseFeedOrigin],
@@ -35,9 +36,11 @@ export default defineConfig({
         return { ...resolved, moduleSideEffects: false };
       },
     },
+    ionicComponentModules(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  // The manifest tells tools/bundle_size.mjs which chunks the first screen loads.
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000, manifest: true },
 });
