@@ -2,7 +2,7 @@ import Database from 'better-sqlite3-multiple-ciphers';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { DatabaseConnection } from '@/core/database/database_connection';
-import { keyingStatements } from '@/core/database/drivers/keying';
+import { keyingStatements } from '@/core/platform/database/keying';
 import { insertCount, queryCount } from './database_workload';
 import { nodeSecureDatabase } from './node_database';
 import { medianMs, printRatio } from './report';

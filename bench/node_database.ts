@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
+import { NodeDatabaseDriver } from '@/core/platform/database/node/node_database_driver';
 import { SecureDatabase } from '@/core/database/secure_database';
 
 /** A `SecureDatabase` over the Node driver in a fresh temporary directory, with a random key. */

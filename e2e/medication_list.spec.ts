@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { setupPin, unlock } from './support/auth';
 import { addScheduledTemplate } from './support/add_medication';
 import { openInApp } from './support/in_app_navigation';
+import { swipe } from './support/swipe';
 
 const pin = '975310';
 
@@ -11,18 +12,6 @@ const inventoryPage = (page: Page) => page.locator('.inventory-page');
 const drugCard = (page: Page, name: string) => listPage(page).locator('.drug-list-sliding', { hasText: name });
 const inventoryCard = (page: Page, name: string) => inventoryPage(page).locator('.inventory-card', { hasText: name });
 const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
-
-/** Drags across the middle of `target`, from one side to the other. */
-async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const [from, to] = direction === 'left' ? [box.x + box.width - 10, box.x + 10] : [box.x + 10, box.x + box.width - 10];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 /** Saves a daily schedule of `dose` in `unit` for the drug named `name`; ends on the list. */
 async function scheduleDaily(page: Page, name: string, dose: string, unit: string): Promise<void> {

@@ -2,7 +2,7 @@ import { databaseRound, medianRounds } from '../../bench/database_workload';
 import { doseCost } from '../../bench/dose_workload';
 import { KeyManager } from '@/core/crypto/key_manager';
 import type { DatabaseConnection } from '@/core/database/database_connection';
-import { WasmDatabaseDriver } from '@/core/database/drivers/wasm/wasm_database_driver';
+import { WasmDatabaseDriver } from '@/core/platform/database/wasm/wasm_database_driver';
 import { SecureDatabase } from '@/core/database/secure_database';
 import { decodeBase64, encodeBase64 } from '@/core/utils/base64';
 import { SessionSecureStore } from './session_secure_store';
@@ -16,7 +16,7 @@ let worker: Worker | undefined;
 /** Messages the page has posted to the database worker. */
 let messagesPosted = 0;
 const driver = new WasmDatabaseDriver(() => {
-  const spawned = new Worker(new URL('../../src/core/database/drivers/wasm/database.worker.ts', import.meta.url), {
+  const spawned = new Worker(new URL('../../src/core/platform/database/wasm/database.worker.ts', import.meta.url), {
     type: 'module',
   });
   const post = spawned.postMessage.bind(spawned) as (message: unknown) => void;

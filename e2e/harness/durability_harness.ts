@@ -1,5 +1,5 @@
 import type { DatabaseConnection } from '@/core/database/database_connection';
-import { WasmDatabaseDriver } from '@/core/database/drivers/wasm/wasm_database_driver';
+import { WasmDatabaseDriver } from '@/core/platform/database/wasm/wasm_database_driver';
 import { SecureDatabase } from '@/core/database/secure_database';
 import { decodeBase64 } from '@/core/utils/base64';
 import { formatLocalDateTime } from '@/core/utils/date_time';

@@ -6,6 +6,7 @@ import { AppLocalizationsProvider } from '../core/l10n/app_localizations_context
 import { resolveLanguage } from '../core/l10n/resolve_language';
 import { AppBlurOverlay } from '../core/privacy/app_blur_overlay';
 import { AppLifecycle } from '@/core/platform/lifecycle/app_lifecycle';
+import { SecureWindow } from '@/core/platform/secure_window/secure_window';
 import { AuthCubit } from '../features/auth/presentation/bloc/auth_cubit';
 import type { AppSettings } from '../features/settings/domain/entities/app_settings';
 import { SettingsBloc } from '../features/settings/presentation/bloc/settings_bloc';
@@ -29,10 +30,11 @@ function createAuthCubit(): AuthCubit {
 export function Lumora() {
   const [settingsBloc] = useState(() => getIt.get(SettingsBloc));
   const [lifecycle] = useState(() => getIt.get(AppLifecycle));
+  const [secureWindow] = useState(() => getIt.get(SecureWindow));
   return (
     <BlocProvider token={SettingsBloc} value={settingsBloc}>
       <BlocProvider token={AuthCubit} create={createAuthCubit}>
-        <SettingsDrivenApp settingsBloc={settingsBloc} lifecycle={lifecycle} />
+        <SettingsDrivenApp settingsBloc={settingsBloc} lifecycle={lifecycle} secureWindow={secureWindow} />
       </BlocProvider>
     </BlocProvider>
   );
@@ -41,9 +43,11 @@ export function Lumora() {
 function SettingsDrivenApp({
   settingsBloc,
   lifecycle,
+  secureWindow,
 }: {
   readonly settingsBloc: SettingsBloc;
   readonly lifecycle: AppLifecycle;
+  readonly secureWindow: SecureWindow;
 }) {
   const [settings, setSettings] = useState<AppSettings | undefined>(() =>
     displaySettings(settingsBloc.state, undefined),
@@ -63,7 +67,7 @@ function SettingsDrivenApp({
         <IonApp>
           {/* A failed overlay or router shows the fallback in its own place, not a blank app. */}
           <ViewErrorBoundary>
-            <AppBlurOverlay enabled={settings?.blurOverlayEnabled ?? false} lifecycle={lifecycle}>
+            <AppBlurOverlay enabled={settings?.blurOverlayEnabled ?? false} lifecycle={lifecycle} secureWindow={secureWindow}>
               <ViewErrorBoundary>
                 <AppRouter />
               </ViewErrorBoundary>

@@ -8,11 +8,15 @@ import { logLine } from '@/core/log/logger';
 import type { AppRoute } from '@/core/routing/app_route';
 import { RouteArgumentsProvider } from '@/core/routing/route_argument';
 import { authGateRoute } from '@/features/auth/auth_routes';
+import { bloodTestScreenRoutes, bloodTestTabRoutes } from '@/features/blood_test/blood_test_routes';
 import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
+import { journalScreenRoutes, journalTabRoutes } from '@/features/journal/journal_routes';
 import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
+import { measurementScreenRoutes } from '@/features/measurement/measurement_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
+import { timelineTabRoutes } from '@/features/timeline/timeline_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
 import { guardedPage } from './presentation/guarded_page';
 import { MainShell } from './presentation/main_shell/main_shell';
@@ -21,7 +25,7 @@ import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { SeeThroughPage } from './presentation/see_through_page';
 
-const tabPages: readonly AppRoute[] = [...medicationTabRoutes];
+const tabPages: readonly AppRoute[] = [...medicationTabRoutes, ...journalTabRoutes, ...timelineTabRoutes, ...bloodTestTabRoutes];
 
 /** The page of each tab, in branch order; a tab no feature fills yet stays empty. */
 const tabRoutes: readonly AppRoute[] = navItems.map(
@@ -31,6 +35,9 @@ const tabRoutes: readonly AppRoute[] = navItems.map(
 /** Screens that open full-screen above the shell. */
 const screenRoutes: readonly AppRoute[] = [
   ...medicationScreenRoutes,
+  ...bloodTestScreenRoutes,
+  ...journalScreenRoutes,
+  ...measurementScreenRoutes,
   ...simulatorScreenRoutes,
   ...notificationScreenRoutes,
   ...knowledgeScreenRoutes,

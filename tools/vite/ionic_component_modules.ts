@@ -14,7 +14,7 @@ import type { Plugin } from 'vite';
 const virtualPrefix = 'virtual:ionic-react-component/';
 const iconPrefix = 'virtual:ionicon/';
 const iconImport = /^import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';/gm;
-const iconLine = /^export const (\w+) = "[^"\n]*";$/gm;
+const iconLine = /^export const (\w+) = "[^"\n]*";?$/gm;
 const wrapper = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);\n/gm;
 const namedImport = /^import\s*\{([^}]*)\}\s*from\s*'@ionic\/react';/gm;
 
@@ -23,21 +23,35 @@ interface Wrapper {
   readonly statement: string;
   /** The import of the element class and its define function. */
   readonly elementImport: string;
+  /** Made with the package's own routing helper rather than `createComponent`. */
+  readonly routing: boolean;
 }
+
+/** The helper routing-aware wrappers are made with; the index lends it to their modules. */
+const routingHelper = 'createRoutingComponent';
+const lentRoutingHelper = '__lumoraCreateRoutingComponent';
+const routingWrapper = /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('[\w-]+', ([\w$]+)\);\n/gm;
 
 function findWrappers(source: string): Map<string, Wrapper> {
   const found = new Map<string, Wrapper>();
-  for (const match of source.matchAll(wrapper)) {
-    const [statement, name] = match;
-    const locals = [...statement.matchAll(/(?:elementClass|defineCustomElement): ([\w$]+)/g)].map((m) => m[1]);
+  const candidates = [
+    ...[...source.matchAll(wrapper)].map((m) => ({
+      statement: m[0],
+      name: m[1],
+      locals: [...m[0].matchAll(/(?:elementClass|defineCustomElement): ([\w$]+)/g)].map((l) => l[1]),
+      routing: false,
+    })),
+    ...[...source.matchAll(routingWrapper)].map((m) => ({ statement: m[0], name: m[1], locals: [m[2]], routing: true })),
+  ];
+  for (const { statement, name, locals, routing } of candidates) {
     const elementImport = source
       .split('\n')
       .find((line) => line.startsWith('import ') && locals.every((local) => line.includes(`as ${local} `) || line.includes(`as ${local},`)));
-    if (!elementImport || locals.length !== 2) continue;
+    if (!elementImport || locals.length !== (routing ? 1 : 2)) continue;
     // Only a wrapper the package names nowhere else (the export list aside) can move.
     const rest = source.split(statement).join('').split(elementImport).join('');
     const uses = rest.match(new RegExp(`(?<![\\w$])${name}(?![\\w$])`, 'g')) ?? [];
-    if (uses.length === 1) found.set(name, { statement, elementImport });
+    if (uses.length === 1) found.set(name, { statement, elementImport, routing });
   }
   return found;
 }
@@ -57,6 +71,7 @@ export function ionicComponentModules(): Plugin {
       wrappers = findWrappers(readFileSync(indexPath, 'utf8'));
       if (wrappers.size === 0) this.warn('No @ionic/react component wrapper found to move; the layout of the package changed.');
       icons = new Map([...readFileSync(iconsPath, 'utf8').matchAll(iconLine)].map((m) => [m[1], m[0]]));
+      if (icons.size === 0) this.warn('No ionicons icon found to move; the layout of the package changed.');
     },
     resolveId(source) {
       return source.startsWith(virtualPrefix) || source.startsWith(iconPrefix) ? `\0${source}` : null;
@@ -66,12 +81,10 @@ export function ionicComponentModules(): Plugin {
       if (!id.startsWith(`\0${virtualPrefix}`)) return null;
       const moved = wrappers.get(id.slice(virtualPrefix.length + 1));
       if (!moved) return null;
-      return [
-        "import React from 'react';",
-        "import { createComponent } from '@stencil/react-output-target/runtime';",
-        moved.elementImport,
-        `export ${moved.statement}`,
-      ].join('\n');
+      const helper = moved.routing
+        ? `import { ${lentRoutingHelper} as ${routingHelper} } from '@ionic/react';`
+        : "import React from 'react';\nimport { createComponent } from '@stencil/react-output-target/runtime';";
+      return [helper, moved.elementImport, `export ${moved.statement}`].join('\n');
     },
     transform(code, id) {
       if (id === indexPath) {
@@ -79,6 +92,7 @@ export function ionicComponentModules(): Plugin {
         for (const [name, { statement }] of wrappers) {
           moved = moved.replace(statement, '').replace(new RegExp(`(export \\{[^}]*?)\\b${name}, `), '$1');
         }
+        if ([...wrappers.values()].some((w) => w.routing)) moved += `\nexport { ${routingHelper} as ${lentRoutingHelper} };\n`;
         return { code: moved, map: null };
       }
       if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id)) return null;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { errorText } from '../error/errors';
 import { UnreadableDataFailure, type Failure } from '../error/failures';
 import type { DatabaseConnection, SqlExecutor } from './database_connection';
-import { missingFileMessage, wrongKeyMessage } from './drivers/keying';
+import { missingFileMessage, wrongKeyMessage } from '@/core/platform/database/keying';
 import { v1Indexes, v1Tables } from './schema/schema_v1';
 import { measurementsDateIndex, measurementsTable } from './schema/schema_v2';
 import { SecureDatabase } from './secure_database';

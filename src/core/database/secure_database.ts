@@ -6,7 +6,7 @@ import { SerialQueue } from '../utils/serial_queue';
 import { right, unit, type Unit } from '../utils/either';
 import { logLine } from '../log/logger';
 import type { DatabaseConnection } from './database_connection';
-import type { DatabaseDriver } from './drivers/database_driver';
+import type { DatabaseDriver } from '@/core/platform/database/database_driver';
 import { _runInitialMigrations, _runUpgradeMigrations, databaseVersion } from './schema/database_schema';
 import { applySchemaVersion } from './schema/versioned_schema';
 

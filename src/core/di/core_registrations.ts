@@ -8,6 +8,7 @@ import { AppLifecycle } from '@/core/platform/lifecycle/app_lifecycle';
 import { NotificationScheduler } from '@/core/platform/notifications/notification_scheduler';
 import type { RegisterModule } from '@/core/platform/register_module';
 import { SecureStore } from '@/core/platform/secure_store/secure_store';
+import { SecureWindow } from '@/core/platform/secure_window/secure_window';
 import { WorkerRunner } from '@/core/platform/workers/worker_runner';
 import { lazySingleton, type Registration } from './registration';
 
@@ -24,5 +25,6 @@ export function coreRegistrations(module: RegisterModule): readonly Registration
     lazySingleton(73, FileStore, () => module.fileStore()),
     lazySingleton(74, WorkerRunner, () => module.workerRunner()),
     lazySingleton(75, AppLifecycle, () => module.appLifecycle()),
+    lazySingleton(79, SecureWindow, () => module.secureWindow()),
   ];
 }

@@ -1,6 +1,6 @@
-import type { DatabaseDriver } from '@/core/database/drivers/database_driver';
-import { WasmDatabaseDriver } from '@/core/database/drivers/wasm/wasm_database_driver';
 import type { BiometricService } from './biometrics/biometric_service';
+import type { DatabaseDriver } from './database/database_driver';
+import { createDatabaseDriver } from './database/database_driver_factory';
 import { createBiometricService } from './biometrics/biometric_service_factory';
 import type { FileStore } from './files/file_store';
 import { createFileStore } from './files/file_store_factory';
@@ -9,6 +9,8 @@ import { createAppLifecycle } from './lifecycle/app_lifecycle_factory';
 import type { NotificationScheduler } from './notifications/notification_scheduler';
 import { createNotificationScheduler } from './notifications/notification_scheduler_factory';
 import type { SecureStore } from './secure_store/secure_store';
+import type { SecureWindow } from './secure_window/secure_window';
+import { createSecureWindow } from './secure_window/secure_window_factory';
 import { createSecureStore } from './secure_store/secure_store_factory';
 import type { WorkerRunner } from './workers/worker_runner';
 import { createWorkerRunner } from './workers/worker_runner_factory';
@@ -22,6 +24,7 @@ export interface RegisterModule {
   fileStore(): FileStore;
   workerRunner(): WorkerRunner;
   appLifecycle(): AppLifecycle;
+  secureWindow(): SecureWindow;
 }
 
 /** The platform's own implementations (Android plugins, or the web layers in a browser). */
@@ -29,8 +32,9 @@ export const platformModule: RegisterModule = {
   secureStore: createSecureStore,
   localAuthentication: createBiometricService,
   notificationScheduler: createNotificationScheduler,
-  databaseDriver: () => new WasmDatabaseDriver(),
+  databaseDriver: createDatabaseDriver,
   fileStore: createFileStore,
   workerRunner: createWorkerRunner,
   appLifecycle: createAppLifecycle,
+  secureWindow: createSecureWindow,
 };

@@ -7,15 +7,22 @@ import type { AppRoute } from './app_route';
  * declares each route in one line:
  *
  *   lazyRoute('/drugs', () => import('./routes/drug_list_route').then((m) => m.DrugListRoute))
+ *
+ * `props` are handed to the route component, for one that serves several paths.
  */
-export function lazyRoute(path: string, load: () => Promise<ComponentType>): AppRoute {
-  let loading: Promise<ComponentType> | undefined;
-  const once = (): Promise<ComponentType> => {
+export function lazyRoute<P extends object>(
+  path: string,
+  load: () => Promise<ComponentType<P>>,
+  ...props: object extends P ? [props?: P] : [props: P]
+): AppRoute {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = (): Promise<ComponentType<P>> => {
     loading ??= load();
     // A failed load (a chunk missing after an update, say) may be tried again.
     loading.catch(() => (loading = undefined));
     return loading;
   };
   const Page = lazy(async () => ({ default: await once() }));
-  return { path, element: <Page />, preload: once };
+  const pageProps = (props[0] ?? {}) as P;
+  return { path, element: <Page {...pageProps} />, preload: once };
 }

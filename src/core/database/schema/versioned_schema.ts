@@ -1,5 +1,5 @@
 import type { SqlExecutor } from '../database_connection';
-import type { SerializedConnection } from '../drivers/serialized_connection';
+import type { SerializedConnection } from '@/core/platform/database/serialized_connection';
 
 export interface SchemaOptions {
   readonly version: number;

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DatabaseConnection } from '../database_connection';
-import { NodeDatabaseDriver } from '../drivers/node/node_database_driver';
+import { NodeDatabaseDriver } from '@/core/platform/database/node/node_database_driver';
 import { SecureDatabase } from '../secure_database';
 
 /** A temporary directory with a driver and a way to build `SecureDatabase`s under chosen keys. */

@@ -1,11 +1,12 @@
 import { join } from 'node:path';
-import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
+import { NodeDatabaseDriver } from '@/core/platform/database/node/node_database_driver';
 import { FakeBiometricService } from '../biometrics/fake_biometric_service';
 import { NodeFileStore } from '../files/node_file_store';
 import { FakeAppLifecycle } from '../lifecycle/fake_app_lifecycle';
 import { FakeNotificationScheduler } from '../notifications/fake_notification_scheduler';
 import type { RegisterModule } from '../register_module';
 import { FakeSecureStore } from '../secure_store/fake_secure_store';
+import { FakeSecureWindow } from '../secure_window/fake_secure_window';
 import { FakeWorkerRunner } from '../workers/fake_worker_runner';
 
 /** Platform objects for Node tests, all under one temporary directory. */
@@ -18,5 +19,6 @@ export function testingModule(directory: string): RegisterModule {
     fileStore: () => new NodeFileStore(join(directory, 'documents'), join(directory, 'cache')),
     workerRunner: () => new FakeWorkerRunner(),
     appLifecycle: () => new FakeAppLifecycle(),
+    secureWindow: () => new FakeSecureWindow(),
   };
 }

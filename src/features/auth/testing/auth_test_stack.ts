@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { KeyDerivation } from '@/core/crypto/key_derivation';
 import { KeyManager } from '@/core/crypto/key_manager';
-import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
+import { NodeDatabaseDriver } from '@/core/platform/database/node/node_database_driver';
 import { SecureDatabase } from '@/core/database/secure_database';
 import { NotificationService } from '@/core/notifications/notification_service';
 import { FakeNotificationScheduler } from '@/core/platform/notifications/fake_notification_scheduler';

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deriveArgon2idKey } from '@/core/crypto/key_derivation';
-import { NodeDatabaseDriver } from '@/core/database/drivers/node/node_database_driver';
+import { NodeDatabaseDriver } from '@/core/platform/database/node/node_database_driver';
 import { SecureDatabase } from '@/core/database/secure_database';
 import { StateError } from '@/core/error/errors';
 import { UnreadableDataFailure, type Result } from '@/core/error/failures';

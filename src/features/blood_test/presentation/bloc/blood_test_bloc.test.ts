@@ -14,10 +14,30 @@ const { estradiol, testosterone, shbg } = HormoneType;
 // The trend window for this moment starts at local midnight of 15 March 2025.
 const now = new Date(2025, 5, 15, 12, 0);
 
+/** Trend reads that answer only when the test releases them, in any order. */
+class HeldTrend extends GetHormoneTrend {
+  readonly held: { type: HormoneType; release: () => void }[] = [];
+
+  override call(type: HormoneType, from: Date, to: Date): Promise<Result<HormoneReading[]>> {
+    const answer = super.call(type, from, to);
+    return new Promise((resolve) => this.held.push({ type, release: () => resolve(answer) }));
+  }
+
+  release(type: HormoneType): void {
+    const index = this.held.findIndex((h) => h.type === type);
+    this.held.splice(index, 1)[0].release();
+  }
+}
+
 class FailingTrend extends GetHormoneTrend {
   override call(): Promise<Result<HormoneReading[]>> {
     return Promise.resolve(left(Failure.database('trend read failed')));
   }
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!condition()) throw new Error('condition never held');
 }
 
 describe('BloodTestBloc', () => {
@@ -98,6 +118,50 @@ describe('BloodTestBloc', () => {
 
       expect(states.map((s) => s.type)).toEqual(['loading', 'loaded', 'loaded', 'loading', 'loaded']);
       expect(loaded().equals(states[1])).toBe(true);
+    });
+
+    describe('with overlapping requests', () => {
+      let trend: HeldTrend;
+      beforeEach(async () => {
+        trend = new HeldTrend(store.repository);
+        start(trend);
+        bloc.add(BloodTestEvent.loadDashboard());
+        await until(() => trend.held.length === 1);
+        trend.release(estradiol);
+        await bloc.settled();
+      });
+
+      it('keeps the reloaded reports when a hormone switch answers after the reload', async () => {
+        await store.repository.addReport(report('added', new Date(2025, 5, 10), [['e5', estradiol, 160]]));
+        bloc.add(BloodTestEvent.selectHormoneForTrend(testosterone));
+        bloc.add(BloodTestEvent.loadDashboard());
+        await until(() => trend.held.length === 2);
+        trend.release(estradiol);
+        await until(() => bloc.state.type === 'loaded');
+        trend.release(testosterone);
+        await bloc.settled();
+
+        expect(loaded().reports.map((r) => r.id)).toEqual(['added', 'new', 'mid', 'old']);
+        expect(loaded().selectedTrendHormone).toBe(estradiol);
+      });
+
+      it('shows the hormone tapped last, whichever read answers first', async () => {
+        bloc.add(BloodTestEvent.selectHormoneForTrend(testosterone));
+        bloc.add(BloodTestEvent.selectHormoneForTrend(shbg));
+        await until(() => trend.held.length === 2);
+        trend.release(shbg);
+        trend.release(testosterone);
+        await bloc.settled();
+        expect(loaded().selectedTrendHormone).toBe(shbg);
+
+        // Tapping the shown hormone again drops a switch still on its way.
+        bloc.add(BloodTestEvent.selectHormoneForTrend(estradiol));
+        bloc.add(BloodTestEvent.selectHormoneForTrend(shbg));
+        await until(() => trend.held.length === 1);
+        trend.release(estradiol);
+        await bloc.settled();
+        expect(loaded().selectedTrendHormone).toBe(shbg);
+      });
     });
   });
 

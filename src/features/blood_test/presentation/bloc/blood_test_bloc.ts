@@ -10,8 +10,14 @@ import { BloodTestEvent } from './blood_test_event';
 import { BloodTestState } from './blood_test_state';
 import { threeMonthTrendWindow } from './trend_window';
 
-/** State of the data tab: every report, the latest reading per hormone and one hormone's trend. */
+/**
+ * State of the data tab: every report, the latest reading per hormone and one
+ * hormone's trend. Loads and hormone switches overlap; only the one asked
+ * for last publishes its result.
+ */
 export class BloodTestBloc extends Bloc<BloodTestEvent, BloodTestState> {
+  private latestRequest = 0;
+
   constructor(
     private readonly getAllReports: GetAllBloodTestReports,
     private readonly getHormoneTrend: GetHormoneTrend,
@@ -25,14 +31,18 @@ export class BloodTestBloc extends Bloc<BloodTestEvent, BloodTestState> {
   }
 
   private async loadDashboard(_event: LoadBloodTestDashboard, emit: Emit<BloodTestState>): Promise<void> {
+    const request = ++this.latestRequest;
+    const isLatest = () => request === this.latestRequest;
     emit(BloodTestState.loading());
     const reportsResult = await this.getAllReports.call();
+    if (!isLatest()) return;
     if (reportsResult.isLeft()) {
       emit(BloodTestState.error(reportsResult.value.message));
       return;
     }
     const reports = reportsResult.getOrElse(() => []);
     const trendResult = await this.fetchTrend(HormoneType.estradiol);
+    if (!isLatest()) return;
     trendResult.fold(
       (failure) => emit(BloodTestState.error(failure.message)),
       (trendData) =>
@@ -51,8 +61,12 @@ export class BloodTestBloc extends Bloc<BloodTestEvent, BloodTestState> {
 
   private async selectHormone(event: SelectHormoneForTrend, emit: Emit<BloodTestState>): Promise<void> {
     const current = this.state;
-    if (current.type !== 'loaded' || current.selectedTrendHormone === event.hormoneType) return;
+    if (current.type !== 'loaded') return;
+    const request = ++this.latestRequest;
+    // A tap on the hormone shown also drops a switch still on its way.
+    if (current.selectedTrendHormone === event.hormoneType) return;
     const trendResult = await this.fetchTrend(event.hormoneType);
+    if (request !== this.latestRequest) return;
     trendResult.fold(
       (failure) => emit(BloodTestState.error(failure.message)),
       (trendData) =>

@@ -61,7 +61,7 @@ export function TodayPage({
   const navigate = useNavigate();
   const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);
-  const state = useSteadyTodayState(useBlocState(bloc));
+  const state = useSteadyTodayState(bloc);
   const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
