@@ -7,7 +7,7 @@ import { errorText } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
 import type { AppRoute } from '@/core/routing/app_route';
 import { RouteArgumentsProvider } from '@/core/routing/route_argument';
-import { authGateRoute } from '@/features/auth/auth_routes';
+import { authGateRoute, StartupUpdateCheck } from '@/features/auth/auth_routes';
 import { bloodTestScreenRoutes, bloodTestTabRoutes } from '@/features/blood_test/blood_test_routes';
 import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
 import { journalScreenRoutes, journalTabRoutes } from '@/features/journal/journal_routes';
@@ -15,6 +15,7 @@ import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
 import { measurementScreenRoutes } from '@/features/measurement/measurement_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
+import { settingsScreenRoutes, settingsTabRoutes } from '@/features/settings/settings_routes';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { timelineTabRoutes } from '@/features/timeline/timeline_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
@@ -25,7 +26,13 @@ import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { SeeThroughPage } from './presentation/see_through_page';
 
-const tabPages: readonly AppRoute[] = [...medicationTabRoutes, ...journalTabRoutes, ...timelineTabRoutes, ...bloodTestTabRoutes];
+const tabPages: readonly AppRoute[] = [
+  ...medicationTabRoutes,
+  ...journalTabRoutes,
+  ...timelineTabRoutes,
+  ...bloodTestTabRoutes,
+  ...settingsTabRoutes,
+];
 
 /** The page of each tab, in branch order; a tab no feature fills yet stays empty. */
 const tabRoutes: readonly AppRoute[] = navItems.map(
@@ -41,6 +48,7 @@ const screenRoutes: readonly AppRoute[] = [
   ...simulatorScreenRoutes,
   ...notificationScreenRoutes,
   ...knowledgeScreenRoutes,
+  ...settingsScreenRoutes,
 ];
 
 /**
@@ -92,6 +100,7 @@ function UnlockedRouter() {
         ))}
         <Route path="*" element={guardedPage(<RouteErrorPage />)} />
       </IonRouterOutlet>
+      <StartupUpdateCheck />
       </RouteArgumentsProvider>
     </IonReactRouter>
   );

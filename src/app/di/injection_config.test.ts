@@ -108,6 +108,7 @@ describe('service registry', () => {
       'SyncMedicationReminders factory',
       'SimulatorBloc factory',
       'TimelineBloc factory',
+      'ExportData factory',
       'BloodTestBloc factory',
       'GetProfileDashboard factory',
       'UpdateAppSettings factory',
@@ -123,6 +124,8 @@ describe('service registry', () => {
       'PkSimulationRunner lazySingleton',
       'ReminderLane lazySingleton',
       'SecureWindow lazySingleton',
+      'ShareService lazySingleton',
+      'ShareExportFile factory',
     ]);
   });
 

@@ -1,4 +1,5 @@
 import { createAppLocalizationsDelegate } from '@/core/l10n/arb/app_localizations_delegate';
+import { updateTexts } from '@/core/update/update_texts';
 import { authTexts } from '@/features/auth/presentation/l10n/auth_texts';
 import { bloodTestTexts } from '@/features/blood_test/presentation/l10n/blood_test_texts';
 import { journalTexts } from '@/features/journal/presentation/l10n/journal_texts';
@@ -6,6 +7,7 @@ import { knowledgeTexts } from '@/features/knowledge/presentation/l10n/knowledge
 import { measurementTexts } from '@/features/measurement/presentation/l10n/measurement_texts';
 import { medicationTexts } from '@/features/medication/presentation/l10n/medication_texts';
 import { notificationTexts } from '@/features/notification/presentation/l10n/notification_texts';
+import { settingsTexts } from '@/features/settings/presentation/l10n/settings_texts';
 import { simulatorTexts } from '@/features/simulator/presentation/l10n/simulator_texts';
 import { timelineTexts } from '@/features/timeline/presentation/l10n/timeline_texts';
 import { appShellTexts } from './app_shell_texts';
@@ -20,6 +22,8 @@ export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   measurementTexts,
   medicationTexts,
   notificationTexts,
+  settingsTexts,
   simulatorTexts,
   timelineTexts,
+  updateTexts,
 ]);
