@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { knowledgePageUrl } from './src/core/config/build_config.ts';
 import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
 import { readUpdateFeedSettings } from './src/core/config/update_feed_settings.ts';
+import { ionicComponentModules } from './tools/vite/ionic_component_modules.ts';
 
 export default defineConfig(({ mode }) => {
   // The same build variables the app reads: a test build points the feeds at a local server.
@@ -38,10 +39,12 @@ export default defineConfig(({ mode }) => {
           return { ...resolved, moduleSideEffects: false };
         },
       },
+      ionicComponentModules(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
-    build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+    // The manifest tells tools/bundle_size.mjs which chunks the first screen loads.
+    build: { target: 'es2022', chunkSizeWarningLimit: 2000, manifest: true },
   };
 });

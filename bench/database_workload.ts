@@ -13,7 +13,7 @@ const insertReport = 'INSERT INTO blood_test_reports (id, test_date, lab_name, c
 
 /**
  * One round on a new file: open (key derivation and schema), 10,000 inserts in
- * one transaction, then 1,000 point queries on the primary key. The same code
+ * one transaction (sent as one batch), then 1,000 point queries on the primary key. The same code
  * runs in Node and in the browser page. Closes and deletes the file after.
  */
 export async function databaseRound(database: SecureDatabase): Promise<DatabaseTimings> {
@@ -24,11 +24,12 @@ export async function databaseRound(database: SecureDatabase): Promise<DatabaseT
   const openMs = performance.now() - openStart;
 
   const insertStart = performance.now();
-  await db.transaction(async (tx) => {
-    for (let i = 0; i < insertCount; i++) {
-      await tx.execute(insertReport, [`r${i}`, '2024-01-01T00:00:00.000', null, '2024-01-01T00:00:00.000']);
-    }
-  });
+  await db.transactionBatch(
+    Array.from({ length: insertCount }, (_, i) => ({
+      sql: insertReport,
+      params: [`r${i}`, '2024-01-01T00:00:00.000', null, '2024-01-01T00:00:00.000'],
+    })),
+  );
   const insertMs = performance.now() - insertStart;
 
   const queryStart = performance.now();

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts']],
   ['npx', ['vite', 'build']],
+  ['node', ['tools/bundle_size.mjs']],
   ['npx', ['playwright', 'test', '-c', 'bench/playwright.bench.config.ts']],
 ];
 for (const [cmd, args] of steps) {

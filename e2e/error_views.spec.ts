@@ -61,9 +61,14 @@ test.describe('internal error texts', () => {
         await page.addInitScript(() => {
           const post = Worker.prototype.postMessage;
           Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
-            const request = message as { call?: string; params?: { sql?: string } } | null;
-            if (sessionStorage.getItem('breakDrugReads') && request?.call === 'query' && /\bFROM drugs\b/.test(request.params?.sql ?? '')) {
-              message = { ...request, params: { ...request.params, sql: 'SELECT * FROM no_such_table' } };
+            type Statement = { sql?: string };
+            const request = message as { call?: string; params?: Statement & { statements?: Statement[] } } | null;
+            const broken = (statement: Statement) =>
+              /\bFROM drugs\b/.test(statement.sql ?? '') ? { ...statement, sql: 'SELECT * FROM no_such_table' } : statement;
+            if (sessionStorage.getItem('breakDrugReads') && request?.params) {
+              // A read goes alone or in a batch with others.
+              if (request.call === 'query') message = { ...request, params: broken(request.params) };
+              if (request.call === 'batch') message = { ...request, params: { ...request.params, statements: request.params.statements?.map(broken) } };
             }
             return post.call(this, message, ...(rest as []));
           } as typeof Worker.prototype.postMessage;

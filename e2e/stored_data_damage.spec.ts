@@ -14,7 +14,7 @@ const pin = '258036';
 
 const unreadablePage = (page: Page) => page.locator('.unreadable-data');
 
-/** Sets a PIN, then reloads to the lock screen, where no page holds the database. */
+/** Sets a PIN, then reloads to the lock screen. */
 async function lockedWithData(page: Page): Promise<void> {
   await setupPin(page, pin);
   await page.goto('/');
@@ -39,9 +39,14 @@ test.describe('stored data that cannot be read', () => {
   for (const { name, damage, setAside } of cases) {
     test(`${name}: the right PIN says so, offers a fresh start and overwrites no file`, async ({ page }) => {
       await lockedWithData(page);
+      // The lock screen starts the database engine, which holds the pool: the damage is done with the app closed.
+      await page.route('**/app-closed', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>closed</title>' }));
+      await page.goto('/app-closed');
       const damaged = (await poolFiles(page)).find((file) => file.path === databasePath)?.name;
       await damageDatabaseFile(page, damage);
       const before = dataFiles(await poolFiles(page));
+      await page.goto('/');
+      await expect(keypad(page)).toBeVisible();
 
       await tapPin(page, pin);
       await expect(unreadablePage(page)).toContainText('Your data cannot be read');

@@ -61,8 +61,15 @@ test.describe('today tab', () => {
     await expect(pendingCard(page, '补佳乐')).toContainText('08:00');
     await expect(pendingCard(page, '雌二醇贴片')).toContainText('All day');
 
+    // The list stays on screen while it reloads after the dose: no spinner in between.
+    await todayPage(page).evaluate((element) => {
+      new MutationObserver(() => {
+        if (element.querySelector('.today-progress')) element.dataset.spinnerShown = 'true';
+      }).observe(element, { childList: true, subtree: true });
+    });
     await pendingCard(page, '补佳乐').getByRole('button', { name: 'Take Dose' }).click();
     await expect(takenCard(page, '补佳乐')).toBeVisible();
+    await expect(todayPage(page)).not.toHaveAttribute('data-spinner-shown');
     await expect(page.locator('.petal-celebration')).toBeAttached();
     await expect(sheet(page)).toHaveCount(0);
 

@@ -25,3 +25,12 @@ test('database: WASM/OPFS worker vs Node driver', async ({ page }) => {
   printRatio('10,000 inserts in one transaction', 'browser', browser.insertMs, 'node', node.insertMs);
   printRatio('1,000 indexed point queries', 'browser', browser.queryMs, 'node', node.queryMs);
 });
+
+test('database: worker messages for one logged dose', async ({ page }) => {
+  await openHarness(page, 'database');
+  const key = Buffer.from(crypto.getRandomValues(new Uint8Array(32))).toString('base64');
+  for (const drugs of [1, 5, 10]) {
+    const messages = await page.evaluate(([k, n]) => window.databaseHarness.doseMessages(k, n), [key, drugs] as const);
+    console.log(`worker messages for one logged dose with ${drugs} active drugs: ${messages} (goal 4 at most)`);
+  }
+});

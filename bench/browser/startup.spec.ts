@@ -78,15 +78,7 @@ test('start-up: lock screen and unlock, against a blank page and a bare Argon2id
   for (let run = 0; run < runs; run++) {
     await page.goto('/blank-page');
     blankMs.push(await shownAt(page, 'body'));
-
-    await page.goto('/');
-    lockMs.push(await shownAt(page, lockScreen));
-    await tapPin(page, pin.slice(0, 5));
-    await tapPin(page, pin.slice(5));
-    const tappedAt = await page.evaluate(() => window.drawMarks.keyTapAt!);
-    unlockMs.push((await shownAt(page, todayTab)) - tappedAt);
-    await expect(keypad(page)).toHaveCount(0);
-
+    // Timed on the blank page: the app's content policy admits no added script.
     await page.addScriptTag({ path: argon2Script });
     argon2Ms.push(
       await page.evaluate(async (parameters) => {
@@ -100,6 +92,14 @@ test('start-up: lock screen and unlock, against a blank page and a bare Argon2id
         return performance.now() - start;
       }, argon2idParameters),
     );
+
+    await page.goto('/');
+    lockMs.push(await shownAt(page, lockScreen));
+    await tapPin(page, pin.slice(0, 5));
+    await tapPin(page, pin.slice(5));
+    const tappedAt = await page.evaluate(() => window.drawMarks.keyTapAt!);
+    unlockMs.push((await shownAt(page, todayTab)) - tappedAt);
+    await expect(keypad(page)).toHaveCount(0);
   }
 
   printRatio('lock screen drawn after navigation', 'app', median(lockMs), 'blank page', median(blankMs));

@@ -1,4 +1,5 @@
 import { databaseRound, medianRounds } from '../../bench/database_workload';
+import { doseCost } from '../../bench/dose_workload';
 import { KeyManager } from '@/core/crypto/key_manager';
 import type { DatabaseConnection } from '@/core/database/database_connection';
 import { WasmDatabaseDriver } from '@/core/platform/database/wasm/wasm_database_driver';
@@ -12,12 +13,20 @@ export interface OpenOutcome {
 }
 
 let worker: Worker | undefined;
-const driver = new WasmDatabaseDriver(
-  () =>
-    (worker = new Worker(new URL('../../src/core/platform/database/wasm/database.worker.ts', import.meta.url), {
-      type: 'module',
-    })),
-);
+/** Messages the page has posted to the database worker. */
+let messagesPosted = 0;
+const driver = new WasmDatabaseDriver(() => {
+  const spawned = new Worker(new URL('../../src/core/platform/database/wasm/database.worker.ts', import.meta.url), {
+    type: 'module',
+  });
+  const post = spawned.postMessage.bind(spawned) as (message: unknown) => void;
+  spawned.postMessage = (message: unknown) => {
+    messagesPosted++;
+    post(message);
+  };
+  worker = spawned;
+  return spawned;
+});
 const keyManager = new KeyManager(new SessionSecureStore());
 let database: SecureDatabase | undefined;
 
@@ -101,6 +110,10 @@ const harness = {
     }
     throw new Error('unreachable');
   },
+
+  /** Worker messages one logged dose on the today list costs, with `drugCount` active drugs. */
+  doseMessages: (keyBase64: string, drugCount: number) =>
+    doseCost(new SecureDatabase({ getKey: async () => decodeBase64(keyBase64) }, driver), drugCount, () => messagesPosted),
 
   /** The benchmark workload, timed here in the page on fresh files. */
   benchmark: (keyBase64: string, rounds: number) =>

@@ -1,8 +1,11 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { errorText } from '@/core/error/errors';
+import { logLine } from '@/core/log/logger';
 import type { AppRoute } from '@/core/routing/app_route';
 import { RouteArgumentsProvider } from '@/core/routing/route_argument';
 import { authGateRoute, StartupUpdateCheck } from '@/features/auth/auth_routes';
@@ -61,7 +64,13 @@ export function AppRouter() {
   return unlocked ? <UnlockedRouter /> : <LockedRouter />;
 }
 
+/** The page an unlock lands on; its code loads while the lock screen is shown. */
+const firstTab = tabRoutes[0];
+
 function LockedRouter() {
+  useEffect(() => {
+    firstTab.preload?.().catch((error: unknown) => logLine('AppRouter', `Preloading the first tab failed: ${errorText(error)}`));
+  }, []);
   return (
     <IonReactRouter>
       <RedirectToGate />

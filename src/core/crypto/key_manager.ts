@@ -1,7 +1,7 @@
 import { errorText, UnreadableDataError } from '../error/errors';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import { decodeBase64, encodeBase64 } from '../utils/base64';
-import { deriveArgon2idKey, type KeyDerivation } from './key_derivation';
+import { deriveArgon2idKey, loadKeyDerivation, type KeyDerivation } from './key_derivation';
 
 export const saltEntry = 'lumora_salt';
 export const keyHashEntry = 'lumora_key_hash';
@@ -21,7 +21,13 @@ export class KeyManager {
   constructor(
     private readonly store: SecureStore,
     private readonly deriveKey: KeyDerivation = deriveArgon2idKey,
+    private readonly loadDerivation: () => Promise<unknown> = loadKeyDerivation,
   ) {}
+
+  /** Loads the key derivation's code ahead of the first derivation. */
+  async prepare(): Promise<void> {
+    await this.loadDerivation();
+  }
 
   /** Sets up a new salt and key for the PIN. The caller validates the PIN. */
   async initializeKey(pin: string): Promise<void> {

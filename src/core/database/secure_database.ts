@@ -42,6 +42,15 @@ export class SecureDatabase {
     private readonly driver: DatabaseDriver,
   ) {}
 
+  /** Starts the database engine ahead of an open; never fails (the open reports the problem). */
+  async warmUp(): Promise<void> {
+    try {
+      await this.driver.warmUp();
+    } catch (error) {
+      logLine('SecureDatabase', `Starting the database engine early failed: ${errorText(error)}`);
+    }
+  }
+
   /** The open connection; throws while there is none. */
   get database(): DatabaseConnection {
     const connection = this.connection;

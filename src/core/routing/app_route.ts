@@ -4,4 +4,6 @@ import type { ReactElement } from 'react';
 export interface AppRoute {
   readonly path: string;
   readonly element: ReactElement;
+  /** Fetches the code of a lazy route's page ahead of its first visit. */
+  readonly preload?: () => Promise<unknown>;
 }

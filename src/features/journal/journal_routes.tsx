@@ -1,10 +1,13 @@
 import type { AppRoute } from '@/core/routing/app_route';
-import { JournalEditRoute } from './routes/journal_edit_route';
-import { RecordRoute } from './routes/record_route';
+import { lazyRoute } from '@/core/routing/lazy_route';
 
-export const journalTabRoutes: readonly AppRoute[] = [{ path: '/record', element: <RecordRoute /> }];
+const loadJournalEdit = () => import('./routes/journal_edit_route').then((m) => m.JournalEditRoute);
+
+export const journalTabRoutes: readonly AppRoute[] = [
+  lazyRoute('/record', () => import('./routes/record_route').then((m) => m.RecordRoute)),
+];
 
 export const journalScreenRoutes: readonly AppRoute[] = [
-  { path: '/journal/edit', element: <JournalEditRoute path="/journal/edit" /> },
-  { path: '/record/journal/new', element: <JournalEditRoute path="/record/journal/new" /> },
+  lazyRoute('/journal/edit', loadJournalEdit, { path: '/journal/edit' }),
+  lazyRoute('/record/journal/new', loadJournalEdit, { path: '/record/journal/new' }),
 ];

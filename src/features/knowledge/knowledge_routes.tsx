@@ -1,4 +1,8 @@
 import type { AppRoute } from '@/core/routing/app_route';
-import { KnowledgeWebViewPage } from './presentation/pages/knowledge_webview_page';
+import { lazyRoute } from '@/core/routing/lazy_route';
 
-export const knowledgeScreenRoutes: readonly AppRoute[] = [{ path: '/knowledge', element: <KnowledgeWebViewPage /> }];
+export const knowledgeScreenRoutes: readonly AppRoute[] = [
+  lazyRoute('/knowledge', () =>
+    import('./presentation/pages/knowledge_webview_page').then((m) => m.KnowledgeWebViewPage),
+  ),
+];

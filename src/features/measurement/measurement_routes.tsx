@@ -1,8 +1,7 @@
 import type { AppRoute } from '@/core/routing/app_route';
-import { MeasurementEditRoute } from './routes/measurement_edit_route';
-import { MeasurementRoute } from './routes/measurement_route';
+import { lazyRoute } from '@/core/routing/lazy_route';
 
 export const measurementScreenRoutes: readonly AppRoute[] = [
-  { path: '/measurement', element: <MeasurementRoute /> },
-  { path: '/measurement/edit', element: <MeasurementEditRoute /> },
+  lazyRoute('/measurement', () => import('./routes/measurement_route').then((m) => m.MeasurementRoute)),
+  lazyRoute('/measurement/edit', () => import('./routes/measurement_edit_route').then((m) => m.MeasurementEditRoute)),
 ];

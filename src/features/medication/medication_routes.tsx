@@ -1,15 +1,13 @@
 import type { AppRoute } from '@/core/routing/app_route';
-import { AddDrugRoute } from './routes/add_drug_route';
-import { DrugListRoute } from './routes/drug_list_route';
-import { InventoryRoute } from './routes/inventory_route';
-import { ScheduleEditorRoute } from './routes/schedule_editor_route';
-import { TodayRoute } from './routes/today_route';
+import { lazyRoute } from '@/core/routing/lazy_route';
 
-export const medicationTabRoutes: readonly AppRoute[] = [{ path: '/today', element: <TodayRoute /> }];
+export const medicationTabRoutes: readonly AppRoute[] = [
+  lazyRoute('/today', () => import('./routes/today_route').then((m) => m.TodayRoute)),
+];
 
 export const medicationScreenRoutes: readonly AppRoute[] = [
-  { path: '/drugs', element: <DrugListRoute /> },
-  { path: '/inventory', element: <InventoryRoute /> },
-  { path: '/add_drug', element: <AddDrugRoute /> },
-  { path: '/edit_schedule/:drugId', element: <ScheduleEditorRoute /> },
+  lazyRoute('/drugs', () => import('./routes/drug_list_route').then((m) => m.DrugListRoute)),
+  lazyRoute('/inventory', () => import('./routes/inventory_route').then((m) => m.InventoryRoute)),
+  lazyRoute('/add_drug', () => import('./routes/add_drug_route').then((m) => m.AddDrugRoute)),
+  lazyRoute('/edit_schedule/:drugId', () => import('./routes/schedule_editor_route').then((m) => m.ScheduleEditorRoute)),
 ];

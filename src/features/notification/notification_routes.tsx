@@ -1,6 +1,8 @@
 import type { AppRoute } from '@/core/routing/app_route';
-import { NotificationSettingsRoute } from './routes/notification_settings_route';
+import { lazyRoute } from '@/core/routing/lazy_route';
 
 export const notificationScreenRoutes: readonly AppRoute[] = [
-  { path: '/notification_settings', element: <NotificationSettingsRoute /> },
+  lazyRoute('/notification_settings', () =>
+    import('./routes/notification_settings_route').then((m) => m.NotificationSettingsRoute),
+  ),
 ];

@@ -1,11 +1,11 @@
 import type { AppRoute } from '@/core/routing/app_route';
-import { LegalRoute } from './routes/legal_route';
-import { ProfileRoute } from './routes/profile_route';
-import { SettingsRoute } from './routes/settings_route';
+import { lazyRoute } from '@/core/routing/lazy_route';
 
-export const settingsTabRoutes: readonly AppRoute[] = [{ path: '/profile', element: <ProfileRoute /> }];
+export const settingsTabRoutes: readonly AppRoute[] = [
+  lazyRoute('/profile', () => import('./routes/profile_route').then((m) => m.ProfileRoute)),
+];
 
 export const settingsScreenRoutes: readonly AppRoute[] = [
-  { path: '/settings', element: <SettingsRoute /> },
-  { path: '/legal/:type', element: <LegalRoute /> },
+  lazyRoute('/settings', () => import('./routes/settings_route').then((m) => m.SettingsRoute)),
+  lazyRoute('/legal/:type', () => import('./routes/legal_route').then((m) => m.LegalRoute)),
 ];

@@ -13,6 +13,12 @@ export interface DatabaseDriver {
    * `UnreadableDataError`, not at the first query.
    */
   open(path: string, passphrase: string, options: OpenFileOptions): Promise<SerializedConnection>;
+  /**
+   * Gets the engine ready for an open (the browser starts its worker, the
+   * SQLite module and the storage pool). Optional to call; a failure here is
+   * met again, and reported, by the open.
+   */
+  warmUp(): Promise<void>;
   /** The directory that holds the app's database files. */
   databaseDirectory(): Promise<string>;
   /** Removes a closed database file and its journal, and anything set aside as unreadable; a missing file is fine. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { DatabaseConnection, SqlExecutor } from '@/core/database/database_connection';
+import type { DatabaseConnection, SqlExecutor, Statement } from '@/core/database/database_connection';
 import { openTestDatabase, type TestDatabase } from '@/core/database/testing/test_database';
 
 function gate(): { opened: Promise<void>; open(): void } {
@@ -73,11 +73,37 @@ describe('SerializedConnection', () => {
     expect(await drugIds(db)).toEqual([]);
   });
 
+  it('answers a batch with one result per statement, in order', async () => {
+    const results = await db.batch([
+      { sql: insertDrug('a') },
+      { sql: 'SELECT id FROM drugs WHERE id = ?', params: ['a'] },
+      { sql: 'UPDATE drugs SET name = ? WHERE id = ?', params: ['m', 'nobody'] },
+    ]);
+    expect(results).toEqual([
+      { rows: [], changes: 1 },
+      { rows: [{ id: 'a' }], changes: 0 },
+      { rows: [], changes: 0 },
+    ]);
+  });
+
+  it.each([
+    ['a transaction batch lands none', (s: readonly Statement[]) => db.transactionBatch(s), []],
+    ['a plain batch keeps those before the failure', (s: readonly Statement[]) => db.batch(s), ['x']],
+  ])('stops at a failing statement: %s', async (_, run, kept) => {
+    const failing = run([{ sql: insertDrug('x') }, { sql: insertDrug('x') }, { sql: insertDrug('y') }]);
+    await expect(failing).rejects.toThrow(/UNIQUE constraint failed: drugs.id/);
+    expect(await drugIds(db)).toEqual(kept);
+    // The same statement text runs again once its failure is past.
+    await db.transactionBatch([{ sql: insertDrug('z') }]);
+    expect(await drugIds(db)).toEqual([...kept, 'z']);
+  });
+
   it('fails every call after close with "Database is not open."', async () => {
     await db.close();
     expect(db.isOpen).toBe(false);
     await expect(db.query('SELECT 1')).rejects.toThrow('Database is not open.');
     await expect(db.transaction(async () => undefined)).rejects.toThrow('Database is not open.');
+    await expect(db.transactionBatch([{ sql: 'SELECT 1' }])).rejects.toThrow('Database is not open.');
     await db.close();
   });
 });

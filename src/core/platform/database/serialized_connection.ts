@@ -1,10 +1,18 @@
-import type { DatabaseConnection, ExecuteResult, Row, SqlExecutor, SqlValue } from '@/core/database/database_connection';
+import type {
+  DatabaseConnection,
+  ExecuteResult,
+  Row,
+  SqlExecutor,
+  SqlValue,
+  Statement,
+  StatementResult,
+} from '@/core/database/database_connection';
 import { errorText, StateError } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
 import { SerialQueue } from '@/core/utils/serial_queue';
-import type { SqlEngine } from './sql_engine';
+import type { SqlEngine, TransactionBehaviour } from './sql_engine';
 
-export type TransactionBehaviour = 'deferred' | 'exclusive';
+export type { TransactionBehaviour } from './sql_engine';
 
 const notOpen = 'Database is not open.';
 
@@ -29,6 +37,14 @@ export class SerializedConnection implements DatabaseConnection {
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
     return this.queue.run(() => this.engineWhileOpen().query(sql, params));
+  }
+
+  batch(statements: readonly Statement[]): Promise<StatementResult[]> {
+    return this.queue.run(() => this.engineWhileOpen().batch(statements, undefined));
+  }
+
+  transactionBatch(statements: readonly Statement[], behaviour: TransactionBehaviour = 'deferred'): Promise<StatementResult[]> {
+    return this.queue.run(() => this.engineWhileOpen().batch(statements, behaviour));
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>, behaviour: TransactionBehaviour = 'deferred'): Promise<T> {

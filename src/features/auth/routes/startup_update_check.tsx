@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc/use_bloc';
 import type { AppUpdateInfo } from '@/core/update/app_update_info';
-import { UpdateDialog } from '@/core/update/update_dialog';
 import { UpdateService } from '@/core/update/update_service';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
 import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
+
+// Shown only when an update is offered; its code loads then.
+const UpdateDialog = lazy(() => import('@/core/update/update_dialog').then((m) => ({ default: m.UpdateDialog })));
 
 /**
  * The update check after an unlock, mounted once per entry into the unlocked
@@ -33,10 +35,12 @@ export function StartupUpdateCheck() {
 
   if (!offer) return null;
   return (
-    <UpdateDialog
-      info={offer}
-      onSkip={(version) => settings.add(SettingsEvent.skipVersion(version))}
-      onClosed={() => setOffer(undefined)}
-    />
+    <Suspense fallback={null}>
+      <UpdateDialog
+        info={offer}
+        onSkip={(version) => settings.add(SettingsEvent.skipVersion(version))}
+        onClosed={() => setOffer(undefined)}
+      />
+    </Suspense>
   );
 }

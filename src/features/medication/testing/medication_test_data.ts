@@ -1,4 +1,4 @@
-import type { DatabaseConnection, SqlExecutor } from '@/core/database/database_connection';
+import type { DatabaseConnection, SqlExecutor, Statement, StatementResult } from '@/core/database/database_connection';
 import { openTestDatabase, type TestDatabase } from '@/core/database/testing/test_database';
 import { MedicationLocalDataSourceImpl } from '../data/datasources/medication_local_datasource';
 import { MedicationRepositoryImpl } from '../data/repositories/medication_repository_impl';
@@ -74,10 +74,21 @@ export function failingConnection(connection: DatabaseConnection, failOn: RegExp
       failOn.test(sql) ? Promise.reject(new Error('disk I/O error')) : executor.execute(sql, params),
     query: (sql, params) => executor.query(sql, params),
   });
+  const runEach = async (executor: SqlExecutor, statements: readonly Statement[]): Promise<StatementResult[]> => {
+    const results: StatementResult[] = [];
+    const guarded = guardExecutor(executor);
+    for (const { sql, params = [] } of statements) {
+      if (/^\s*SELECT\b/i.test(sql)) results.push({ rows: await guarded.query(sql, params), changes: 0 });
+      else results.push({ rows: [], changes: (await guarded.execute(sql, params)).changes });
+    }
+    return results;
+  };
   return Object.assign(Object.create(connection) as DatabaseConnection, {
     ...guardExecutor(connection),
     transaction: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
       connection.transaction((tx) => work(guardExecutor(tx))),
+    batch: (statements: readonly Statement[]) => runEach(connection, statements),
+    transactionBatch: (statements: readonly Statement[]) => connection.transaction((tx) => runEach(tx, statements)),
   });
 }
 

@@ -35,6 +35,10 @@ export class NodeDatabaseDriver implements DatabaseDriver {
     return new SerializedConnection(new NodeSqlEngine(handle));
   }
 
+  async warmUp(): Promise<void> {
+    // The native module is loaded with the driver.
+  }
+
   async databaseDirectory(): Promise<string> {
     await mkdir(this.directory, { recursive: true });
     return this.directory;

@@ -1,6 +1,8 @@
 import type Database from 'better-sqlite3-multiple-ciphers';
-import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
-import type { SqlEngine } from '../sql_engine';
+import type { ExecuteResult, Row, SqlValue, Statement, StatementResult } from '@/core/database/database_connection';
+import type { SqlEngine, TransactionBehaviour } from '../sql_engine';
+import { runStatementBatch } from '../statement_batch';
+import { StatementCache } from '../statement_cache';
 
 type Handle = Database.Database;
 
@@ -9,29 +11,32 @@ function bindable(params: readonly SqlValue[]): unknown[] {
   return params.map((value) => (value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value));
 }
 
-/** A synchronous better-sqlite3 handle behind the async engine calls. */
+/** A synchronous better-sqlite3 handle behind the async engine calls; compiled statements are reused. */
 export class NodeSqlEngine implements SqlEngine {
+  private readonly statements = new StatementCache<Database.Statement>();
+
   constructor(private readonly handle: Handle) {}
 
   async execute(sql: string, params: readonly SqlValue[]): Promise<ExecuteResult> {
-    const statement = this.handle.prepare(sql);
-    if (statement.reader) {
-      statement.all(...bindable(params));
-      return { changes: 0 };
-    }
-    return { changes: statement.run(...bindable(params)).changes };
+    return { changes: this.run(sql, params).changes };
   }
 
   async query(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
-    const statement = this.handle.prepare(sql);
-    if (!statement.reader) {
-      statement.run(...bindable(params));
-      return [];
-    }
-    return statement.all(...bindable(params)) as Row[];
+    return this.run(sql, params).rows;
+  }
+
+  async batch(statements: readonly Statement[], transaction: TransactionBehaviour | undefined): Promise<StatementResult[]> {
+    return runStatementBatch((sql, params) => this.run(sql, params), statements, transaction);
   }
 
   async close(): Promise<void> {
+    this.statements.clear();
     this.handle.close();
+  }
+
+  private run(sql: string, params: readonly SqlValue[]): StatementResult {
+    const statement = this.statements.get(sql, (text) => this.handle.prepare(text));
+    if (statement.reader) return { rows: statement.all(...bindable(params)) as Row[], changes: 0 };
+    return { rows: [], changes: statement.run(...bindable(params)).changes };
   }
 }

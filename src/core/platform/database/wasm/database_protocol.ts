@@ -1,11 +1,18 @@
-import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
+import type { ExecuteResult, Row, SqlValue, Statement, StatementResult } from '@/core/database/database_connection';
 import type { TransferredError } from '@/core/error/error_transfer';
+import type { TransactionBehaviour } from '../sql_engine';
 
 /** Every call the app makes on the database worker, with its parameters and result. */
 export interface DatabaseCalls {
+  /** Starts the engine and the storage pool ahead of the first open. */
+  start: { params: null; result: null };
   open: { params: { path: string; passphrase: string; create: boolean }; result: null };
   execute: { params: { sql: string; params: readonly SqlValue[] }; result: ExecuteResult };
   query: { params: { sql: string; params: readonly SqlValue[] }; result: Row[] };
+  batch: {
+    params: { statements: readonly Statement[]; transaction: TransactionBehaviour | undefined };
+    result: StatementResult[];
+  };
   close: { params: null; result: null };
   deleteFile: { params: { path: string }; result: null };
 }

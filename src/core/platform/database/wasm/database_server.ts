@@ -1,15 +1,20 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
-import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
+import type { ExecuteResult, Row, SqlValue, Statement, StatementResult } from '@/core/database/database_connection';
 import { errorText, StateError, UnreadableDataError } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
 import { missingFileMessage, openError, prepareKeyedHandle } from '../keying';
+import type { TransactionBehaviour } from '../sql_engine';
+import { runStatementBatch } from '../statement_batch';
+import { StatementCache } from '../statement_cache';
 import type { DatabaseCalls, DatabaseRequest } from './database_protocol';
 import { holdPoolLock } from './one_tab_guard';
 import { poolDirectoryName, removeSetAsideSlots, setAsideDamagedSlots } from './storage_pool_slots';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Handle = InstanceType<Sqlite3['oo1']['DB']>;
+type CompiledStatement = ReturnType<Handle['prepare']>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+type BindingSpec = Exclude<BindValues, undefined>;
 type BindValues = Exclude<Parameters<Handle['exec']>[0], string>['bind'];
 
 /** The cipher layer's VFS wrapper (the pool VFS cannot be keyed without it), and a call the typings lack. */
@@ -19,6 +24,8 @@ interface ExtraCapi {
 }
 
 const endsTransaction = /^\s*(COMMIT|END)\b/i;
+/** More than one statement in one text: only `exec` runs them all. */
+const severalStatements = /;\s*\S/;
 
 const poolVfs = 'opfs-sahpool';
 const cipherVfs = `multipleciphers-${poolVfs}`;
@@ -50,9 +57,13 @@ export class DatabaseServer {
   private engine: Promise<Engine> | undefined;
   private handle: Handle | undefined;
   private capi: ExtraCapi | undefined;
+  private readonly statements = new StatementCache<CompiledStatement>((statement) => statement.finalize());
 
   async serve(request: DatabaseRequest): Promise<DatabaseCalls[DatabaseRequest['call']]['result']> {
     switch (request.call) {
+      case 'start':
+        await this.started();
+        return null;
       case 'open':
         await this.open(request.params.path, request.params.passphrase, request.params.create);
         return null;
@@ -60,6 +71,8 @@ export class DatabaseServer {
         return this.execute(request.params.sql, request.params.params);
       case 'query':
         return this.query(request.params.sql, request.params.params);
+      case 'batch':
+        return this.batch(request.params.statements, request.params.transaction);
       case 'close':
         this.close();
         return null;
@@ -110,20 +123,56 @@ export class DatabaseServer {
   }
 
   private execute(sql: string, params: readonly SqlValue[]): ExecuteResult {
-    const handle = this.openHandle();
-    const written = handle.changes(true);
-    handle.exec({ sql, bind: bindable(params) });
-    const changes = handle.changes();
-    this.checkpointAfterCommit(handle, sql, written);
-    return { changes };
+    return { changes: this.runOne(sql, params).changes };
   }
 
   private query(sql: string, params: readonly SqlValue[]): Row[] {
+    return this.runOne(sql, params).rows;
+  }
+
+  private runOne(sql: string, params: readonly SqlValue[]): StatementResult {
     const handle = this.openHandle();
     const written = handle.changes(true);
-    const rows = handle.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+    const result = this.run(handle, sql, params);
     this.checkpointAfterCommit(handle, sql, written);
-    return rows;
+    return result;
+  }
+
+  /** The statements in order, in a transaction when asked; one checkpoint after the last write. */
+  private batch(statements: readonly Statement[], transaction: TransactionBehaviour | undefined): StatementResult[] {
+    const handle = this.openHandle();
+    const written = handle.changes(true);
+    try {
+      return runStatementBatch((sql, params) => this.run(handle, sql, params), statements, transaction);
+    } finally {
+      this.checkpointAfterCommit(handle, transaction === undefined ? '' : 'COMMIT', written);
+    }
+  }
+
+  /** One statement on a compiled form kept for reuse; a text of several statements goes through `exec`. */
+  private run(handle: Handle, sql: string, params: readonly SqlValue[]): StatementResult {
+    if (severalStatements.test(sql)) {
+      const rows = handle.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+      return { rows, changes: handle.changes() };
+    }
+    const statement = this.statements.get(sql, (text) => handle.prepare(text));
+    try {
+      if (params.length > 0) statement.bind(bindable(params) as BindingSpec);
+      if (statement.columnCount === 0) {
+        while (statement.step());
+        return { rows: [], changes: handle.changes() };
+      }
+      const columns = statement.getColumnNames();
+      const rows: Row[] = [];
+      while (statement.step()) {
+        const row: Record<string, SqlValue> = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i]] = statement.get(i) as SqlValue;
+        rows.push(row);
+      }
+      return { rows, changes: 0 };
+    } finally {
+      resetQuietly(statement);
+    }
   }
 
   /**
@@ -143,6 +192,7 @@ export class DatabaseServer {
   }
 
   private close(): void {
+    this.statements.clear();
     this.handle?.close();
     this.handle = undefined;
   }
@@ -158,6 +208,15 @@ export class DatabaseServer {
   private openHandle(): Handle {
     if (!this.handle) throw new StateError('Database is not open.');
     return this.handle;
+  }
+}
+
+/** Readies a statement for its next use; a failed run has already reported its own error. */
+function resetQuietly(statement: CompiledStatement): void {
+  try {
+    statement.reset(true);
+  } catch {
+    // The error of the failed step is the one passed on.
   }
 }
 

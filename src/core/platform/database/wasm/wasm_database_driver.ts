@@ -22,6 +22,10 @@ export class WasmDatabaseDriver implements DatabaseDriver {
     return new SerializedConnection(new WasmSqlEngine(client));
   }
 
+  async warmUp(): Promise<void> {
+    await this.workerClient().call('start', null);
+  }
+
   async databaseDirectory(): Promise<string> {
     return poolDirectory;
   }

@@ -1,8 +1,8 @@
-import type { ExecuteResult, Row, SqlValue } from '@/core/database/database_connection';
-import type { SqlEngine } from '../sql_engine';
+import type { ExecuteResult, Row, SqlValue, Statement, StatementResult } from '@/core/database/database_connection';
+import type { SqlEngine, TransactionBehaviour } from '../sql_engine';
 import type { DatabaseWorkerClient } from './database_worker_client';
 
-/** The handle held by the database worker, reached through its messages. */
+/** The handle held by the database worker, reached through its messages: one message per call. */
 export class WasmSqlEngine implements SqlEngine {
   constructor(private readonly client: DatabaseWorkerClient) {}
 
@@ -12,6 +12,10 @@ export class WasmSqlEngine implements SqlEngine {
 
   query(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
     return this.client.call('query', { sql, params });
+  }
+
+  batch(statements: readonly Statement[], transaction: TransactionBehaviour | undefined): Promise<StatementResult[]> {
+    return this.client.call('batch', { statements, transaction });
   }
 
   async close(): Promise<void> {

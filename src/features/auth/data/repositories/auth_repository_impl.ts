@@ -21,8 +21,8 @@ const photosDirectory = 'photos';
 
 const biometricReason = '请验证身份以访问 Lumora';
 
-export type DataKeyOwner = Pick<KeyManager, 'initializeKey' | 'verifyPassword' | 'getKey' | 'deleteKey'>;
-export type DatabaseOwner = Pick<SecureDatabase, 'open' | 'close' | 'deleteDatabase'>;
+export type DataKeyOwner = Pick<KeyManager, 'initializeKey' | 'verifyPassword' | 'getKey' | 'deleteKey' | 'prepare'>;
+export type DatabaseOwner = Pick<SecureDatabase, 'open' | 'close' | 'deleteDatabase' | 'warmUp'>;
 export type AppFiles = Pick<FileStore, 'deleteDirectory' | 'clearTempDirectory'>;
 export type ScheduledReminders = Pick<NotificationService, 'cancelAllReminders'>;
 
@@ -107,6 +107,15 @@ export class AuthRepositoryImpl extends AuthRepository {
       key?.fill(0);
       return key !== undefined;
     });
+  }
+
+  async prepareUnlock(): Promise<void> {
+    await Promise.all([
+      this.secureDatabase.warmUp(),
+      this.keyManager.prepare().catch((error: unknown) => {
+        logLine('AuthRepository', `Loading the key derivation early failed: ${errorText(error)}`);
+      }),
+    ]);
   }
 
   isBiometricAvailable(): Promise<Result<boolean>> {

@@ -22,6 +22,11 @@ export abstract class AuthRepository {
   abstract hasStoredKey(): Promise<Result<boolean>>;
   /** Whether the data key is in memory, so the database can be opened without a PIN. */
   abstract isKeyInMemory(): Promise<Result<boolean>>;
+  /**
+   * Loads what an unlock needs (the key derivation's code, the database
+   * engine) while the PIN is typed. Never fails; a problem shows at the unlock.
+   */
+  abstract prepareUnlock(): Promise<void>;
   abstract isBiometricAvailable(): Promise<Result<boolean>>;
   /** True when recognised; false when cancelled or not recognised. */
   abstract authenticateBiometric(): Promise<Result<boolean>>;

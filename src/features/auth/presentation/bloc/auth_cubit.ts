@@ -55,6 +55,8 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   async checkAuthStatus(): Promise<void> {
+    // The engine and the key derivation load while the lock screen waits for the PIN.
+    void this.repository.prepareUnlock();
     const status = await this.decideStatus();
     if (status.problem === undefined) {
       this.emit(status.state);

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
@@ -7,10 +7,12 @@ import { AuthCubit } from '../bloc/auth_cubit';
 import type { AuthState } from '../bloc/auth_state';
 import { gateMessage } from './gate_message';
 import { LockScreenPage } from './lock_screen_page';
-import { SetupPage } from './setup_page';
 import { UnreadableDataPage } from './unreadable_data_page';
 import { useSecondsUntil } from './use_seconds_until';
 import { authTexts, type AuthL10n } from '../l10n/auth_texts';
+
+// Only a first start shows the setup form; its fields load apart from the lock screen.
+const SetupPage = lazy(() => import('./setup_page').then((m) => ({ default: m.SetupPage })));
 
 interface Props {
   /** Runs once per entry into the unlocked state, before leaving for the today tab. */
@@ -66,7 +68,11 @@ function GateContent({
   switch (state.type) {
     case 'needsSetup':
     case 'wiped':
-      return <SetupPage l10n={l10n} onSetup={(pin, confirmation, bio) => void cubit.setupPin(pin, confirmation, bio)} />;
+      return (
+        <Suspense fallback={<LoadingPage />}>
+          <SetupPage l10n={l10n} onSetup={(pin, confirmation, bio) => void cubit.setupPin(pin, confirmation, bio)} />
+        </Suspense>
+      );
     case 'locked':
       return (
         <LockScreenPage

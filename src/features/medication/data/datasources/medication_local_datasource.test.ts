@@ -161,6 +161,37 @@ describe('queries', () => {
     expect(await ids()).toHaveLength(5);
   });
 
+  it('reads a dosing day in one batch: current schedules of active drugs, every drug\'s logs within the bounds', async () => {
+    const insertSchedule = (props: Parameters<typeof makeSchedule>[0]) =>
+      store.dataSource.insertSchedule(MedicationScheduleModel.fromDomain(makeSchedule(props)));
+    await store.dataSource.insertDrug(DrugModel.fromDomain(makeDrug({ id: 'drug-1', createdAt: new Date(2025, 0, 1) })));
+    await store.dataSource.insertDrug(DrugModel.fromDomain(makeDrug({ id: 'drug-2', createdAt: new Date(2025, 0, 2) })));
+    await store.dataSource.insertDrug(
+      DrugModel.fromDomain(makeDrug({ id: 'paused', isActive: false, createdAt: new Date(2025, 0, 3) })),
+    );
+    await insertSchedule({ id: 'old-active', startDate: new Date(2025, 0, 1) });
+    await insertSchedule({ id: 'new-inactive', startDate: new Date(2025, 5, 1), isActive: false });
+    await insertSchedule({ id: 'of-drug-2', drugId: 'drug-2', isActive: false });
+    await insertSchedule({ id: 'of-paused', drugId: 'paused' });
+    const day = [new Date(2025, 2, 2), new Date(2025, 2, 2, 23, 59, 59, 999)] as const;
+    for (const [id, drugId, timestamp] of [
+      ['before', 'drug-1', new Date(2025, 2, 1, 23, 59, 59, 999)],
+      ['first', 'drug-1', day[0]],
+      ['last', 'drug-2', day[1]],
+      ['after', 'drug-2', new Date(2025, 2, 3)],
+    ] as const) {
+      await store.dataSource.insertLog(MedicationLogModel.fromDomain(makeLog({ id, drugId, timestamp })));
+    }
+
+    const read = await store.dataSource.getDosingDay(...day);
+    expect(read.drugs.map(({ drug, schedule }) => [drug.id, schedule?.id])).toEqual([
+      ['paused', undefined],
+      ['drug-2', 'of-drug-2'],
+      ['drug-1', 'old-active'],
+    ]);
+    expect(read.logs.map((log) => log.id)).toEqual(['last', 'first']);
+  });
+
   it('replaces the stock row of a drug that already has one under another id', async () => {
     await store.dataSource.upsertInventory(DrugInventoryModel.fromDomain(makeInventory({ id: 'first' })));
     await store.dataSource.upsertInventory(DrugInventoryModel.fromDomain(makeInventory({ id: 'second', quantity: 5 })));

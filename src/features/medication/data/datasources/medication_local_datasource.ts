@@ -1,10 +1,20 @@
-import type { SqlValue } from '@/core/database/database_connection';
+import type { Row, SqlValue } from '@/core/database/database_connection';
 import type { SecureDatabase } from '@/core/database/secure_database';
 import { formatLocalDateTime } from '@/core/utils/date_time';
 import { inventoryRow, DrugInventoryModel } from '../models/drug_inventory_model';
 import { drugRow, DrugModel } from '../models/drug_model';
 import { logRow, MedicationLogModel } from '../models/medication_log_model';
 import { scheduleRow, MedicationScheduleModel } from '../models/medication_schedule_model';
+
+export interface DosingDayModels {
+  /** Newest first, each with its current schedule. */
+  readonly drugs: readonly { readonly drug: DrugModel; readonly schedule: MedicationScheduleModel | undefined }[];
+  /** Newest first. */
+  readonly logs: readonly MedicationLogModel[];
+}
+
+/** A drug's current schedule comes first: active before inactive, then the latest start. */
+const currentScheduleOrder = 'is_active DESC, start_date DESC';
 
 /** Drugs, schedules, dose logs and stock in the encrypted database. Every operation throws on failure. */
 export abstract class MedicationLocalDataSource {
@@ -25,6 +35,8 @@ export abstract class MedicationLocalDataSource {
   /** Inserts the log and writes the stock row in one transaction: both land or neither does. */
   abstract insertLogWithInventory(log: MedicationLogModel, inventory: DrugInventoryModel): Promise<void>;
   abstract getInventoryForDrug(drugId: string): Promise<DrugInventoryModel | undefined>;
+  /** Every drug with its current schedule (active drugs only), and every log with from ≤ timestamp ≤ to, in one read. */
+  abstract getDosingDay(from: Date, to: Date): Promise<DosingDayModels>;
   /** Replaces a row with the same id or the same drug. */
   abstract upsertInventory(model: DrugInventoryModel): Promise<void>;
 }
@@ -58,18 +70,18 @@ export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
 
   async deleteDrug(id: string): Promise<void> {
     const db = this.secureDatabase.database;
-    await db.transaction(async (tx) => {
-      await tx.execute('DELETE FROM medication_logs WHERE drug_id = ?', [id]);
-      await tx.execute('DELETE FROM medication_schedules WHERE drug_id = ?', [id]);
-      await tx.execute('DELETE FROM drug_inventory WHERE drug_id = ?', [id]);
-      await tx.execute('DELETE FROM drugs WHERE id = ?', [id]);
-    });
+    await db.transactionBatch([
+      { sql: 'DELETE FROM medication_logs WHERE drug_id = ?', params: [id] },
+      { sql: 'DELETE FROM medication_schedules WHERE drug_id = ?', params: [id] },
+      { sql: 'DELETE FROM drug_inventory WHERE drug_id = ?', params: [id] },
+      { sql: 'DELETE FROM drugs WHERE id = ?', params: [id] },
+    ]);
   }
 
   async getScheduleForDrug(drugId: string): Promise<MedicationScheduleModel | undefined> {
     const db = this.secureDatabase.database;
     const rows = await db.query(
-      'SELECT * FROM medication_schedules WHERE drug_id = ? ORDER BY is_active DESC, start_date DESC LIMIT 1',
+      `SELECT * FROM medication_schedules WHERE drug_id = ? ORDER BY ${currentScheduleOrder} LIMIT 1`,
       [drugId],
     );
     return rows.length === 0 ? undefined : MedicationScheduleModel.fromRow(rows[0]);
@@ -117,19 +129,39 @@ export class MedicationLocalDataSourceImpl extends MedicationLocalDataSource {
 
   async insertLogWithInventory(log: MedicationLogModel, inventory: DrugInventoryModel): Promise<void> {
     const db = this.secureDatabase.database;
-    await db.transaction(async (tx) => {
-      await tx.execute(`INSERT INTO medication_logs ${logRow.insertClause}`, logRow.params(log));
-      await tx.execute(
-        `INSERT OR REPLACE INTO drug_inventory ${inventoryRow.insertClause}`,
-        inventoryRow.params(inventory),
-      );
-    });
+    await db.transactionBatch([
+      { sql: `INSERT INTO medication_logs ${logRow.insertClause}`, params: logRow.params(log) },
+      { sql: `INSERT OR REPLACE INTO drug_inventory ${inventoryRow.insertClause}`, params: inventoryRow.params(inventory) },
+    ]);
   }
 
   async getInventoryForDrug(drugId: string): Promise<DrugInventoryModel | undefined> {
     const db = this.secureDatabase.database;
     const rows = await db.query('SELECT * FROM drug_inventory WHERE drug_id = ? LIMIT 1', [drugId]);
     return rows.length === 0 ? undefined : DrugInventoryModel.fromRow(rows[0]);
+  }
+
+  async getDosingDay(from: Date, to: Date): Promise<DosingDayModels> {
+    const db = this.secureDatabase.database;
+    const [drugs, schedules, logs] = await db.batch([
+      { sql: 'SELECT * FROM drugs ORDER BY created_at DESC' },
+      { sql: `SELECT * FROM medication_schedules ORDER BY ${currentScheduleOrder}` },
+      {
+        sql: 'SELECT * FROM medication_logs WHERE timestamp >= ? AND timestamp <= ? ORDER BY timestamp DESC',
+        params: [formatLocalDateTime(from), formatLocalDateTime(to)],
+      },
+    ]);
+    // Only the current schedule of an active drug is read into a model, as a read per drug would.
+    const currentRows = new Map<unknown, Row>();
+    for (const row of schedules.rows) if (!currentRows.has(row.drug_id)) currentRows.set(row.drug_id, row);
+    return {
+      drugs: drugs.rows.map((row) => {
+        const drug = DrugModel.fromRow(row);
+        const scheduleRow = drug.isActive ? currentRows.get(drug.id) : undefined;
+        return { drug, schedule: scheduleRow && MedicationScheduleModel.fromRow(scheduleRow) };
+      }),
+      logs: logs.rows.map((row) => MedicationLogModel.fromRow(row)),
+    };
   }
 
   async upsertInventory(model: DrugInventoryModel): Promise<void> {

@@ -3,6 +3,7 @@ import type { Result } from '@/core/error/failures';
 import { guard } from '@/core/error/guard';
 import { unit, type Unit } from '@/core/utils/either';
 import type { Drug } from '@/features/medication/domain/entities/drug';
+import type { DosingDay } from '@/features/medication/domain/entities/dosing_day';
 import type { DrugInventory } from '@/features/medication/domain/entities/drug_inventory';
 import type { MedicationLog } from '@/features/medication/domain/entities/medication_log';
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
@@ -72,6 +73,16 @@ export class MedicationRepositoryImpl extends MedicationRepository {
       const model = MedicationScheduleModel.fromDomain(schedule);
       await this.dataSource.updateSchedule(model);
       return model.toDomain();
+    });
+  }
+
+  getDosingDay(from: Date, to: Date): Promise<Result<DosingDay>> {
+    return guard(async () => {
+      const models = await this.dataSource.getDosingDay(from, to);
+      return {
+        drugs: models.drugs.map(({ drug, schedule }) => ({ drug: drug.toDomain(), schedule: schedule?.toDomain() })),
+        logs: models.logs.map((m) => m.toDomain()),
+      };
     });
   }
 

@@ -1,6 +1,7 @@
 import type { Result } from '@/core/error/failures';
 import type { Unit } from '@/core/utils/either';
 import type { Drug } from '../entities/drug';
+import type { DosingDay } from '../entities/dosing_day';
 import type { DrugInventory } from '../entities/drug_inventory';
 import type { MedicationLog } from '../entities/medication_log';
 import type { MedicationSchedule } from '../entities/medication_schedule';
@@ -23,6 +24,8 @@ export abstract class MedicationRepository {
   abstract addLog(log: MedicationLog): Promise<Result<MedicationLog>>;
   /** Stores the log and the drug's new stock row together, or neither. */
   abstract addLogWithInventory(log: MedicationLog, inventory: DrugInventory): Promise<Result<MedicationLog>>;
+  /** Every drug, each active one with its current schedule, and every log with from ≤ timestamp ≤ to; one read. */
+  abstract getDosingDay(from: Date, to: Date): Promise<Result<DosingDay>>;
   abstract getInventoryForDrug(drugId: string): Promise<Result<DrugInventory | undefined>>;
   /** Inserts the stock row or replaces the drug's existing one. */
   abstract updateInventory(inventory: DrugInventory): Promise<Result<DrugInventory>>;

@@ -1,6 +1,7 @@
 import type { Failure, Result } from '@/core/error/failures';
 import { left, right } from '@/core/utils/either';
 import { addDays, startOfDay, systemClock, type Clock } from '@/core/utils/date_time';
+import type { DrugWithSchedule } from '../entities/dosing_day';
 import { LogStatus } from '../entities/enums';
 import type { MedicationSchedule } from '../entities/medication_schedule';
 import { TodayScheduleItem } from '../entities/today_schedule_item';
@@ -17,6 +18,12 @@ function timesOnDay(schedule: MedicationSchedule, day: Date): Date[] {
     .sort((a, b) => a.getTime() - b.getTime());
 }
 
+/** A day's dose list and the drugs with schedules it was made from. */
+export interface TodaySchedule {
+  readonly items: TodayScheduleItem[];
+  readonly drugs: readonly DrugWithSchedule[];
+}
+
 /** The drugs due on a day, with their dose times and whether the day's dosing is done. */
 export class GetTodaySchedule {
   constructor(
@@ -25,25 +32,27 @@ export class GetTodaySchedule {
   ) {}
 
   async call(date?: Date): Promise<Result<TodayScheduleItem[]>> {
-    const day = date ?? this.clock();
-    const drugsResult = await this.repository.getAllDrugs();
-    if (!drugsResult.isRight()) return left(drugsResult.getLeft() as Failure);
+    return (await this.load(date)).map((schedule) => schedule.items);
+  }
 
+  /** The list with what it was read from, so a caller can reuse the drugs and schedules. */
+  async load(date?: Date): Promise<Result<TodaySchedule>> {
+    const day = date ?? this.clock();
     const dayStart = startOfDay(day);
     const dayEnd = new Date(addDays(dayStart, 1).getTime() - 1);
-    const items: TodayScheduleItem[] = [];
-    for (const drug of drugsResult.value) {
-      if (!drug.isActive) continue;
-      const scheduleResult = await this.repository.getScheduleForDrug(drug.id);
-      if (!scheduleResult.isRight()) return left(scheduleResult.getLeft() as Failure);
-      const schedule = scheduleResult.value;
-      if (!schedule || !schedule.isActive || !isScheduleDueOn(schedule, day)) continue;
+    const read = await this.repository.getDosingDay(dayStart, dayEnd);
+    if (!read.isRight()) return left(read.getLeft() as Failure);
+    const { drugs, logs } = read.value;
 
-      const logsResult = await this.repository.getLogsForDrug(drug.id, dayStart, dayEnd);
-      if (!logsResult.isRight()) return left(logsResult.getLeft() as Failure);
-      const doneCount = logsResult.value.filter(
+    const items: TodayScheduleItem[] = [];
+    for (const { drug, schedule } of drugs) {
+      if (!drug.isActive) continue;
+      if (!schedule || !schedule.isActive || !isScheduleDueOn(schedule, day)) continue;
+      const doneCount = logs.filter(
         (log) =>
-          log.scheduleId === schedule.id && (log.status === LogStatus.taken || log.status === LogStatus.late),
+          log.drugId === drug.id &&
+          log.scheduleId === schedule.id &&
+          (log.status === LogStatus.taken || log.status === LogStatus.late),
       ).length;
 
       items.push(
@@ -56,6 +65,6 @@ export class GetTodaySchedule {
         }),
       );
     }
-    return right(items);
+    return right({ items, drugs });
   }
 }

@@ -120,6 +120,27 @@ describe('what a sync schedules', () => {
   });
 });
 
+describe('a sync over the drugs just read', () => {
+  it('schedules what a sync that reads them would, without reading', async () => {
+    await addDrugWith({ scheduleTimes: [at(8), at(20)] }, 'daily');
+    await addDrugWith({ frequency: MedicationFrequency.weekly(3) }, 'weekly');
+    await addDrugWith({}, 'inactive', false);
+    const drugs = await Promise.all(
+      (await store.repository.getAllDrugs()).getOrElse(() => []).map(async (drug) => ({
+        drug,
+        schedule: drug.isActive ? (await store.repository.getScheduleForDrug(drug.id)).getRight() : undefined,
+      })),
+    );
+    await sync.call();
+    const read = plan();
+    scheduler = new FakeNotificationScheduler();
+    await store.dispose();
+    const unread = new SyncMedicationReminders(store.repository, new NotificationService(scheduler, () => now), () => now);
+    expect((await unread.call(drugs)).getRight()).toBe(read.length);
+    expect(plan()).toEqual(read);
+  });
+});
+
 describe('sync failures', () => {
   it('reports a storage failure as a notification failure', async () => {
     await store.secureDatabase.close();

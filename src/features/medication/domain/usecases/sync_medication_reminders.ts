@@ -4,6 +4,7 @@ import { logLine } from '@/core/log/logger';
 import type { NotificationService } from '@/core/notifications/notification_service';
 import { left, right } from '@/core/utils/either';
 import { addDays, calendarDaysBetween, startOfDay, systemClock, type Clock } from '@/core/utils/date_time';
+import type { DrugWithSchedule } from '../entities/dosing_day';
 import type { Drug } from '../entities/drug';
 import type { MedicationSchedule } from '../entities/medication_schedule';
 import type { TimeOfDay } from '../entities/time_of_day';
@@ -49,25 +50,38 @@ export class SyncMedicationReminders {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  async call(): Promise<Result<number>> {
+  /**
+   * With `drugs` (every drug, each active one with its current schedule, as
+   * just read for the day's list) nothing is read again.
+   */
+  async call(drugs?: readonly DrugWithSchedule[]): Promise<Result<number>> {
     try {
-      return await this.sync();
+      return await this.sync(drugs);
     } catch (error) {
       return left(Failure.notification(errorText(error)));
     }
   }
 
-  private async sync(): Promise<Result<number>> {
+  private async sync(known: readonly DrugWithSchedule[] | undefined): Promise<Result<number>> {
     await this.notifications.cancelAllReminders();
-    const drugsResult = await this.repository.getAllDrugs();
-    if (!drugsResult.isRight()) return left(Failure.notification((drugsResult.getLeft() as Failure).message));
-    const drugs = drugsResult.value;
+    let drugs: readonly Drug[];
+    let scheduleFor: (drug: Drug) => Promise<Result<MedicationSchedule | undefined>>;
+    if (known) {
+      const schedules = new Map(known.map((entry) => [entry.drug.id, entry.schedule]));
+      drugs = known.map((entry) => entry.drug);
+      scheduleFor = async (drug) => right(schedules.get(drug.id));
+    } else {
+      const drugsResult = await this.repository.getAllDrugs();
+      if (!drugsResult.isRight()) return left(Failure.notification((drugsResult.getLeft() as Failure).message));
+      drugs = drugsResult.value;
+      scheduleFor = (drug) => this.repository.getScheduleForDrug(drug.id);
+    }
     const slots = allocateReminderSlots(drugs);
 
     let count = 0;
     for (const drug of drugs) {
       if (!drug.isActive) continue;
-      const scheduleResult = await this.repository.getScheduleForDrug(drug.id);
+      const scheduleResult = await scheduleFor(drug);
       if (!scheduleResult.isRight()) {
         return left(Failure.notification((scheduleResult.getLeft() as Failure).message));
       }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoseLogQueue } from '@/features/medication/domain/services/dose_log_queue';
 import { AdministrationRoute, DosageUnit, LogStatus } from '@/features/medication/domain/entities/enums';
 import { MedicationFrequency, type MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
@@ -166,6 +166,25 @@ describe('logging a dose', () => {
     expect(log?.id).toMatch(/^[0-9a-f]{32}$/);
     expect(log?.timestamp).toEqual(new Date(2025, 2, 1, 10, 5));
     expect(reminders.scheduler.calls[0]).toEqual({ type: 'cancelAll' });
+  });
+
+  it('keeps the dose in flight until the reloaded list shows it, and reads the drugs once for list and reminders', async () => {
+    await addDrugWith();
+    await send(TodayScheduleEvent.load());
+    const inFlightWhenLoaded: (readonly string[])[] = [];
+    bloc.subscribe((state) => {
+      if (state.type === 'loaded') inFlightWhenLoaded.push(bloc.dosesInFlight.state);
+    });
+    const reads = [vi.spyOn(store.repository, 'getAllDrugs'), vi.spyOn(store.repository, 'getScheduleForDrug')];
+    reminders.scheduler.calls.length = 0;
+
+    await logDoseAt(new Date(2025, 2, 1, 10, 5));
+
+    expect(inFlightWhenLoaded).toEqual([[twiceDaily.id]]);
+    expect(bloc.dosesInFlight.state).toEqual([]);
+    expect(loaded().items[0]?.takenCount).toBe(1);
+    expect(reads.map((read) => read.mock.calls.length)).toEqual([0, 0]);
+    expect(await reminders.pendingBodies()).toHaveLength(2);
   });
 
   it('publishes a refused dose as an error without reloading', async () => {

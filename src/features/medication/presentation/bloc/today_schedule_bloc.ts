@@ -1,10 +1,10 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
-import type { Result } from '@/core/error/failures';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
 import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
 import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import { LogStatus } from '@/features/medication/domain/entities/enums';
+import type { DrugWithSchedule } from '@/features/medication/domain/entities/dosing_day';
 import { MedicationLog } from '@/features/medication/domain/entities/medication_log';
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import type { GetTodaySchedule } from '@/features/medication/domain/usecases/get_today_schedule';
@@ -42,33 +42,42 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
   }
 
   private async onLoad(date: Date | undefined, emit: Emit<TodayScheduleState>): Promise<void> {
+    const drugs = await this.loadDay(date, emit);
+    // Publishes nothing; awaited only so the handler ends when it is done.
+    if (drugs) await this.reminders.refresh(drugs);
+  }
+
+  /** Loads the day's list; yields the drugs and schedules it read, or nothing when it failed. */
+  private async loadDay(date: Date | undefined, emit: Emit<TodayScheduleState>): Promise<readonly DrugWithSchedule[] | undefined> {
     const currentDate = date ?? this.clock();
     this.shownDate = currentDate;
     emit(TodayScheduleState.loading());
-    const result = await this.getTodaySchedule.call(currentDate);
+    const result = await this.getTodaySchedule.load(currentDate);
     if (result.isLeft()) {
       emit(TodayScheduleState.error(result.value.message));
-      return;
+      return undefined;
     }
-    emit(TodayScheduleState.loaded(result.getOrElse(() => []), currentDate));
-    // Publishes nothing; awaited only so the handler ends when it is done.
-    await this.reminders.refresh();
+    const { items, drugs } = result.getOrElse(() => ({ items: [], drugs: [] }));
+    emit(TodayScheduleState.loaded(items, currentDate));
+    return drugs;
   }
 
   private async onLogDose(event: LogDoseTodaySchedule, emit: Emit<TodayScheduleState>): Promise<void> {
     const scheduleId = event.schedule.id;
     if (!this.dosesInFlight.begin(scheduleId)) return;
-    let result: Result<MedicationLog>;
+    let drugs: readonly DrugWithSchedule[] | undefined;
     try {
-      result = await this.logMedication.call(this.logFor(event));
+      const result = await this.logMedication.call(this.logFor(event));
+      if (result.isLeft()) {
+        emit(TodayScheduleState.error(result.value.message));
+        return;
+      }
+      // The dose stays in flight until the list shows it, since the page keeps the last list while reloading.
+      drugs = await this.loadDay(this.shownDate, emit);
     } finally {
       this.dosesInFlight.end(scheduleId);
     }
-    if (result.isLeft()) {
-      emit(TodayScheduleState.error(result.value.message));
-      return;
-    }
-    await this.onLoad(this.shownDate, emit);
+    if (drugs) await this.reminders.refresh(drugs);
   }
 
   override async close(): Promise<void> {

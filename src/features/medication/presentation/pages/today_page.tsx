@@ -37,6 +37,7 @@ import { nextDose, nextUntakenTime } from './next_dose';
 import { takeDoseEvent } from './take_dose_event';
 import { useCompletedRiseCelebration } from './use_completed_rise_celebration';
 import { useLocalDayChange } from './use_local_day_change';
+import { useSteadyTodayState } from './use_steady_today_state';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { useGoToTab } from '@/core/routing/use_go_to_tab';
 import { medicationTexts, type MedicationL10n } from '../l10n/medication_texts';
@@ -60,7 +61,7 @@ export function TodayPage({
   const navigate = useNavigate();
   const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);
-  const state = useBlocState(bloc);
+  const state = useSteadyTodayState(bloc);
   const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();

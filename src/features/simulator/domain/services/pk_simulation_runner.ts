@@ -2,11 +2,12 @@ import type { WorkerJob, WorkerRunner } from '@/core/platform/workers/worker_run
 import type { DosingRegimen } from '../entities/dosing_regimen';
 import type { PkSimulationResult } from '../entities/pk_result';
 import { toSimulationResult, type PkRunOutput } from './pk_output';
-import { runPkSimulationRequest, type PkEngineKind, type PkSimulationRequest } from './pk_simulation_work';
+import type { PkEngineKind, PkSimulationRequest } from './pk_simulation_work';
 
 const pkSimulationJob: WorkerJob<PkSimulationRequest, PkRunOutput> = {
   name: 'PkSimulation',
-  run: runPkSimulationRequest,
+  // Run inline only where there are no workers (tests); the engines' code stays out of the first screen.
+  run: async (request) => (await import('./pk_simulation_work')).runPkSimulationRequest(request),
   spawn: () => new Worker(new URL('./pk_simulation.worker.ts', import.meta.url), { type: 'module' }),
 };
 
