@@ -2,7 +2,6 @@ import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { errorText } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';

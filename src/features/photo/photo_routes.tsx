@@ -1,8 +1,7 @@
 import type { AppRoute } from '@/core/routing/app_route';
-import { PhotoRoute } from './routes/photo_route';
-import { PhotoViewRoute } from './routes/photo_view_route';
+import { lazyRoute } from '@/core/routing/lazy_route';
 
 export const photoScreenRoutes: readonly AppRoute[] = [
-  { path: '/photo', element: <PhotoRoute /> },
-  { path: '/photo/view', element: <PhotoViewRoute /> },
+  lazyRoute('/photo', () => import('./routes/photo_route').then((m) => m.PhotoRoute)),
+  lazyRoute('/photo/view', () => import('./routes/photo_view_route').then((m) => m.PhotoViewRoute)),
 ];
