@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { sharpestEdge } from './support/sharpness';
 import { expectTodayTab, keypad, pinDots, setupPin, tabButton, tapPin, unlock } from './support/auth';
 
 const pin = '246810';
@@ -184,5 +185,18 @@ test.describe('privacy blur', () => {
     expect(await coverTakesTouches(page)).toBe(false);
     await tapAt(page, '/record');
     await expect(page).toHaveURL(/\/record$/);
+  });
+
+  test('blurs what lies beneath: the built styles keep the standard backdrop filter', async ({ page }) => {
+    await setupPin(page, pin);
+    await expect(page.locator('ion-tab-bar.stitch-nav-bar:visible')).toHaveCSS('backdrop-filter', 'blur(12px)');
+    // The greeting and the cards above the cover's icon.
+    const textArea = { x: 0, y: 60, width: 390, height: 260 };
+    expect(await sharpestEdge(page, textArea)).toBeGreaterThan(100);
+
+    await setPageVisibility(page, 'hidden');
+    await expect(blurCover(page)).toHaveCSS('opacity', '1');
+    await expect(blurCover(page)).toHaveCSS('backdrop-filter', 'blur(30px)');
+    expect(await sharpestEdge(page, textArea)).toBeLessThan(12);
   });
 });

@@ -83,15 +83,19 @@ export function NotificationSettingsPage({
                 className="notification-switch-bell"
                 icon={enabled ? notifications : notificationsOffOutline}
                 data-ringing={enabled}
+                aria-hidden="true"
               />
-              <span className="notification-switch-text">{l10n.notificationSettingsTitle}</span>
+              {/* The label is the toggle's own, so tapping the text switches it too. */}
               <IonToggle
                 ref={toggle}
                 className="notification-switch"
                 checked={enabled}
-                aria-label={l10n.notificationSettingsTitle}
+                justify="space-between"
+                labelPlacement="start"
                 onIonChange={(e) => onSwitch(e.detail.checked)}
-              />
+              >
+                <span className="notification-switch-text">{l10n.notificationSettingsTitle}</span>
+              </IonToggle>
             </div>
             <h2 className="notification-heading">{l10n.notificationSettingsMedicationReminders}</h2>
             {state.drugs.length === 0 ? (
