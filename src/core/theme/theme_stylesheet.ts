@@ -50,6 +50,21 @@ ion-chip::before { content: ''; position: absolute; inset: min(0px, calc(50% - 2
 ion-alert .alert-button-group .alert-button { min-height: 48px; min-width: 48px; }
 ion-alert .alert-input { min-height: 48px; }
 ion-action-sheet .action-sheet-button { min-height: 48px; }
+/* A fixed-light page paints its own background, so translucent bars never show the dark one. */
+.ion-page.${fixedLightThemeClass} { background: var(--lumo-background); }
+/* Read by screen readers, not drawn. */
+.lumo-screen-reader-only {
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  margin: -1px;
+  overflow: hidden;
+  clip-path: inset(50%);
+  white-space: nowrap;
+}
+/* Secondary texts read at 4.5:1: unselected segments, dialog messages. */
+ion-segment-button { --color: var(--lumo-on-surface-variant); }
+ion-alert .alert-wrapper .alert-message { color: var(--lumo-on-surface-variant); }
 ion-header.header-md, ion-header.header-ios { box-shadow: none; }
 ion-toolbar { --border-width: 0; }
 ion-title { text-align: start; }

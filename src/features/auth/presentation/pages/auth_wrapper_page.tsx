@@ -1,4 +1,6 @@
 import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { shieldCheckmark } from 'ionicons/icons';
+import { Icon } from '@/core/widgets/icon';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
@@ -86,14 +88,19 @@ function GateContent({
         />
       );
     default:
-      return <LoadingPage />;
+      return <LoadingPage label={l10n.lockOpening} />;
   }
 }
 
-function LoadingPage() {
+/** The app's own progress state: the lock's shield over a spinner in its rose, on its gradient. */
+function LoadingPage({ label }: { readonly label: string }) {
   return (
-    <div className="auth-loading" data-testid="auth-loading">
-      <IonSpinner name="circular" />
+    <div className="auth-loading" data-testid="auth-loading" role="status">
+      <div className="lock-shield">
+        <Icon icon={shieldCheckmark} />
+      </div>
+      <IonSpinner name="circular" className="auth-loading-spinner" />
+      <span className="lumo-screen-reader-only">{label}</span>
     </div>
   );
 }

@@ -3,12 +3,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { add, calendarOutline, medkitOutline, person, sparkles } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -93,11 +93,11 @@ export function TodayPage({
     <IonPage className="today-page lumo-light">
       <IonHeader className="today-header">
         <IonToolbar>
-          <IonIcon slot="start" className="today-sparkle" icon={sparkles} aria-hidden="true" />
+          <Icon slot="start" className="today-sparkle" icon={sparkles} />
           <IonTitle className="today-title">Lumora</IonTitle>
           <IonButtons slot="end">
             <IonButton className="today-timeline-button" aria-label={l10n.todayOpenTimeline} onClick={() => goToTab('/timeline')}>
-              <IonIcon slot="icon-only" icon={calendarOutline} />
+              <Icon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -117,7 +117,7 @@ export function TodayPage({
               aria-label={l10n.todayOpenProfile}
               onClick={() => goToTab('/profile')}
             >
-              <IonIcon icon={person} aria-hidden="true" />
+              <Icon icon={person} />
             </button>
           </div>
           <TodayStateContent
@@ -171,10 +171,10 @@ function TodayStateContent(props: {
     case 'loaded':
       return state.items.length === 0 ? (
         <div className="today-empty">
-          <IonIcon className="today-empty-icon" icon={medkitOutline} aria-hidden="true" />
+          <Icon className="today-empty-icon" icon={medkitOutline} />
           <p className="today-empty-title">{l10n.todayEmptyTitle}</p>
           <IonButton className="today-add-first" onClick={props.onAddFirst}>
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            <Icon slot="start" icon={add} />
             {l10n.todayAddFirstMedication}
           </IonButton>
         </div>
