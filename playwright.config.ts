@@ -38,8 +38,13 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // Test pages for core services (e2e/harness), built fresh for each run.
-      command: `npx vite build --config e2e/harness/vite.config.ts && npx vite preview --config e2e/harness/vite.config.ts --port ${harnessPort}`,
+      // Test pages for core services (e2e/harness), built fresh for each run, and beside them under
+      // /update-app/ a build of the app whose update feeds are this server's.
+      command:
+        `npx vite build --config e2e/harness/vite.config.ts && ` +
+        `VITE_UPDATE_MANIFEST_ORIGIN=http://127.0.0.1:${harnessPort} VITE_RELEASE_FEED_ORIGIN=http://127.0.0.1:${harnessPort} ` +
+        `npx vite build --base /update-app/ --outDir .tmp/harness-dist/update-app --emptyOutDir && ` +
+        `npx vite preview --config e2e/harness/vite.config.ts --port ${harnessPort}`,
       cwd: root,
       url: `http://127.0.0.1:${harnessPort}/database.html`,
       reuseExistingServer: !process.env.CI,

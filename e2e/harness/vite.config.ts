@@ -1,11 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { updateFeedPlugin } from './update_feed_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 // Test pages that drive core services in a real browser before the app has screens for them.
+// The server also plays the update feeds for the app's test build under /update-app/.
 export default defineConfig({
   root,
+  plugins: [updateFeedPlugin()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   worker: { format: 'es' },

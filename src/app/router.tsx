@@ -4,13 +4,17 @@ import { Navigate, Route } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import type { AppRoute } from '@/core/routing/app_route';
 import { RouteArgumentsProvider } from '@/core/routing/route_argument';
-import { authGateRoute } from '@/features/auth/auth_routes';
+import { authGateRoute, StartupUpdateCheck } from '@/features/auth/auth_routes';
 import { bloodTestScreenRoutes, bloodTestTabRoutes } from '@/features/blood_test/blood_test_routes';
 import { AuthCubit } from '@/features/auth/presentation/bloc/auth_cubit';
+import { journalScreenRoutes, journalTabRoutes } from '@/features/journal/journal_routes';
 import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
+import { measurementScreenRoutes } from '@/features/measurement/measurement_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
+import { settingsScreenRoutes, settingsTabRoutes } from '@/features/settings/settings_routes';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
+import { timelineTabRoutes } from '@/features/timeline/timeline_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
 import { guardedPage } from './presentation/guarded_page';
 import { MainShell } from './presentation/main_shell/main_shell';
@@ -19,7 +23,13 @@ import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { SeeThroughPage } from './presentation/see_through_page';
 
-const tabPages: readonly AppRoute[] = [...medicationTabRoutes, ...bloodTestTabRoutes];
+const tabPages: readonly AppRoute[] = [
+  ...medicationTabRoutes,
+  ...journalTabRoutes,
+  ...timelineTabRoutes,
+  ...bloodTestTabRoutes,
+  ...settingsTabRoutes,
+];
 
 /** The page of each tab, in branch order; a tab no feature fills yet stays empty. */
 const tabRoutes: readonly AppRoute[] = navItems.map(
@@ -30,9 +40,12 @@ const tabRoutes: readonly AppRoute[] = navItems.map(
 const screenRoutes: readonly AppRoute[] = [
   ...medicationScreenRoutes,
   ...bloodTestScreenRoutes,
+  ...journalScreenRoutes,
+  ...measurementScreenRoutes,
   ...simulatorScreenRoutes,
   ...notificationScreenRoutes,
   ...knowledgeScreenRoutes,
+  ...settingsScreenRoutes,
 ];
 
 /**
@@ -78,6 +91,7 @@ function UnlockedRouter() {
         ))}
         <Route path="*" element={guardedPage(<RouteErrorPage />)} />
       </IonRouterOutlet>
+      <StartupUpdateCheck />
       </RouteArgumentsProvider>
     </IonReactRouter>
   );

@@ -5,10 +5,13 @@ import type { ServiceRegistry } from '@/core/di/service_registry';
 import { platformModule, type RegisterModule } from '@/core/platform/register_module';
 import { authRegistrations } from '@/features/auth/auth_registrations';
 import { bloodTestRegistrations } from '@/features/blood_test/blood_test_registrations';
+import { journalRegistrations } from '@/features/journal/journal_registrations';
+import { measurementRegistrations } from '@/features/measurement/measurement_registrations';
 import { medicationRegistrations } from '@/features/medication/medication_registrations';
 import { notificationRegistrations } from '@/features/notification/notification_registrations';
 import { settingsRegistrations } from '@/features/settings/settings_registrations';
 import { simulatorRegistrations } from '@/features/simulator/simulator_registrations';
+import { timelineRegistrations } from '@/features/timeline/timeline_registrations';
 
 /** Fills the registry from core and every feature, in the one fixed order; builds nothing. */
 export function configureDependencies(
@@ -23,5 +26,8 @@ export function configureDependencies(
     ...bloodTestRegistrations,
     ...simulatorRegistrations,
     ...settingsRegistrations,
+    ...measurementRegistrations,
+    ...journalRegistrations,
+    ...timelineRegistrations,
   ]);
 }

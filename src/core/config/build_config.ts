@@ -9,3 +9,6 @@ export const updateManifestOrigin = 'https://download.lumora.app';
 
 /** GitHub's REST API, which serves the latest release of the app's repository. */
 export const releaseFeedOrigin = 'https://api.github.com';
+
+/** The GitHub account that owns the app's repository ("lumora"). */
+export const releaseOwner = 'lumora-app';

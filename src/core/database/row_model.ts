@@ -59,7 +59,8 @@ export function rowModel<C extends Columns, E>(
     }
 
     toDomain(): E {
-      return toEntity(map.toEntity(this.toProps() as StoredFields<C>));
+      // The model's own fields are the stored fields; no copy is needed to read them.
+      return toEntity(map.toEntity(this as unknown as StoredFields<C>));
     }
   }
   return RowModel as unknown as RowModelClass<C, E>;

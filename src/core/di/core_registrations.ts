@@ -9,6 +9,7 @@ import { NotificationScheduler } from '@/core/platform/notifications/notificatio
 import type { RegisterModule } from '@/core/platform/register_module';
 import { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { SecureWindow } from '@/core/platform/secure_window/secure_window';
+import { ShareService } from '@/core/platform/share/share_service';
 import { WorkerRunner } from '@/core/platform/workers/worker_runner';
 import { lazySingleton, type Registration } from './registration';
 
@@ -26,5 +27,6 @@ export function coreRegistrations(module: RegisterModule): readonly Registration
     lazySingleton(74, WorkerRunner, () => module.workerRunner()),
     lazySingleton(75, AppLifecycle, () => module.appLifecycle()),
     lazySingleton(79, SecureWindow, () => module.secureWindow()),
+    lazySingleton(80, ShareService, () => module.shareService()),
   ];
 }

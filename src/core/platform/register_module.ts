@@ -11,6 +11,8 @@ import { createNotificationScheduler } from './notifications/notification_schedu
 import type { SecureStore } from './secure_store/secure_store';
 import type { SecureWindow } from './secure_window/secure_window';
 import { createSecureWindow } from './secure_window/secure_window_factory';
+import type { ShareService } from './share/share_service';
+import { createShareService } from './share/share_service_factory';
 import { createSecureStore } from './secure_store/secure_store_factory';
 import type { WorkerRunner } from './workers/worker_runner';
 import { createWorkerRunner } from './workers/worker_runner_factory';
@@ -25,6 +27,7 @@ export interface RegisterModule {
   workerRunner(): WorkerRunner;
   appLifecycle(): AppLifecycle;
   secureWindow(): SecureWindow;
+  shareService(): ShareService;
 }
 
 /** The platform's own implementations (Android plugins, or the web layers in a browser). */
@@ -37,4 +40,5 @@ export const platformModule: RegisterModule = {
   workerRunner: createWorkerRunner,
   appLifecycle: createAppLifecycle,
   secureWindow: createSecureWindow,
+  shareService: createShareService,
 };

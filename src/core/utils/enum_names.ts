@@ -8,11 +8,21 @@ export function enumMembers<E extends StringEnum>(enumeration: E): E[keyof E][] 
   return Object.values(enumeration) as E[keyof E][];
 }
 
+const memberSets = new WeakMap<StringEnum, ReadonlySet<string>>();
+
+function memberSet(enumeration: StringEnum): ReadonlySet<string> {
+  let members = memberSets.get(enumeration);
+  if (members === undefined) {
+    members = new Set(Object.values(enumeration));
+    memberSets.set(enumeration, members);
+  }
+  return members;
+}
+
 /** The member with exactly this name; any other name is an error. */
 export function enumByName<E extends StringEnum>(enumeration: E, name: string): E[keyof E] {
-  const member = enumMembers(enumeration).find((m) => m === name);
-  if (member === undefined) {
+  if (!memberSet(enumeration).has(name)) {
     throw new ArgumentError(`No enum value with that name: "${name}"`);
   }
-  return member;
+  return name as E[keyof E];
 }

@@ -1,5 +1,7 @@
 import type { AppRoute } from '@/core/routing/app_route';
 import { AuthGateRoute } from './routes/auth_gate_route';
 
+export { StartupUpdateCheck } from './routes/startup_update_check';
+
 /** The only location while the app is locked. */
 export const authGateRoute: AppRoute = { path: '/', element: <AuthGateRoute /> };

@@ -57,6 +57,15 @@ export class CapacitorFileStore extends FileStore {
     return uri;
   }
 
+  async deleteTempFile(name: string): Promise<void> {
+    const path = checkFileName(name);
+    try {
+      await this.filesystem.deleteFile({ path, directory: temporary });
+    } catch (error) {
+      if (await this.exists(path, temporary)) throw error;
+    }
+  }
+
   async deleteDirectory(relativePath: string): Promise<void> {
     const path = checkRelativePath(relativePath);
     try {

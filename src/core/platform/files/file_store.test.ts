@@ -108,6 +108,14 @@ describe.each([
     expect(await subject.readTemp('backup.json')).toBe('{"name":"Zoë 日本"}');
   });
 
+  it('deletes one temporary file, and a missing one without error', async () => {
+    await store.writeTempFile('a.json', 'a');
+    await store.writeTempFile('b.apk', 'b');
+    await store.deleteTempFile('a.json');
+    expect(await subject.tempEntries()).toEqual(['b.apk']);
+    await expect(store.deleteTempFile('a.json')).resolves.toBeUndefined();
+  });
+
   it('empties the temporary directory and leaves documents alone', async () => {
     await store.writeTempFile('a.json', 'a');
     await store.writeTempFile('b.apk', 'b');
@@ -126,6 +134,7 @@ describe.each([
     }
     for (const name of ['../x.json', 'sub/x.json', '/tmp/x.json', '..', '']) {
       await expect(store.writeTempFile(name, 'x')).rejects.toThrow(ArgumentError);
+      await expect(store.deleteTempFile(name)).rejects.toThrow(ArgumentError);
     }
   });
 });

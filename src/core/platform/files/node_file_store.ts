@@ -57,6 +57,14 @@ export class NodeFileStore extends FileStore {
     return path;
   }
 
+  async deleteTempFile(name: string): Promise<void> {
+    try {
+      await rm(join(this.temporaryDirectory, checkFileName(name)));
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  }
+
   async deleteDirectory(relativePath: string): Promise<void> {
     await rm(this.documentPath(relativePath), { recursive: true, force: true });
   }

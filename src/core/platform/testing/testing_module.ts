@@ -7,6 +7,7 @@ import { FakeNotificationScheduler } from '../notifications/fake_notification_sc
 import type { RegisterModule } from '../register_module';
 import { FakeSecureStore } from '../secure_store/fake_secure_store';
 import { FakeSecureWindow } from '../secure_window/fake_secure_window';
+import { FakeShareService } from '../share/fake_share_service';
 import { FakeWorkerRunner } from '../workers/fake_worker_runner';
 
 /** Platform objects for Node tests, all under one temporary directory. */
@@ -20,5 +21,6 @@ export function testingModule(directory: string): RegisterModule {
     workerRunner: () => new FakeWorkerRunner(),
     appLifecycle: () => new FakeAppLifecycle(),
     secureWindow: () => new FakeSecureWindow(),
+    shareService: () => new FakeShareService(),
   };
 }

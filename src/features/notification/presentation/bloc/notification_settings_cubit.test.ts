@@ -8,12 +8,9 @@ import { MedicationRepositoryImpl } from '@/features/medication/data/repositorie
 import { ReminderRefresher } from '@/features/medication/presentation/bloc/reminder_refresher';
 import { reminderFixture, type ReminderFixture } from '@/features/medication/testing/reminder_fixtures';
 import { at, makeDrug, makeSchedule } from '@/features/medication/testing/medication_test_data';
-import { UpdateAppSettings } from '@/features/settings/domain/usecases/update_app_settings';
-import { UpdateUserProfile } from '@/features/settings/domain/usecases/update_user_profile';
-import { WipeAllData } from '@/features/settings/domain/usecases/wipe_all_data';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
 import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
-import { openSettingsStore, type SettingsStore } from '@/features/settings/testing/settings_fixtures';
+import { openSettingsStore, type SettingsStore, settingsBlocFor } from '@/features/settings/testing/settings_fixtures';
 import { NotificationSettingsCubit } from './notification_settings_cubit';
 import type { NotificationSettingsState } from './notification_settings_state';
 
@@ -61,12 +58,7 @@ function start(repository = s.medication) {
 beforeEach(async () => {
   s = await openSettingsStore(() => now);
   reminders = reminderFixture(s.medication, () => now);
-  settingsBloc = new SettingsBloc(
-    s.dashboard,
-    new UpdateAppSettings(s.repository),
-    new UpdateUserProfile(s.repository),
-    new WipeAllData(s.repository),
-  );
+  settingsBloc = settingsBlocFor(s);
   for (const drug of [newest, inactive, unscheduled]) await s.medication.addDrug(drug);
   await s.medication.addSchedule(newestSchedule);
   start();

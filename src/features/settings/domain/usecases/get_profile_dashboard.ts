@@ -1,25 +1,10 @@
-import { errorText } from '@/core/error/errors';
-import { Failure, type Result } from '@/core/error/failures';
+import type { Result } from '@/core/error/failures';
 import { logLine } from '@/core/log/logger';
-import { left, right } from '@/core/utils/either';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import type { ProfileDashboard } from '../entities/profile_dashboard';
 import type { SettingsRepository } from '../repositories/settings_repository';
-
-/** Carries the first failing step's failure out of the reads. */
-class ProfileDashboardFailure {
-  constructor(readonly failure: Failure) {}
-}
-
-function unwrap<T>(result: Result<T>): T {
-  return result.fold(
-    (failure) => {
-      throw new ProfileDashboardFailure(failure);
-    },
-    (value) => value,
-  );
-}
+import { runSteps } from './result_steps';
 
 export type DashboardMedication = Pick<MedicationRepository, 'getAllDrugs' | 'getDaysUntilEmpty'>;
 
@@ -30,17 +15,14 @@ export class GetProfileDashboard {
     private readonly medication: DashboardMedication,
   ) {}
 
-  async call(): Promise<Result<ProfileDashboard>> {
-    try {
+  call(): Promise<Result<ProfileDashboard>> {
+    return runSteps(async (unwrap) => {
       const profile = unwrap(await this.repository.getUserProfile());
       const settings = unwrap(await this.repository.getAppSettings());
       const activeDrugs = unwrap(await this.medication.getAllDrugs()).filter((drug) => drug.isActive);
       const inventoryDaysRemaining = await this.fewestDaysOfStock(activeDrugs);
-      return right({ profile, settings, activeDrugCount: activeDrugs.length, inventoryDaysRemaining });
-    } catch (error) {
-      if (error instanceof ProfileDashboardFailure) return left(error.failure);
-      return left(Failure.unexpected(errorText(error)));
-    }
+      return { profile, settings, activeDrugCount: activeDrugs.length, inventoryDaysRemaining };
+    });
   }
 
   /** The fewest days of stock left over the drugs that have a figure, asked one after another. */

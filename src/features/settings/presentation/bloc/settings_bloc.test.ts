@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '@/core/error/failures';
 import { FakeSecureStore } from '@/core/platform/secure_store/fake_secure_store';
 import { left } from '@/core/utils/either';
 import { defaultAppSettings, type AppSettingsProps } from '@/features/settings/domain/entities/app_settings';
-import { UpdateAppSettings } from '@/features/settings/domain/usecases/update_app_settings';
-import { UpdateUserProfile } from '@/features/settings/domain/usecases/update_user_profile';
-import { WipeAllData } from '@/features/settings/domain/usecases/wipe_all_data';
-import { addStockedDrug, openSettingsStore, type SettingsStore } from '@/features/settings/testing/settings_fixtures';
+import { addStockedDrug, openSettingsStore, type SettingsStore, settingsBlocFor } from '@/features/settings/testing/settings_fixtures';
 import { SettingsBloc } from './settings_bloc';
 import { SettingsEvent } from './settings_event';
 import { SettingsState, type SettingsLoaded } from './settings_state';
@@ -50,12 +47,7 @@ describe('SettingsBloc', () => {
     store = new FlakyStore();
     s = await openSettingsStore(() => now, store);
     await addStockedDrug(s.medication, { id: 'a', stock: 20, dose: 2 });
-    bloc = new SettingsBloc(
-      s.dashboard,
-      new UpdateAppSettings(s.repository),
-      new UpdateUserProfile(s.repository),
-      new WipeAllData(s.repository),
-    );
+    bloc = settingsBlocFor(s);
     states = [];
     bloc.subscribe((state) => states.push(state));
   });
@@ -210,6 +202,72 @@ describe('SettingsBloc', () => {
       await send(SettingsEvent.updateDisplayName('Mia'), SettingsEvent.toggleDarkMode(true), SettingsEvent.wipeData());
       expect(bloc.state).toEqual(SettingsState.wiped());
       expect(store.entries.size).toBe(0);
+    });
+  });
+
+  describe('export', () => {
+    const exportStates = (keys: string[], at: SettingsLoaded) => [
+      ...keys.map((key) => SettingsState.actionResult(key, at)),
+      at,
+    ];
+
+    beforeEach(async () => {
+      await send(SettingsEvent.loadDashboard());
+      states = [];
+    });
+
+    it('shares the backup file with its text, then deletes it and returns to the loaded state', async () => {
+      const before = loaded();
+      await send(SettingsEvent.exportData());
+      expect(states).toEqual(exportStates(['export_in_progress', 'export_success'], before));
+      const [sheet] = s.share.shared;
+      expect(s.share.shared).toHaveLength(1);
+      expect(sheet.text).toBe('Lumora Backup');
+      expect(sheet.file.name).toBe(`lumora_backup_${now.getTime()}.json`);
+      expect(sheet.file.path.endsWith(`/${sheet.file.name}`)).toBe(true);
+      expect(JSON.parse(sheet.file.contents)).toMatchObject({ drugs: [{ id: 'a' }], profile: { displayName: '小璐' } });
+      expect(await s.tempFiles()).toEqual([]);
+    });
+
+    it('a sheet that fails reports the export failed and still deletes the file', async () => {
+      s.share.outcome = new Error('No activity found to handle the intent');
+      const before = loaded();
+      await send(SettingsEvent.exportData());
+      expect(states).toEqual(exportStates(['export_in_progress', 'export_failed'], before));
+      expect(await s.tempFiles()).toEqual([]);
+    });
+
+    it('a failed read reports the export failed and writes no file', async () => {
+      const before = loaded();
+      store.entries.set('user_profile', 'not json');
+      await send(SettingsEvent.exportData());
+      expect(states).toEqual(exportStates(['export_in_progress', 'export_failed'], before));
+      expect(s.share.shared).toEqual([]);
+      expect(await s.tempFiles()).toEqual([]);
+    });
+
+    it('keeps a setting changed while the sheet is open', async () => {
+      const before = loaded();
+      const darker = before.copyWith({ settings: before.settings.copyWith({ darkModeEnabled: true }) });
+      s.share.whileOpen = async () => {
+        bloc.add(SettingsEvent.toggleDarkMode(true));
+        await vi.waitFor(() => expect(bloc.state).toEqual(SettingsState.actionResult('export_in_progress', darker)));
+      };
+      await send(SettingsEvent.exportData());
+      expect(states).toEqual([
+        SettingsState.actionResult('export_in_progress', before),
+        ...exportStates(['export_in_progress', 'export_success'], darker),
+      ]);
+      expect((await storedSettings())?.darkModeEnabled).toBe(true);
+    });
+
+    it('does nothing unless the settings are loaded', async () => {
+      await s.secureDatabase.close();
+      await send(SettingsEvent.loadDashboard());
+      states = [];
+      await send(SettingsEvent.exportData());
+      expect(states).toEqual([]);
+      expect(s.share.shared).toEqual([]);
     });
   });
 

@@ -1,8 +1,13 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
+import type { Result } from '@/core/error/failures';
+import { logLine } from '@/core/log/logger';
+import { left, type Unit } from '@/core/utils/either';
 import { SerialQueue } from '@/core/utils/serial_queue';
 import type { AppSettingsProps } from '@/features/settings/domain/entities/app_settings';
 import type { UserProfileProps } from '@/features/settings/domain/entities/user_profile';
+import type { ExportData } from '@/features/settings/domain/usecases/export_data';
 import type { GetProfileDashboard } from '@/features/settings/domain/usecases/get_profile_dashboard';
+import type { ShareExportFile } from '@/features/settings/domain/usecases/share_export_file';
 import type { UpdateAppSettings } from '@/features/settings/domain/usecases/update_app_settings';
 import type { UpdateUserProfile } from '@/features/settings/domain/usecases/update_user_profile';
 import type { WipeAllData } from '@/features/settings/domain/usecases/wipe_all_data';
@@ -12,7 +17,9 @@ import { SettingsState, type SettingsLoaded } from './settings_state';
 /**
  * The app-wide settings and profile state. Loads, changes and the wipe run
  * one at a time in the order they arrive, each on the state the previous one
- * left, so two quick changes both land in storage and in the state.
+ * left, so two quick changes both land in storage and in the state. An
+ * export runs beside them: it may wait on the share sheet for long, and a
+ * change made meanwhile is kept in the state it returns to.
  */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   private readonly turns = new SerialQueue();
@@ -22,6 +29,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     private readonly updateAppSettings: UpdateAppSettings,
     private readonly updateUserProfile: UpdateUserProfile,
     private readonly wipeAllData: WipeAllData,
+    private readonly exportData: ExportData,
+    private readonly shareExportFile: ShareExportFile,
   ) {
     super(SettingsState.initial());
     this.on('loadDashboard', (_event, emit) => this.inTurn(() => this.onLoadDashboard(emit)));
@@ -37,6 +46,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on('updateDisplayName', (event, emit) => this.changeProfile(emit, { displayName: event.name }));
     this.on('updateHrtStartDate', (event, emit) => this.changeProfile(emit, { hrtStartDate: event.date }));
     this.on('wipeData', (_event, emit) => this.inTurn(() => this.onWipeData(emit)));
+    this.on('exportData', (_event, emit) => this.onExportData(emit));
   }
 
   private inTurn(work: () => Promise<void>): Promise<void> {
@@ -60,6 +70,40 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     );
   }
 
+  private async onExportData(emit: Emit<SettingsState>): Promise<void> {
+    const start = this.state;
+    if (start.type !== 'loaded') return;
+    emit(SettingsState.actionResult('export_in_progress', start));
+    const exported = await this.exportData.call();
+    const shared = await exported.fold<Promise<Result<Unit>>>(
+      async (failure) => left(failure),
+      (json) => this.shareExportFile.call(json),
+    );
+    shared.fold(
+      (failure) => logLine('SettingsBloc', `Export failed: ${failure.message}`),
+      () => undefined,
+    );
+    // Back to the loaded state as it is now: a change made meanwhile stays.
+    const current = this.currentLoaded();
+    if (!current) return;
+    emit(SettingsState.actionResult(shared.isRight() ? 'export_success' : 'export_failed', current));
+    emit(current);
+  }
+
+  /** The loaded figures now shown, also under an action's step; none once a load, error or wipe took over. */
+  private currentLoaded(): SettingsLoaded | undefined {
+    const current = this.state;
+    if (current.type === 'loaded') return current;
+    if (current.type === 'actionResult') return current.previousState;
+    return undefined;
+  }
+
+  /** Publishes a changed loaded state; under an action's step, as that step over the new figures. */
+  private publishChange(emit: Emit<SettingsState>, next: SettingsLoaded): void {
+    const current = this.state;
+    emit(current.type === 'actionResult' ? SettingsState.actionResult(current.actionKey, next) : next);
+  }
+
   private changeSettings(emit: Emit<SettingsState>, change: Partial<AppSettingsProps>): Promise<void> {
     return this.inTurn(async () => {
       const loaded = await this.loadedState(emit);
@@ -67,7 +111,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       const saved = await this.updateAppSettings.call(loaded.settings.copyWith(change));
       saved.fold(
         (failure) => emit(SettingsState.error(failure.message)),
-        (settings) => emit(loaded.copyWith({ settings })),
+        (settings) => this.publishChange(emit, loaded.copyWith({ settings })),
       );
     });
   }
@@ -79,7 +123,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       const saved = await this.updateUserProfile.call(loaded.profile.copyWith(change));
       saved.fold(
         (failure) => emit(SettingsState.error(failure.message)),
-        (profile) => emit(loaded.copyWith({ profile })),
+        (profile) => this.publishChange(emit, loaded.copyWith({ profile })),
       );
     });
   }
@@ -89,8 +133,8 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
    * loads the dashboard first; when that fails its error state stays shown.
    */
   private async loadedState(emit: Emit<SettingsState>): Promise<SettingsLoaded | undefined> {
-    const current = this.state;
-    if (current.type === 'loaded') return current;
+    const current = this.currentLoaded();
+    if (current) return current;
     await this.onLoadDashboard(emit);
     const after = this.state;
     return after.type === 'loaded' ? after : undefined;

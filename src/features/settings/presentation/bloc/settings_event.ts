@@ -49,6 +49,12 @@ export class WipeSettingsData extends valueType<NoFields>('SettingsEvent.wipeDat
   }
 }
 
+export class ExportDataEvent extends valueType<NoFields>('SettingsEvent.exportData', []) {
+  get type(): 'exportData' {
+    return 'exportData';
+  }
+}
+
 export class ChangeLanguage extends valueType<{ readonly languageCode: string }>('SettingsEvent.changeLanguage', [
   'languageCode',
 ]) {
@@ -83,6 +89,7 @@ export type SettingsEvent =
   | UpdateDisplayName
   | UpdateHrtStartDate
   | WipeSettingsData
+  | ExportDataEvent
   | ChangeLanguage
   | ToggleDarkMode
   | ToggleAutoCheckUpdate
@@ -96,6 +103,7 @@ export const SettingsEvent = {
   updateDisplayName: (name: string): UpdateDisplayName => new UpdateDisplayName({ name }),
   updateHrtStartDate: (date: Date): UpdateHrtStartDate => new UpdateHrtStartDate({ date }),
   wipeData: (): WipeSettingsData => new WipeSettingsData({}),
+  exportData: (): ExportDataEvent => new ExportDataEvent({}),
   changeLanguage: (languageCode: string): ChangeLanguage => new ChangeLanguage({ languageCode }),
   toggleDarkMode: (enabled: boolean): ToggleDarkMode => new ToggleDarkMode({ enabled }),
   toggleAutoCheckUpdate: (enabled: boolean): ToggleAutoCheckUpdate => new ToggleAutoCheckUpdate({ enabled }),

@@ -1,0 +1,16 @@
+import { useOpeningCount } from '@/core/routing/use_page_entry';
+import { MeasurementBloc } from '@/features/measurement/presentation/blocs/measurement_bloc';
+import { LoadMeasurementHistory } from '@/features/measurement/presentation/blocs/measurement_event';
+import { MeasurementPage } from '@/features/measurement/presentation/pages/measurement_page';
+import { getIt } from '@/core/di/injection';
+
+function createMeasurementBloc(): MeasurementBloc {
+  const bloc = getIt.get(MeasurementBloc);
+  bloc.add(LoadMeasurementHistory.instance);
+  return bloc;
+}
+
+/** "/measurement": a new history holder at every opening, loading at once. */
+export function MeasurementRoute() {
+  return <MeasurementPage opening={useOpeningCount('/measurement')} createBloc={createMeasurementBloc} />;
+}

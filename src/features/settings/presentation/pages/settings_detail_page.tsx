@@ -1,0 +1,382 @@
+import {
+  IonAlert,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonToast,
+} from '@ionic/react';
+import {
+  calendarOutline,
+  checkmark,
+  chevronForward,
+  cloudDownloadOutline,
+  documentTextOutline,
+  informationCircleOutline,
+  language,
+  lockClosedOutline,
+  moonOutline,
+  eyeOffOutline,
+  personOutline,
+  refreshOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { useBloc } from '@/core/bloc/use_bloc';
+import { appVersion } from '@/core/config/build_config';
+import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { BackButton } from '@/core/widgets/back_button';
+import { SettingsBloc } from '../bloc/settings_bloc';
+import { SettingsEvent } from '../bloc/settings_event';
+import type { SettingsLoaded } from '../bloc/settings_state';
+import { settingsTexts, type SettingsL10n } from '../l10n/settings_texts';
+import { SettingSwitch } from '../widgets/setting_switch';
+import { SectionTitle, SettingsCard, SettingsTile } from '../widgets/settings_tiles';
+import { dayOfPickerValue, hrtStartDateBounds, mediumDateText, pickerDayText } from './date_texts';
+import { languageCodes, languageLabel } from './language_options';
+import { useSettingsListener, useShownSettings } from './use_settings_states';
+import './settings_detail_page.css';
+
+export interface SettingsDetailPageProps {
+  /** The manual update check; the row shows only where one is given. */
+  readonly onCheckForUpdates?: () => void;
+}
+
+/** Preferences and profile fields of the shared settings, one event per change. */
+export function SettingsDetailPage({ onCheckForUpdates }: SettingsDetailPageProps) {
+  const l10n = useL10nOrEnglish(settingsTexts);
+  const bloc = useBloc(SettingsBloc);
+  const { state, loaded } = useShownSettings(bloc);
+  const [presentToast, dismissToast] = useIonToast();
+
+  useSettingsListener(
+    bloc,
+    useCallback(
+      (next) => {
+        if (next.type !== 'error') return;
+        void dismissToast().then(() =>
+          presentToast({ message: next.message, duration: 4000, position: 'bottom', cssClass: 'settings-toast' }),
+        );
+      },
+      [dismissToast, presentToast],
+    ),
+  );
+
+  return (
+    <IonPage className="settings-detail-page lumo-light">
+      <IonHeader translucent className="settings-header">
+        <IonToolbar>
+          <BackButton label={l10n.settingsBack} />
+          <IonTitle className="ion-text-center">{l10n.settingsTitle}</IonTitle>
+          <IonButtons slot="end">
+            <span className="settings-header-balance" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen className="settings-content">
+        {loaded ? (
+          <SettingsSections loaded={loaded} l10n={l10n} bloc={bloc} onCheckForUpdates={onCheckForUpdates} />
+        ) : state.type === 'error' ? (
+          <div className="settings-center">
+            <p className="settings-error-text">{state.message}</p>
+            <IonButton onClick={() => bloc.add(SettingsEvent.loadDashboard())}>{l10n.settingsRetry}</IonButton>
+          </div>
+        ) : (
+          <div className="settings-center">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SettingsSections(props: {
+  readonly loaded: SettingsLoaded;
+  readonly l10n: SettingsL10n;
+  readonly bloc: SettingsBloc;
+  readonly onCheckForUpdates?: () => void;
+}) {
+  const { loaded, l10n, bloc, onCheckForUpdates } = props;
+  const navigate = useNavigate();
+  const { profile, settings } = loaded;
+  const [dialog, setDialog] = useState<'none' | 'name' | 'date' | 'language'>('none');
+  const close = () => setDialog('none');
+  const send = (event: SettingsEvent) => bloc.add(event);
+  const chevron = <IonIcon icon={chevronForward} aria-hidden="true" />;
+
+  return (
+    <div className="settings-list">
+      <SectionTitle>{l10n.settingsPersonalInfo}</SectionTitle>
+      <SettingsCard>
+        <SettingsTile
+          className="settings-name-row"
+          icon={personOutline}
+          title={l10n.settingsEditDisplayName}
+          trailing={<span>{profile.displayName}</span>}
+          onTap={() => setDialog('name')}
+        />
+        <SettingsTile
+          className="settings-date-row"
+          icon={calendarOutline}
+          title={l10n.settingsEditHrtStartDate}
+          trailing={<span>{mediumDateText(profile.hrtStartDate, l10n.localeName)}</span>}
+          onTap={() => setDialog('date')}
+        />
+      </SettingsCard>
+
+      <SectionTitle>{l10n.settingsAppearance}</SectionTitle>
+      <SettingsCard>
+        <SettingsTile
+          className="settings-language-row"
+          icon={language}
+          title={l10n.settingsLanguage}
+          trailing={<span>{languageLabel(settings.language, l10n)}</span>}
+          onTap={() => setDialog('language')}
+        />
+        <SettingsTile
+          icon={moonOutline}
+          title={l10n.settingsDarkMode}
+          trailing={
+            <SettingSwitch
+              checked={settings.darkModeEnabled}
+              label={l10n.settingsDarkMode}
+              stateKey={loaded}
+              onChange={(enabled) => send(SettingsEvent.toggleDarkMode(enabled))}
+            />
+          }
+        />
+      </SettingsCard>
+
+      <SectionTitle>{l10n.settingsPrivacySecurity}</SectionTitle>
+      <SettingsCard>
+        <SettingsTile
+          icon={lockClosedOutline}
+          title={l10n.settingsAppLock}
+          trailing={
+            <SettingSwitch
+              checked={settings.appLockEnabled}
+              label={l10n.settingsAppLock}
+              stateKey={loaded}
+              onChange={(enabled) => send(SettingsEvent.toggleAppLock(enabled))}
+            />
+          }
+        />
+        <SettingsTile
+          icon={eyeOffOutline}
+          title={l10n.settingsPrivacyMode}
+          subtitle={l10n.settingsHideInRecents}
+          trailing={
+            <SettingSwitch
+              checked={settings.privacyModeEnabled}
+              label={l10n.settingsPrivacyMode}
+              stateKey={loaded}
+              onChange={(enabled) => send(SettingsEvent.togglePrivacyMode(enabled))}
+            />
+          }
+        />
+      </SettingsCard>
+
+      <SectionTitle>{l10n.settingsSoftwareUpdates}</SectionTitle>
+      <SettingsCard>
+        <SettingsTile
+          icon={refreshOutline}
+          title={l10n.settingsAutoCheckUpdate}
+          subtitle={l10n.settingsAutoCheckUpdateHint}
+          trailing={
+            <SettingSwitch
+              checked={settings.autoCheckUpdate}
+              label={l10n.settingsAutoCheckUpdate}
+              stateKey={loaded}
+              onChange={(enabled) => send(SettingsEvent.toggleAutoCheckUpdate(enabled))}
+            />
+          }
+        />
+        {onCheckForUpdates ? (
+          <SettingsTile
+            className="settings-check-updates-row"
+            icon={cloudDownloadOutline}
+            title={l10n.settingsCheckForUpdates}
+            trailing={chevron}
+            onTap={onCheckForUpdates}
+          />
+        ) : null}
+      </SettingsCard>
+
+      <SectionTitle>{l10n.settingsAbout}</SectionTitle>
+      <SettingsCard>
+        <SettingsTile
+          icon={informationCircleOutline}
+          title={l10n.settingsVersion}
+          trailing={<span>{`v${appVersion}`}</span>}
+        />
+        <SettingsTile
+          icon={shieldCheckmarkOutline}
+          title={l10n.settingsPrivacyPolicy}
+          trailing={chevron}
+          onTap={() => navigate('/legal/privacy')}
+        />
+        <SettingsTile
+          icon={documentTextOutline}
+          title={l10n.settingsTermsOfUse}
+          trailing={chevron}
+          onTap={() => navigate('/legal/terms')}
+        />
+      </SettingsCard>
+
+      <NameDialog
+        open={dialog === 'name'}
+        name={profile.displayName}
+        l10n={l10n}
+        onClose={close}
+        onSave={(name) => send(SettingsEvent.updateDisplayName(name))}
+      />
+      <StartDateSheet
+        open={dialog === 'date'}
+        date={profile.hrtStartDate}
+        l10n={l10n}
+        onClose={close}
+        onPick={(date) => send(SettingsEvent.updateHrtStartDate(date))}
+      />
+      <LanguageSheet
+        open={dialog === 'language'}
+        code={settings.language}
+        l10n={l10n}
+        onClose={close}
+        onPick={(code) => send(SettingsEvent.changeLanguage(code))}
+      />
+    </div>
+  );
+}
+
+/** The name with blanks trimmed; a blank name sends nothing. */
+function NameDialog(props: {
+  readonly open: boolean;
+  readonly name: string;
+  readonly l10n: SettingsL10n;
+  readonly onClose: () => void;
+  readonly onSave: (name: string) => void;
+}) {
+  const { open, name, l10n, onClose, onSave } = props;
+  return (
+    <IonAlert
+      isOpen={open}
+      cssClass="settings-name-dialog lumo-light"
+      header={l10n.settingsEditDisplayName}
+      inputs={[{ name: 'name', type: 'text', value: name, attributes: { 'aria-label': l10n.settingsEditDisplayName } }]}
+      buttons={[
+        { text: l10n.settingsCancel, role: 'cancel' },
+        {
+          text: l10n.save,
+          handler: (values: { name?: string }) => {
+            const trimmed = (values.name ?? '').trim();
+            if (trimmed !== '') onSave(trimmed);
+          },
+        },
+      ]}
+      // The alert takes the focus itself once shown; the field gets it right after.
+      onDidPresent={() =>
+        requestAnimationFrame(() => document.querySelector<HTMLInputElement>('.settings-name-dialog input')?.focus())
+      }
+      onWillDismiss={onClose}
+    />
+  );
+}
+
+function StartDateSheet(props: {
+  readonly open: boolean;
+  readonly date: Date;
+  readonly l10n: SettingsL10n;
+  readonly onClose: () => void;
+  readonly onPick: (date: Date) => void;
+}) {
+  const { open, date, l10n, onClose, onPick } = props;
+  const shown = useStillShown();
+  const bounds = hrtStartDateBounds(new Date());
+  return (
+    <IonModal isOpen={open} className="settings-date-sheet lumo-light" onWillDismiss={onClose}>
+      <div className="settings-date-body">
+        <IonDatetime
+          presentation="date"
+          locale={l10n.localeName}
+          firstDayOfWeek={1}
+          value={pickerDayText(date)}
+          min={bounds.min}
+          max={bounds.max}
+          showDefaultButtons
+          doneText={l10n.settingsDone}
+          cancelText={l10n.settingsCancel}
+          onIonChange={(e) => {
+            const value = e.detail.value;
+            const picked = typeof value === 'string' ? dayOfPickerValue(value) : undefined;
+            if (picked && shown.current) onPick(picked);
+            onClose();
+          }}
+          onIonCancel={onClose}
+        />
+      </div>
+    </IonModal>
+  );
+}
+
+function LanguageSheet(props: {
+  readonly open: boolean;
+  readonly code: string;
+  readonly l10n: SettingsL10n;
+  readonly onClose: () => void;
+  readonly onPick: (code: string) => void;
+}) {
+  const { open, code, l10n, onClose, onPick } = props;
+  return (
+    <IonModal
+      isOpen={open}
+      className="settings-language-sheet lumo-light"
+      initialBreakpoint={0.5}
+      breakpoints={[0, 0.5]}
+      handle
+      onWillDismiss={onClose}
+    >
+      <div className="settings-language-body">
+        <h2 className="settings-language-title">{l10n.settingsSelectLanguage}</h2>
+        <ul className="settings-language-list">
+          {languageCodes.map((option) => (
+            <li key={option}>
+              <button
+                type="button"
+                className="settings-language-option"
+                aria-pressed={option === code}
+                onClick={() => {
+                  onPick(option);
+                  onClose();
+                }}
+              >
+                <span>{languageLabel(option, l10n)}</span>
+                {option === code ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </IonModal>
+  );
+}
+
+/** Whether the component is still mounted, for answers that arrive later. */
+function useStillShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}

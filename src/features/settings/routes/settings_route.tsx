@@ -1,0 +1,23 @@
+import { useCallback, useEffect, useState } from 'react';
+import { BlocProvider } from '@/core/bloc/use_bloc';
+import { getIt } from '@/core/di/injection';
+import { useReloadOnReturn } from '@/core/routing/use_page_entry';
+import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
+import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
+import { SettingsDetailPage } from '@/features/settings/presentation/pages/settings_detail_page';
+
+/**
+ * "/settings": the shared settings, loaded again each time the page is shown.
+ * The manual update check is handed to the page as `onCheckForUpdates`.
+ */
+export function SettingsRoute() {
+  const [settings] = useState(() => getIt.get(SettingsBloc));
+  const load = useCallback(() => settings.add(SettingsEvent.loadDashboard()), [settings]);
+  useEffect(load, [load]);
+  useReloadOnReturn('/settings', load);
+  return (
+    <BlocProvider token={SettingsBloc} value={settings}>
+      <SettingsDetailPage />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,46 @@
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import type { TimelineEvent } from '@/features/timeline/domain/entities/timeline_event';
+import { timelineEventTypeLabel } from '../l10n/timeline_labels';
+import type { TimelineL10n } from '../l10n/timeline_texts';
+import { detailDateText } from './event_dates';
+import { kindClass, kindIcons } from './event_kinds';
+import { resolveSubtitle, resolveTitle } from './event_texts';
+
+/** A bottom sheet with one event's kind, title, subtitle and day. */
+export function EventDetailSheet(props: {
+  readonly event: TimelineEvent | undefined;
+  readonly l10n: TimelineL10n;
+  readonly onDismissed: () => void;
+}) {
+  const { event, l10n, onDismissed } = props;
+  const modal = useRef<HTMLIonModalElement>(null);
+  const subtitle = event ? resolveSubtitle(event, l10n) : '';
+  return (
+    <IonModal
+      ref={modal}
+      className="timeline-sheet timeline-detail-sheet"
+      isOpen={event !== undefined}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      onDidDismiss={onDismissed}
+    >
+      {event ? (
+        <div className={`timeline-sheet-body ${kindClass(event.type)}`}>
+          <div className="timeline-detail-kind">
+            <span className="timeline-detail-icon" aria-hidden="true">
+              <IonIcon icon={kindIcons[event.type]} />
+            </span>
+            <span className="timeline-detail-kind-label">{timelineEventTypeLabel(event.type, l10n)}</span>
+          </div>
+          <h2 className="timeline-detail-title">{resolveTitle(event, l10n)}</h2>
+          {subtitle === '' ? null : <p className="timeline-detail-subtitle">{subtitle}</p>}
+          <p className="timeline-detail-date">{detailDateText(event.date, l10n.localeName)}</p>
+          <IonButton expand="block" className="timeline-detail-close" onClick={() => void modal.current?.dismiss()}>
+            {l10n.timelineClose}
+          </IonButton>
+        </div>
+      ) : null}
+    </IonModal>
+  );
+}
