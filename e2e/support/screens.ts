@@ -41,10 +41,10 @@ async function openScheduleEditor(page: Page): Promise<void> {
 /** Every screen, in the order the checks visit them; a new screen joins with one entry. */
 export const appScreens: readonly AppScreen[] = [
   { name: 'today', open: async () => {}, shown: (page) => visiblePage(page, 'today-page').locator('.upcoming-dose-card, .medication-status-card').first() },
-  { name: 'record tab', open: (page) => openTab(page, '/record'), shown: (page) => page.locator('ion-tab-button[tab="record"].tab-selected') },
-  { name: 'timeline tab', open: (page) => openTab(page, '/timeline'), shown: (page) => page.locator('ion-tab-button[tab="timeline"].tab-selected') },
+  { name: 'record tab', open: (page) => openTab(page, '/record'), shown: (page) => visiblePage(page, 'record-page') },
+  { name: 'timeline tab', open: (page) => openTab(page, '/timeline'), shown: (page) => visiblePage(page, 'timeline-page') },
   { name: 'data tab', open: (page) => openTab(page, '/data'), shown: (page) => visiblePage(page, 'data-page').locator('.data-simulator-card') },
-  { name: 'profile tab', open: (page) => openTab(page, '/profile'), shown: (page) => page.locator('ion-tab-button[tab="profile"].tab-selected') },
+  { name: 'profile tab', open: (page) => openTab(page, '/profile'), shown: (page) => visiblePage(page, 'profile-page') },
   { name: 'drug list', open: (page) => openInApp(page, '/drugs'), shown: (page) => visiblePage(page, 'drug-list-page').locator('.drug-card').first() },
   {
     name: 'delete confirmation',
@@ -85,6 +85,12 @@ export const appScreens: readonly AppScreen[] = [
   { name: 'knowledge', open: (page) => openInApp(page, '/knowledge'), shown: (page) => visiblePage(page, 'knowledge-page').locator('iframe') },
   { name: 'simulator', open: (page) => openInApp(page, '/data/simulator'), shown: (page) => visiblePage(page, 'simulator-page').locator('.recharts-surface').first() },
   { name: 'blood test editor', open: (page) => openInApp(page, '/data/add_report'), shown: (page) => visiblePage(page, 'blood-test-edit-page').locator('.blood-test-edit-save') },
+  { name: 'journal editor', open: (page) => openInApp(page, '/journal/edit'), shown: (page) => visiblePage(page, 'journal-edit-page') },
+  { name: 'measurements', open: (page) => openInApp(page, '/measurement'), shown: (page) => visiblePage(page, 'measurement-page') },
+  { name: 'measurement editor', open: (page) => openInApp(page, '/measurement/edit'), shown: (page) => visiblePage(page, 'measurement-edit-page') },
+  { name: 'settings', open: (page) => openInApp(page, '/settings'), shown: (page) => visiblePage(page, 'settings-detail-page') },
+  { name: 'terms of use', open: (page) => openInApp(page, '/legal/terms'), shown: (page) => visiblePage(page, 'legal-page') },
+  { name: 'privacy policy', open: (page) => openInApp(page, '/legal/privacy'), shown: (page) => visiblePage(page, 'legal-page') },
   { name: 'error page', open: (page) => openInApp(page, '/no/such/place'), shown: (page) => page.locator('.route-error:visible') },
 ];
 

@@ -64,6 +64,8 @@ ion-action-sheet .action-sheet-button { min-height: 48px; }
 }
 /* Secondary texts read at 4.5:1: unselected segments, dialog messages. */
 ion-segment-button { --color: var(--lumo-on-surface-variant); }
+/* A label too long for its segment breaks into even lines, never leaving one character alone. */
+ion-segment-button ion-label { text-wrap: balance; }
 ion-alert .alert-wrapper .alert-message { color: var(--lumo-on-surface-variant); }
 ion-header.header-md, ion-header.header-ios { box-shadow: none; }
 ion-toolbar { --border-width: 0; }
