@@ -175,6 +175,11 @@ test.describe('data tab', () => {
     await hormoneCard(page, 'testosterone').click();
     await expect(trendChart(page)).toHaveAttribute('data-hormone', 'testosterone');
     await expect(trendChart(page)).toContainText('No trend data yet');
+
+    // The bell opens the settings screen.
+    await page.locator('.data-page .data-settings-button').click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(page.locator('.settings-detail-page')).toBeVisible();
   });
 
   test('a report that cannot be read shows its error and offers no save', async ({ page }) => {

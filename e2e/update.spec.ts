@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { harnessOrigin } from './harness/harness_page';
 import { offeredPackage } from './harness/update_feed_plugin';
 import { defaultStoredAppSettings, writeAppSettings } from './support/app_settings';
-import { expectTodayTab, unlock } from './support/auth';
+import { expectTodayTab, setupPin, tabButton, unlock } from './support/auth';
 
 // The app's test build, whose update feeds are played by the harness server (e2e/harness/update_feed_plugin.ts).
 const appUrl = `${harnessOrigin}/update-app/`;
@@ -92,5 +92,40 @@ test('"Later" offers the version again at the next unlock; automatic checks off 
   await restartAndUnlock(page);
   await page.waitForTimeout(1500);
   expect(manifestRequests()).toBe(2);
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+/** From the today tab to the settings screen, through the profile tab. */
+async function openSettings(page: Page): Promise<void> {
+  await tabButton(page, '/profile').click();
+  await page.locator('.profile-settings-button').click();
+  await expect(page.locator('.settings-check-updates-row')).toBeVisible();
+}
+
+test('the manual check offers the newer version even when it was skipped', async ({ page }) => {
+  await firstRun(page);
+  await sheet(page).getByRole('button', { name: 'Skip this version' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  await openSettings(page);
+  await page.locator('.settings-check-updates-row').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).locator('.update-sheet-version-text')).toHaveText(['v1.2.2', `v${offeredPackage.version}`]);
+  await sheet(page).getByRole('button', { name: 'Later' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.locator('.settings-check-updates-row')).toBeVisible();
+});
+
+test('the manual check says so when no newer version can be found', async ({ page }) => {
+  // The app's own build: its production feeds cannot be reached from here, which counts as no newer version.
+  await page.goto('/');
+  await setupPin(page, pin);
+  await expectTodayTab(page);
+  await openSettings(page);
+  await page.locator('.settings-check-updates-row').click();
+  await expect(page.locator('ion-loading')).toContainText('Checking for updates...');
+  await expect(page.locator('ion-toast.settings-latest-toast')).toContainText("You're on the latest version", {
+    timeout: 20_000,
+  });
   await expect(sheet(page)).toHaveCount(0);
 });

@@ -22,6 +22,7 @@ export default defineConfig({
         database: fileURLToPath(new URL('database.html', import.meta.url)),
         error_boundary: fileURLToPath(new URL('error_boundary.html', import.meta.url)),
         durability: fileURLToPath(new URL('durability.html', import.meta.url)),
+        photo_images: fileURLToPath(new URL('photo_images.html', import.meta.url)),
       },
     },
   },

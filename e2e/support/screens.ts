@@ -88,6 +88,7 @@ export const appScreens: readonly AppScreen[] = [
   { name: 'journal editor', open: (page) => openInApp(page, '/journal/edit'), shown: (page) => visiblePage(page, 'journal-edit-page') },
   { name: 'measurements', open: (page) => openInApp(page, '/measurement'), shown: (page) => visiblePage(page, 'measurement-page') },
   { name: 'measurement editor', open: (page) => openInApp(page, '/measurement/edit'), shown: (page) => visiblePage(page, 'measurement-edit-page') },
+  { name: 'photos', open: (page) => openInApp(page, '/photo'), shown: (page) => visiblePage(page, 'photo-page') },
   { name: 'settings', open: (page) => openInApp(page, '/settings'), shown: (page) => visiblePage(page, 'settings-detail-page') },
   { name: 'terms of use', open: (page) => openInApp(page, '/legal/terms'), shown: (page) => visiblePage(page, 'legal-page') },
   { name: 'privacy policy', open: (page) => openInApp(page, '/legal/privacy'), shown: (page) => visiblePage(page, 'legal-page') },

@@ -1,6 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import type { AppRoute } from '@/core/routing/app_route';
 import { RouteArgumentsProvider } from '@/core/routing/route_argument';
@@ -13,6 +14,8 @@ import { measurementScreenRoutes } from '@/features/measurement/measurement_rout
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
 import { settingsScreenRoutes, settingsTabRoutes } from '@/features/settings/settings_routes';
+import { photoScreenRoutes } from '@/features/photo/photo_routes';
+import { sweepUnnamedPhotoFiles } from '@/features/photo/photo_sweep';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { timelineTabRoutes } from '@/features/timeline/timeline_routes';
 import { EmptyTabPage } from './presentation/empty_tab_page';
@@ -43,6 +46,7 @@ const screenRoutes: readonly AppRoute[] = [
   ...journalScreenRoutes,
   ...measurementScreenRoutes,
   ...simulatorScreenRoutes,
+  ...photoScreenRoutes,
   ...notificationScreenRoutes,
   ...knowledgeScreenRoutes,
   ...settingsScreenRoutes,
@@ -75,6 +79,7 @@ function LockedRouter() {
  * neither a screen nor a tab's own (such as "/today/x") shows the error page.
  */
 function UnlockedRouter() {
+  useEffect(sweepUnnamedPhotoFiles, []);
   return (
     <IonReactRouter>
       <RouteArgumentsProvider>

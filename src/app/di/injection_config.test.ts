@@ -11,6 +11,12 @@ import { AuthRepository } from '@/features/auth/domain/repositories/auth_reposit
 import { GetTodaySchedule } from '@/features/medication/domain/usecases/get_today_schedule';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
 import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import { RecordBloc } from '@/features/journal/presentation/bloc/record_bloc';
+import { PhotoRepository } from '@/features/photo/domain/repositories/photo_repository';
+import { PhotoFileLane } from '@/features/photo/domain/services/photo_file_lane';
+import { PhotoImageProcessor } from '@/features/photo/domain/services/photo_image_processor';
+import { PhotoBloc } from '@/features/photo/presentation/blocs/photo_bloc';
+import { PhotoPickerService } from '@/features/photo/presentation/services/photo_picker_service';
 import { configureDependencies } from './injection_config';
 import { factory, lazySingleton, registerAll } from '@/core/di/registration';
 import { ServiceRegistry } from '@/core/di/service_registry';
@@ -60,14 +66,20 @@ describe('service registry', () => {
       'BiometricService lazySingleton',
       'CryptoEngine lazySingleton',
       'NotificationScheduler lazySingleton',
+      'PhotoPickerService lazySingleton',
       'KeyManager lazySingleton',
       'AuthLocalDataSource lazySingleton',
       'NotificationService lazySingleton',
+      'PhotoCryptoService factory',
       'SecureDatabase lazySingleton',
+      'LoadPhotoFull factory',
+      'LoadPhotoThumbnail factory',
       'AuthRepository lazySingleton',
       'MeasurementLocalDataSource lazySingleton',
+      'PhotoLocalDataSource lazySingleton',
       'MedicationLocalDataSource lazySingleton',
       'BloodTestLocalDataSource lazySingleton',
+      'PhotoRepository lazySingleton',
       'JournalLocalDataSource lazySingleton',
       'ChangePin factory',
       'SetupApp factory',
@@ -92,8 +104,12 @@ describe('service registry', () => {
       'GetLatestMeasurement factory',
       'GetMeasurementHistory factory',
       'SaveMeasurement factory',
+      'DeletePhoto factory',
+      'SavePhoto factory',
       'InventoryCubit factory',
       'MeasurementBloc factory',
+      'GetLatestPhoto factory',
+      'GetPhotoHistory factory',
       'JournalRepository lazySingleton',
       'SettingsRepository lazySingleton',
       'AddJournalEntry factory',
@@ -110,6 +126,7 @@ describe('service registry', () => {
       'TimelineBloc factory',
       'ExportData factory',
       'BloodTestBloc factory',
+      'PhotoBloc factory',
       'GetProfileDashboard factory',
       'UpdateAppSettings factory',
       'UpdateUserProfile factory',
@@ -126,7 +143,25 @@ describe('service registry', () => {
       'SecureWindow lazySingleton',
       'ShareService lazySingleton',
       'ShareExportFile factory',
+      'ImagePicker lazySingleton',
+      'ImageCodec lazySingleton',
+      'PhotoImageProcessor lazySingleton',
+      'PhotoFileLane lazySingleton',
+      'SweepPhotoFiles factory',
     ]);
+  });
+
+  it('builds a new gallery state holder per request over the shared photo storage, opening nothing', () => {
+    expect(registry.get(PhotoBloc)).not.toBe(registry.get(PhotoBloc));
+    for (const token of [PhotoRepository, PhotoPickerService, PhotoFileLane, PhotoImageProcessor]) {
+      expect(registry.isBuilt(token)).toBe(true);
+    }
+    expect(() => registry.get(SecureDatabase).database).toThrow('Database is not open.');
+  });
+
+  it('gives the record tab the photo repository for its newest photo', () => {
+    registry.get(RecordBloc);
+    expect(registry.isBuilt(PhotoRepository)).toBe(true);
   });
 
   it('refuses two entries at one position', () => {

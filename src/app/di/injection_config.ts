@@ -9,6 +9,7 @@ import { journalRegistrations } from '@/features/journal/journal_registrations';
 import { measurementRegistrations } from '@/features/measurement/measurement_registrations';
 import { medicationRegistrations } from '@/features/medication/medication_registrations';
 import { notificationRegistrations } from '@/features/notification/notification_registrations';
+import { photoRegistrations } from '@/features/photo/photo_registrations';
 import { settingsRegistrations } from '@/features/settings/settings_registrations';
 import { simulatorRegistrations } from '@/features/simulator/simulator_registrations';
 import { timelineRegistrations } from '@/features/timeline/timeline_registrations';
@@ -25,6 +26,7 @@ export function configureDependencies(
     ...notificationRegistrations,
     ...bloodTestRegistrations,
     ...simulatorRegistrations,
+    ...photoRegistrations,
     ...settingsRegistrations,
     ...measurementRegistrations,
     ...journalRegistrations,

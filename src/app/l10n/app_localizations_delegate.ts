@@ -8,6 +8,7 @@ import { measurementTexts } from '@/features/measurement/presentation/l10n/measu
 import { medicationTexts } from '@/features/medication/presentation/l10n/medication_texts';
 import { notificationTexts } from '@/features/notification/presentation/l10n/notification_texts';
 import { settingsTexts } from '@/features/settings/presentation/l10n/settings_texts';
+import { photoTexts } from '@/features/photo/presentation/l10n/photo_texts';
 import { simulatorTexts } from '@/features/simulator/presentation/l10n/simulator_texts';
 import { timelineTexts } from '@/features/timeline/presentation/l10n/timeline_texts';
 import { appShellTexts } from './app_shell_texts';
@@ -23,6 +24,7 @@ export const appLocalizationsDelegate = createAppLocalizationsDelegate([
   medicationTexts,
   notificationTexts,
   settingsTexts,
+  photoTexts,
   simulatorTexts,
   timelineTexts,
   updateTexts,

@@ -4,6 +4,8 @@ import { SecureDatabase } from '@/core/database/secure_database';
 import { NotificationService } from '@/core/notifications/notification_service';
 import { BiometricService } from '@/core/platform/biometrics/biometric_service';
 import { FileStore } from '@/core/platform/files/file_store';
+import { ImageCodec } from '@/core/platform/image_codec/image_codec';
+import { ImagePicker } from '@/core/platform/image_picker/image_picker';
 import { AppLifecycle } from '@/core/platform/lifecycle/app_lifecycle';
 import { NotificationScheduler } from '@/core/platform/notifications/notification_scheduler';
 import type { RegisterModule } from '@/core/platform/register_module';
@@ -28,5 +30,7 @@ export function coreRegistrations(module: RegisterModule): readonly Registration
     lazySingleton(75, AppLifecycle, () => module.appLifecycle()),
     lazySingleton(79, SecureWindow, () => module.secureWindow()),
     lazySingleton(80, ShareService, () => module.shareService()),
+    lazySingleton(85, ImagePicker, () => module.imagePicker()),
+    lazySingleton(86, ImageCodec, () => module.imageCodec()),
   ];
 }

@@ -3,6 +3,10 @@ import type { DatabaseDriver } from './database/database_driver';
 import { createDatabaseDriver } from './database/database_driver_factory';
 import { createBiometricService } from './biometrics/biometric_service_factory';
 import type { FileStore } from './files/file_store';
+import type { ImageCodec } from './image_codec/image_codec';
+import { WebImageCodec } from './image_codec/web_image_codec';
+import type { ImagePicker } from './image_picker/image_picker';
+import { createImagePicker } from './image_picker/image_picker_factory';
 import { createFileStore } from './files/file_store_factory';
 import type { AppLifecycle } from './lifecycle/app_lifecycle';
 import { createAppLifecycle } from './lifecycle/app_lifecycle_factory';
@@ -28,6 +32,9 @@ export interface RegisterModule {
   appLifecycle(): AppLifecycle;
   secureWindow(): SecureWindow;
   shareService(): ShareService;
+  imagePicker(): ImagePicker;
+  /** Used where the worker runner runs image work in place; a spawned worker has its own. */
+  imageCodec(): ImageCodec;
 }
 
 /** The platform's own implementations (Android plugins, or the web layers in a browser). */
@@ -41,4 +48,7 @@ export const platformModule: RegisterModule = {
   appLifecycle: createAppLifecycle,
   secureWindow: createSecureWindow,
   shareService: createShareService,
+  imagePicker: createImagePicker,
+  // The web codec serves the Android WebView too.
+  imageCodec: () => new WebImageCodec(),
 };

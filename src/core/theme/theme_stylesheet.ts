@@ -64,6 +64,11 @@ ion-action-sheet .action-sheet-button { min-height: 48px; }
 }
 /* Secondary texts read at 4.5:1: unselected segments, dialog messages. */
 ion-segment-button { --color: var(--lumo-on-surface-variant); }
+/*
+ * Floating labels move by their own height: a fixed line height keeps
+ * Japanese and Chinese labels (taller fallback glyph boxes) where Latin ones sit.
+ */
+ion-input .label-text-wrapper, ion-textarea .label-text-wrapper { line-height: 1.25; }
 /* A label too long for its segment breaks into even lines, never leaving one character alone. */
 ion-segment-button ion-label { text-wrap: balance; }
 ion-alert .alert-wrapper .alert-message { color: var(--lumo-on-surface-variant); }

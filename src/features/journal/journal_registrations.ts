@@ -1,10 +1,10 @@
 import { SecureDatabase } from '@/core/database/secure_database';
 import { factory, lazySingleton, type Registration } from '@/core/di/registration';
 import { MeasurementRepository } from '@/features/measurement/domain/repositories/measurement_repository';
+import { PhotoRepository } from '@/features/photo/domain/repositories/photo_repository';
 import { JournalLocalDataSource, JournalLocalDataSourceImpl } from './data/datasources/journal_local_datasource';
 import { JournalRepositoryImpl } from './data/repositories/journal_repository_impl';
 import { JournalRepository } from './domain/repositories/journal_repository';
-import { noPhotos } from './domain/repositories/latest_photo_source';
 import { AddJournalEntry } from './domain/usecases/add_journal_entry';
 import { GetAllJournalEntries } from './domain/usecases/get_all_journal_entries';
 import { GetJournalStreak } from './domain/usecases/get_journal_streak';
@@ -18,10 +18,10 @@ export const journalRegistrations: readonly Registration[] = [
   factory(52, GetAllJournalEntries, (get) => new GetAllJournalEntries(get(JournalRepository))),
   factory(53, GetJournalStreak, (get) => new GetJournalStreak(get(JournalRepository))),
   factory(54, UpdateJournalEntry, (get) => new UpdateJournalEntry(get(JournalRepository))),
-  // The photo record's newest date joins here with the photo repository.
   lazySingleton(
     70,
     RecordBloc,
-    (get) => new RecordBloc(get(GetJournalStreak), get(JournalRepository), get(MeasurementRepository), noPhotos),
+    (get) =>
+      new RecordBloc(get(GetJournalStreak), get(JournalRepository), get(MeasurementRepository), get(PhotoRepository)),
   ),
 ];

@@ -47,6 +47,17 @@ export class CapacitorFileStore extends FileStore {
     }
   }
 
+  async listFiles(relativePath: string): Promise<string[]> {
+    const path = checkRelativePath(relativePath);
+    try {
+      const { files } = await this.filesystem.readdir({ path, directory: documents });
+      return files.filter((file) => file.type === 'file').map((file) => file.name);
+    } catch (error) {
+      if (!(await this.exists(path, documents))) return [];
+      throw error;
+    }
+  }
+
   async writeTempFile(name: string, text: string): Promise<string> {
     const { uri } = await this.filesystem.writeFile({
       path: checkFileName(name),

@@ -91,6 +91,14 @@ describe.each([
     await expect(store.deleteFileAt('photos/x.enc')).resolves.toBeUndefined();
   });
 
+  it('lists the files directly in a folder, and none for a missing folder', async () => {
+    expect(await store.listFiles('photos')).toEqual([]);
+    await store.writeFileBytes('photos/a.enc', bytes(1));
+    await store.writeFileBytes('photos/b.enc', bytes(2));
+    await store.writeFileBytes('photos/deep/c.enc', bytes(3));
+    expect((await store.listFiles('photos')).sort()).toEqual(['a.enc', 'b.enc']);
+  });
+
   it('deletes a folder tree, and a missing folder without error', async () => {
     await store.writeFileBytes('photos/1.enc', bytes(1));
     await store.writeFileBytes('photos/deep/2.enc', bytes(2));

@@ -9,6 +9,8 @@ export abstract class FileStore {
   /** Creates missing parent folders, replaces any existing file and returns its full path. */
   abstract writeFileBytes(relativePath: string, bytes: Uint8Array): Promise<string>;
   abstract deleteFileAt(relativePath: string): Promise<void>;
+  /** Names of the files directly in a folder; none when the folder is missing. */
+  abstract listFiles(relativePath: string): Promise<string[]>;
   /** Writes UTF-8 text to a plain file name in the temporary directory and returns its full path. */
   abstract writeTempFile(name: string, text: string): Promise<string>;
   /** Deletes a file in the temporary directory; a missing file is not an error. */

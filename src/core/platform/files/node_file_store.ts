@@ -50,6 +50,16 @@ export class NodeFileStore extends FileStore {
     }
   }
 
+  async listFiles(relativePath: string): Promise<string[]> {
+    try {
+      const entries = await readdir(this.documentPath(relativePath), { withFileTypes: true });
+      return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
+  }
+
   async writeTempFile(name: string, text: string): Promise<string> {
     const path = `${this.temporaryDirectory}/${checkFileName(name)}`;
     await mkdir(this.temporaryDirectory, { recursive: true });

@@ -2,6 +2,8 @@ import { join } from 'node:path';
 import { NodeDatabaseDriver } from '@/core/platform/database/node/node_database_driver';
 import { FakeBiometricService } from '../biometrics/fake_biometric_service';
 import { NodeFileStore } from '../files/node_file_store';
+import { FakeImageCodec } from '../image_codec/fake_image_codec';
+import { FakeImagePicker } from '../image_picker/fake_image_picker';
 import { FakeAppLifecycle } from '../lifecycle/fake_app_lifecycle';
 import { FakeNotificationScheduler } from '../notifications/fake_notification_scheduler';
 import type { RegisterModule } from '../register_module';
@@ -22,5 +24,7 @@ export function testingModule(directory: string): RegisterModule {
     appLifecycle: () => new FakeAppLifecycle(),
     secureWindow: () => new FakeSecureWindow(),
     shareService: () => new FakeShareService(),
+    imagePicker: () => new FakeImagePicker(),
+    imageCodec: () => new FakeImageCodec(),
   };
 }

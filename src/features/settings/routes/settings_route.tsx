@@ -6,10 +6,7 @@ import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_blo
 import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
 import { SettingsDetailPage } from '@/features/settings/presentation/pages/settings_detail_page';
 
-/**
- * "/settings": the shared settings, loaded again each time the page is shown.
- * The manual update check is handed to the page as `onCheckForUpdates`.
- */
+/** "/settings": the shared settings, loaded again each time the page is shown. */
 export function SettingsRoute() {
   const [settings] = useState(() => getIt.get(SettingsBloc));
   const load = useCallback(() => settings.add(SettingsEvent.loadDashboard()), [settings]);

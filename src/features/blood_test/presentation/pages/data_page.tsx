@@ -39,8 +39,11 @@ export function DataPage() {
       <IonHeader translucent className="data-header">
         <IonToolbar>
           <IonButtons slot="start">
-            {/* The settings screen is not part of the app yet. */}
-            <IonButton className="data-settings-button" aria-label={l10n.dataOpenSettings} disabled>
+            <IonButton
+              className="data-settings-button"
+              aria-label={l10n.dataOpenSettings}
+              onClick={() => navigate('/settings')}
+            >
               <Icon slot="icon-only" icon={notificationsOutline} />
             </IonButton>
           </IonButtons>

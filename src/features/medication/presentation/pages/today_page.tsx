@@ -1,3 +1,4 @@
+import type { ThemeInScope } from '@/core/theme/brightness';
 import {
   IonButton,
   IonButtons,
@@ -12,7 +13,6 @@ import { Icon } from '@/core/widgets/icon';
 import { add, calendarOutline, medkitOutline, person, sparkles } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useAppTheme } from '@/core/theme/app_theme_context';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
@@ -41,6 +41,8 @@ import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { useGoToTab } from '@/core/routing/use_go_to_tab';
 import { medicationTexts, type MedicationL10n } from '../l10n/medication_texts';
 import './today_page.css';
+
+const lightTheme: ThemeInScope = { brightness: 'light' };
 
 /** Display name and day count of the loaded profile; the defaults while none is loaded. */
 function headerFigures(profile: UserProfile | undefined, l10n: MedicationL10n): { name: string; day: number } {
@@ -200,13 +202,13 @@ function TodayDoses(props: {
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { items, l10n, now } = props;
-  const theme = useAppTheme();
   const next = nextDose(items, now);
   const taken = items.filter((item) => item.isCompleted);
   const pending = items.filter((item) => !item.isCompleted);
 
   return (
-    <div className="today-doses" style={todayCardColors(theme)}>
+    // The page keeps its light colours in the dark theme, and its cards with it.
+    <div className="today-doses" style={todayCardColors(lightTheme)}>
       {next ? (
         <CountdownCard
           drugName={next.item.drug.name}

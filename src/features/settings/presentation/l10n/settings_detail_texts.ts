@@ -21,6 +21,8 @@ export interface SettingsDetailTexts {
   readonly settingsAutoCheckUpdate: string;
   readonly settingsAutoCheckUpdateHint: string;
   readonly settingsCheckForUpdates: string;
+  readonly settingsCheckingForUpdates: string;
+  readonly settingsOnLatestVersion: string;
   readonly settingsAbout: string;
   readonly settingsVersion: string;
   readonly settingsPrivacyPolicy: string;
@@ -50,6 +52,8 @@ export const settingsDetailTexts: Localized<SettingsDetailTexts> = {
     settingsAutoCheckUpdate: 'Auto-check for updates',
     settingsAutoCheckUpdateHint: 'Check for new versions on launch',
     settingsCheckForUpdates: 'Check for updates',
+    settingsCheckingForUpdates: 'Checking for updates...',
+    settingsOnLatestVersion: "You're on the latest version",
     settingsAbout: 'About',
     settingsVersion: 'Version',
     settingsPrivacyPolicy: 'Privacy Policy',
@@ -77,6 +81,8 @@ export const settingsDetailTexts: Localized<SettingsDetailTexts> = {
     settingsAutoCheckUpdate: '自動更新チェック',
     settingsAutoCheckUpdateHint: '起動時に新バージョンを確認',
     settingsCheckForUpdates: '今すぐ確認',
+    settingsCheckingForUpdates: '更新を確認中...',
+    settingsOnLatestVersion: '最新バージョンです',
     settingsAbout: '情報',
     settingsVersion: 'バージョン',
     settingsPrivacyPolicy: 'プライバシーポリシー',
@@ -104,6 +110,8 @@ export const settingsDetailTexts: Localized<SettingsDetailTexts> = {
     settingsAutoCheckUpdate: '自动检查更新',
     settingsAutoCheckUpdateHint: '启动时自动检测新版本',
     settingsCheckForUpdates: '立即检查更新',
+    settingsCheckingForUpdates: '正在检查更新...',
+    settingsOnLatestVersion: '已是最新版本',
     settingsAbout: '关于',
     settingsVersion: '版本',
     settingsPrivacyPolicy: '隐私政策',

@@ -38,6 +38,7 @@ import { SettingsBloc } from '../bloc/settings_bloc';
 import { SettingsEvent } from '../bloc/settings_event';
 import type { SettingsLoaded } from '../bloc/settings_state';
 import { settingsTexts, type SettingsL10n } from '../l10n/settings_texts';
+import { useManualUpdateCheck } from '../widgets/manual_update_check';
 import { SettingSwitch } from '../widgets/setting_switch';
 import { SectionTitle, SettingsCard, SettingsTile } from '../widgets/settings_tiles';
 import { dayOfPickerValue, hrtStartDateBounds, mediumDateText, pickerDayText } from './date_texts';
@@ -45,15 +46,15 @@ import { languageCodes, languageLabel } from './language_options';
 import { useSettingsListener, useShownSettings } from './use_settings_states';
 import './settings_detail_page.css';
 
-export interface SettingsDetailPageProps {
-  /** The manual update check; the row shows only where one is given. */
-  readonly onCheckForUpdates?: () => void;
-}
-
 /** Preferences and profile fields of the shared settings, one event per change. */
-export function SettingsDetailPage({ onCheckForUpdates }: SettingsDetailPageProps) {
+export function SettingsDetailPage() {
   const l10n = useL10nOrEnglish(settingsTexts);
   const bloc = useBloc(SettingsBloc);
+  const updateCheck = useManualUpdateCheck({
+    l10n,
+    pagePath: '/settings',
+    onSkip: (version) => bloc.add(SettingsEvent.skipVersion(version)),
+  });
   const { state, loaded } = useShownSettings(bloc);
   const [presentToast, dismissToast] = useIonToast();
 
@@ -83,7 +84,7 @@ export function SettingsDetailPage({ onCheckForUpdates }: SettingsDetailPageProp
       </IonHeader>
       <IonContent fullscreen className="settings-content">
         {loaded ? (
-          <SettingsSections loaded={loaded} l10n={l10n} bloc={bloc} onCheckForUpdates={onCheckForUpdates} />
+          <SettingsSections loaded={loaded} l10n={l10n} bloc={bloc} onCheckForUpdates={updateCheck.start} />
         ) : state.type === 'error' ? (
           <div className="settings-center">
             <p className="settings-error-text">{state.message}</p>
@@ -94,6 +95,7 @@ export function SettingsDetailPage({ onCheckForUpdates }: SettingsDetailPageProp
             <IonSpinner name="circular" />
           </div>
         )}
+        {updateCheck.view}
       </IonContent>
     </IonPage>
   );
@@ -103,7 +105,7 @@ function SettingsSections(props: {
   readonly loaded: SettingsLoaded;
   readonly l10n: SettingsL10n;
   readonly bloc: SettingsBloc;
-  readonly onCheckForUpdates?: () => void;
+  readonly onCheckForUpdates: () => void;
 }) {
   const { loaded, l10n, bloc, onCheckForUpdates } = props;
   const navigate = useNavigate();
@@ -200,15 +202,13 @@ function SettingsSections(props: {
             />
           }
         />
-        {onCheckForUpdates ? (
-          <SettingsTile
-            className="settings-check-updates-row"
-            icon={cloudDownloadOutline}
-            title={l10n.settingsCheckForUpdates}
-            trailing={chevron}
-            onTap={onCheckForUpdates}
-          />
-        ) : null}
+        <SettingsTile
+          className="settings-check-updates-row"
+          icon={cloudDownloadOutline}
+          title={l10n.settingsCheckForUpdates}
+          trailing={chevron}
+          onTap={onCheckForUpdates}
+        />
       </SettingsCard>
 
       <SectionTitle>{l10n.settingsAbout}</SectionTitle>

@@ -1,0 +1,21 @@
+export type ImagePickerSource = 'camera' | 'library';
+
+export interface ImagePickOptions {
+  /** Larger images come back scaled down to fit. */
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+}
+
+/** The user refused the app access to the camera or the photo library. */
+export class ImageAccessDeniedError extends Error {
+  override readonly name = 'ImageAccessDeniedError';
+}
+
+/**
+ * The platform's picker for one image from the camera (rear camera first) or
+ * the photo library. No copy of the picked image stays on disk.
+ */
+export abstract class ImagePicker {
+  /** The picked image's bytes, or undefined when the user cancels. */
+  abstract pickImage(source: ImagePickerSource, options: ImagePickOptions): Promise<Uint8Array | undefined>;
+}
