@@ -19,27 +19,24 @@ import {
   constructOutline,
   cubeOutline,
   documentAttachOutline,
-  documentTextOutline,
   downloadOutline,
   eyeOffOutline,
-  informationCircleOutline,
   lockClosedOutline,
   medkitOutline,
   notificationsOutline,
   person,
   settingsOutline,
-  shieldCheckmarkOutline,
   warningOutline,
 } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc } from '@/core/bloc/use_bloc';
-import { appVersion } from '@/core/config/build_config';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { SettingsBloc } from '../bloc/settings_bloc';
 import { SettingsEvent } from '../bloc/settings_event';
 import type { SettingsLoaded, SettingsState } from '../bloc/settings_state';
 import { settingsTexts, type SettingsL10n } from '../l10n/settings_texts';
+import { AboutCard } from '../widgets/about_card';
 import { SettingSwitch } from '../widgets/setting_switch';
 import { SectionTitle, SettingsCard, SettingsTile } from '../widgets/settings_tiles';
 import { mediumDateText } from './date_texts';
@@ -264,21 +261,11 @@ function ProfileSections(props: { readonly loaded: SettingsLoaded; readonly l10n
       </div>
 
       <SectionTitle>{l10n.profileAbout}</SectionTitle>
-      <SettingsCard>
-        <SettingsTile icon={informationCircleOutline} title={l10n.profileVersion} trailing={<span>{`v${appVersion}`}</span>} />
-        <SettingsTile
-          icon={shieldCheckmarkOutline}
-          title={l10n.profilePrivacyPolicy}
-          trailing={chevron}
-          onTap={() => navigate('/legal/privacy')}
-        />
-        <SettingsTile
-          icon={documentTextOutline}
-          title={l10n.profileTermsOfUse}
-          trailing={chevron}
-          onTap={() => navigate('/legal/terms')}
-        />
-      </SettingsCard>
+      <AboutCard
+        versionLabel={l10n.profileVersion}
+        privacyPolicyLabel={l10n.profilePrivacyPolicy}
+        termsLabel={l10n.profileTermsOfUse}
+      />
 
       <IonModal
         isOpen={plannedOpen}

@@ -18,20 +18,15 @@ import {
   checkmark,
   chevronForward,
   cloudDownloadOutline,
-  documentTextOutline,
-  informationCircleOutline,
   language,
   lockClosedOutline,
   moonOutline,
   eyeOffOutline,
   personOutline,
   refreshOutline,
-  shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { useBloc } from '@/core/bloc/use_bloc';
-import { appVersion } from '@/core/config/build_config';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
 import { SettingsBloc } from '../bloc/settings_bloc';
@@ -39,6 +34,7 @@ import { SettingsEvent } from '../bloc/settings_event';
 import type { SettingsLoaded } from '../bloc/settings_state';
 import { settingsTexts, type SettingsL10n } from '../l10n/settings_texts';
 import { useManualUpdateCheck } from '../widgets/manual_update_check';
+import { AboutCard } from '../widgets/about_card';
 import { SettingSwitch } from '../widgets/setting_switch';
 import { SectionTitle, SettingsCard, SettingsTile } from '../widgets/settings_tiles';
 import { dayOfPickerValue, hrtStartDateBounds, mediumDateText, pickerDayText } from './date_texts';
@@ -108,7 +104,6 @@ function SettingsSections(props: {
   readonly onCheckForUpdates: () => void;
 }) {
   const { loaded, l10n, bloc, onCheckForUpdates } = props;
-  const navigate = useNavigate();
   const { profile, settings } = loaded;
   const [dialog, setDialog] = useState<'none' | 'name' | 'date' | 'language'>('none');
   const close = () => setDialog('none');
@@ -212,25 +207,11 @@ function SettingsSections(props: {
       </SettingsCard>
 
       <SectionTitle>{l10n.settingsAbout}</SectionTitle>
-      <SettingsCard>
-        <SettingsTile
-          icon={informationCircleOutline}
-          title={l10n.settingsVersion}
-          trailing={<span>{`v${appVersion}`}</span>}
-        />
-        <SettingsTile
-          icon={shieldCheckmarkOutline}
-          title={l10n.settingsPrivacyPolicy}
-          trailing={chevron}
-          onTap={() => navigate('/legal/privacy')}
-        />
-        <SettingsTile
-          icon={documentTextOutline}
-          title={l10n.settingsTermsOfUse}
-          trailing={chevron}
-          onTap={() => navigate('/legal/terms')}
-        />
-      </SettingsCard>
+      <AboutCard
+        versionLabel={l10n.settingsVersion}
+        privacyPolicyLabel={l10n.settingsPrivacyPolicy}
+        termsLabel={l10n.settingsTermsOfUse}
+      />
 
       <NameDialog
         open={dialog === 'name'}
