@@ -29,7 +29,15 @@ const ionTextFields = {
   importNames: ['IonInput', 'IonTextarea'],
   message: 'Use TextField or TextArea from @/core/widgets/text_fields: they switch autocomplete off.',
 };
-const boundary = (...patterns) => ({ 'no-restricted-imports': ['error', { paths: [ionTextFields], patterns }] });
+// Icons come from one place, which hides them from screen readers unless they are named.
+const ionIcons = {
+  name: '@ionic/react',
+  importNames: ['IonIcon'],
+  message: 'Use Icon from @/core/widgets/icon: it hides decorative icons from screen readers.',
+};
+const boundary = (...patterns) => ({
+  'no-restricted-imports': ['error', { paths: [ionTextFields, ionIcons], patterns }],
+});
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 export default tseslint.config(
@@ -59,7 +67,7 @@ export default tseslint.config(
     rules: boundary(crossFolder, intoApp, intoPresentationOf(feature)),
   })),
   {
-    files: ['src/core/widgets/text_fields.tsx'],
+    files: ['src/core/widgets/text_fields.tsx', 'src/core/widgets/icon.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, intoApp, intoFeatures] }] },
   },
 );

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { sharpestEdge } from './support/sharpness';
 import { expectTodayTab, keypad, pinDots, setupPin, tabButton, tapPin, unlock } from './support/auth';
 
 const pin = '246810';
@@ -74,10 +75,10 @@ test.describe('first run and lock', () => {
 
     await tapPin(page, '12');
     await expect(pinDots(page)).toHaveAttribute('data-filled', '2');
-    await keypad(page).getByRole('button', { name: 'backspace' }).click();
+    await keypad(page).getByRole('button', { name: 'Delete last digit' }).click();
     await expect(pinDots(page)).toHaveAttribute('data-filled', '1');
-    await keypad(page).getByRole('button', { name: 'backspace' }).click();
-    await keypad(page).getByRole('button', { name: 'backspace' }).click();
+    await keypad(page).getByRole('button', { name: 'Delete last digit' }).click();
+    await keypad(page).getByRole('button', { name: 'Delete last digit' }).click();
     await expect(pinDots(page)).toHaveAttribute('data-filled', '0');
 
     await tapPin(page, '135790');
@@ -169,7 +170,7 @@ test.describe('privacy blur', () => {
     expect(await coverTakesTouches(page)).toBe(false);
     await expect(blurCover(page)).toHaveCSS('opacity', '0');
     await setPageVisibility(page, 'visible');
-    await keypad(page).getByRole('button', { name: 'backspace' }).click();
+    await keypad(page).getByRole('button', { name: 'Delete last digit' }).click();
 
     await unlock(page, pin);
     await setPageVisibility(page, 'hidden');
@@ -185,4 +186,32 @@ test.describe('privacy blur', () => {
     await tapAt(page, '/record');
     await expect(page).toHaveURL(/\/record$/);
   });
+
+  test('blurs what lies beneath: the built styles keep the standard backdrop filter', async ({ page }) => {
+    await setupPin(page, pin);
+    await expect(page.locator('ion-tab-bar.stitch-nav-bar:visible')).toHaveCSS('backdrop-filter', 'blur(12px)');
+    // The greeting and the cards above the cover's icon.
+    const textArea = { x: 0, y: 60, width: 390, height: 260 };
+    expect(await sharpestEdge(page, textArea)).toBeGreaterThan(100);
+
+    await setPageVisibility(page, 'hidden');
+    await expect(blurCover(page)).toHaveCSS('opacity', '1');
+    await expect(blurCover(page)).toHaveCSS('backdrop-filter', 'blur(30px)');
+    expect(await sharpestEdge(page, textArea)).toBeLessThan(12);
+  });
+});
+
+test('the index names an icon that is served, and nothing it loads is missing', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto('/');
+  await expect(page.locator('#setup-pin')).toBeVisible();
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const icon = await page.request.get(href ?? '');
+  expect(icon.ok()).toBe(true);
+  expect(icon.headers()['content-type']).toContain('image/svg+xml');
+  expect(missing).toEqual([]);
 });

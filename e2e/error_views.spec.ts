@@ -78,7 +78,7 @@ test.describe('internal error texts', () => {
         if (path === '/today') {
           // The today tab reads the drugs again when it is shown again.
           await openInApp(page, '/drugs');
-          await page.locator('.drug-list-page ion-button[aria-label=back]').click();
+          await page.locator('.drug-list-page ion-button[aria-label=Back]').click();
         } else {
           await openInApp(page, path);
         }

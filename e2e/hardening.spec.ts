@@ -116,7 +116,7 @@ test('no text field or text area lets the browser keep what is typed', async ({ 
   await page.locator('#add-drug-name input').fill('Progynova');
   await page.locator('.add-drug-check').click();
   await expect(page).toHaveURL(/\/drugs$/);
-  await page.locator('.drug-list-page ion-button[aria-label=back]').click();
+  await page.locator('.drug-list-page ion-button[aria-label=Back]').click();
   await expect(page).toHaveURL(/\/today$/);
 
   await openInApp(page, '/inventory');
@@ -124,7 +124,7 @@ test('no text field or text area lets the browser keep what is typed', async ({ 
   await expect(page.locator('ion-alert input')).toBeVisible();
   await expectAutocompleteOff(page, 'stock dialog');
   await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
-  await page.locator('.inventory-page ion-button[aria-label=back]').click();
+  await page.locator('.inventory-page ion-button[aria-label=Back]').click();
   await expect(page).toHaveURL(/\/today$/);
 
   await page.locator('.upcoming-dose-card', { hasText: '爱斯妥' }).getByRole('button', { name: 'Take Dose' }).click();

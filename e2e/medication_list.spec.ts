@@ -75,6 +75,19 @@ test('medications: add from a preset and by hand, stock, and delete by swiping',
   await expect(page).toHaveURL(/\/drugs$/);
   await expect(listPage(page).locator('.drug-card-name')).toHaveText(['Spiro', 'Sandrena']);
 
+  // The next visit starts at the picker again, not in the form left behind.
+  await listPage(page).getByRole('button', { name: 'Add Medication' }).click();
+  await addPage(page).getByRole('button', { name: 'Add custom medication' }).click();
+  await addPage(page).locator('#add-drug-name input').fill('Left behind');
+  await addPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/drugs$/);
+  await listPage(page).getByRole('button', { name: 'Add Medication' }).click();
+  await expect(addPage(page).getByText('Select Medication')).toBeVisible();
+  await addPage(page).getByRole('button', { name: 'Add custom medication' }).click();
+  await expect(addPage(page).locator('#add-drug-name input')).toHaveValue('');
+  await addPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/drugs$/);
+
   // The gel is taken in pumps, so its stock is counted in pumps.
   await scheduleDaily(page, 'Sandrena', '1', 'pump');
 
@@ -89,6 +102,11 @@ test('medications: add from a preset and by hand, stock, and delete by swiping',
   await expect(drugCard(page, 'Spiro')).not.toHaveClass(/item-sliding-active-slide/);
   await swipe(page, drugCard(page, 'Spiro'), 'left');
   await alert(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(listPage(page).locator('.drug-card-name')).toHaveText(['Sandrena']);
+  // The card's own delete button asks the same, for those who cannot swipe.
+  await drugCard(page, 'Sandrena').getByRole('button', { name: 'Delete: Sandrena' }).click();
+  await expect(alert(page)).toContainText('Delete this medication? This cannot be undone.');
+  await alert(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(listPage(page).locator('.drug-card-name')).toHaveText(['Sandrena']);
 
   // A fresh start shows the list as stored; the inventory has no link of its own yet.
@@ -137,13 +155,13 @@ test('a logged dose counts the stock down in decimal steps, once per tap', async
   await setupPin(page, pin);
   await page.locator('.today-page').getByText('Add your first medication').click();
   await addScheduledTemplate(page, '补佳乐', '0.1');
-  await page.locator('ion-button[aria-label=back]:visible').click();
+  await page.locator('ion-button[aria-label=Back]:visible').click();
   await expect(page).toHaveURL(/\/today$/);
 
   await openInApp(page, '/inventory');
   await enterStock(page, '补佳乐', '0.3');
   await expect(inventoryCard(page, '补佳乐')).toContainText('3 days left');
-  await page.locator('.inventory-page ion-button[aria-label=back]').click();
+  await page.locator('.inventory-page ion-button[aria-label=Back]').click();
   await expect(page).toHaveURL(/\/today$/);
 
   // A quick double tap logs one dose.

@@ -48,7 +48,7 @@ async function pickTime(page: Page, form: Locator, index: number, hour: string, 
   await form.locator('.schedule-time').nth(index).click();
   const picker = page.locator('ion-modal.picker-sheet ion-datetime');
   await settled(page, picker);
-  await picker.locator('ion-picker-column').nth(0).locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) }).click();
+  await picker.locator('ion-picker-column').nth(0).locator('ion-picker-column-option', { hasText: new RegExp(`^0?${hour}$`) }).click();
   await picker.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) }).click();
   // Let the wheels settle on the chosen entries before confirming.
   await page.waitForTimeout(400);
@@ -73,7 +73,7 @@ async function pickDay(page: Page, tile: Locator, day: number, monthsBack = 0): 
 
 /** From the drug list back to the today tab, and from there to the notification settings. */
 async function openNotificationSettings(page: Page): Promise<void> {
-  await drugList(page).getByRole('button', { name: 'back' }).click();
+  await drugList(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/today$/);
   // A location change during the back transition is taken for another back.
   await page.waitForTimeout(1000);
@@ -96,7 +96,7 @@ test('a schedule edited through each frequency is stored, shown and reminded as 
   await expect(form.locator('.schedule-drug-card')).toContainText('Oral');
   await expect(form.locator('ion-input.schedule-dose-input input')).toHaveValue('');
   await expect(form.locator('.frequency-menu-row')).toHaveCount(0);
-  await expect(form.locator('.schedule-time')).toHaveText(['8:00 AM']);
+  await expect(form.locator('.schedule-time')).toHaveText(['08:00']);
   await form.locator('ion-button.schedule-save').click();
   await expect(fieldErrors(form)).toHaveText(['Dosage must be greater than zero', 'Frequency is required']);
 
@@ -126,11 +126,11 @@ test('a schedule edited through each frequency is stored, shown and reminded as 
   await expect(form.locator('.frequency-menu-row')).toContainText('Times per day:');
   await expect(menuValue(form)).toHaveJSProperty('value', 1);
   await chooseInMenu(page, form, '3');
-  await expect(form.locator('.schedule-time')).toHaveText(['8:00 AM', '8:00 AM', '8:00 AM']);
+  await expect(form.locator('.schedule-time')).toHaveText(['08:00', '08:00', '08:00']);
   await pickTime(page, form, 1, '8', '30');
-  await expect(form.locator('.schedule-time')).toHaveText(['8:00 AM', '8:30 AM', '8:00 AM']);
+  await expect(form.locator('.schedule-time')).toHaveText(['08:00', '08:30', '08:00']);
   await chooseInMenu(page, form, '2');
-  await expect(form.locator('.schedule-time')).toHaveText(['8:00 AM', '8:30 AM']);
+  await expect(form.locator('.schedule-time')).toHaveText(['08:00', '08:30']);
 
   // An end date before the start is refused; clearing it removes it.
   await pickDay(page, form.locator('.schedule-start-date'), 1);
@@ -163,7 +163,7 @@ test('a schedule edited through each frequency is stored, shown and reminded as 
   form = await openEditor(page, '补佳乐');
   await expect(form.locator('ion-input.schedule-dose-input input')).toHaveValue('2.0');
   await expect(menuValue(form)).toHaveJSProperty('value', 2);
-  await expect(form.locator('.schedule-time')).toHaveText(['8:00 AM', '8:30 AM']);
+  await expect(form.locator('.schedule-time')).toHaveText(['08:00', '08:30']);
   await form.getByRole('button', { name: 'Back' }).click();
   await editorClosed(page);
 
@@ -212,7 +212,7 @@ test('cutting the times per day stores only the times shown', async ({ page }) =
   form = await openEditor(page, '达芙通');
   await chooseInMenu(page, form, '3');
   // The cut third time is gone: the new third tile is a fill-in.
-  await expect(form.locator('.schedule-time')).toHaveText(['8:00 AM', '8:00 AM', '8:00 AM']);
+  await expect(form.locator('.schedule-time')).toHaveText(['08:00', '08:00', '08:00']);
   await chooseInMenu(page, form, '1');
   await form.locator('ion-button.schedule-save').click();
   await editorClosed(page);

@@ -28,7 +28,7 @@ async function redrawnFrom(page: Page, before: string[]): Promise<string[]> {
 async function addEstrogen(page: Page, name: string, dose: string): Promise<void> {
   await page.locator('.today-page').getByText('Add your first medication').click();
   await addScheduledTemplate(page, name, dose);
-  await page.locator('ion-button[aria-label=back]:visible').click();
+  await page.locator('ion-button[aria-label=Back]:visible').click();
   await expect(page).toHaveURL(/\/today$/);
 }
 

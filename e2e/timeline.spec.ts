@@ -58,7 +58,7 @@ test.describe('timeline tab', () => {
     await setupPin(page, pin);
     await todayPage(page).getByText('Add your first medication').click();
     await addScheduledTemplate(page, '补佳乐', '2');
-    await page.locator('ion-button[aria-label=back]:visible').click();
+    await page.locator('ion-button[aria-label=Back]:visible').click();
     await takeDose(page, '补佳乐');
 
     await openTimeline(page);

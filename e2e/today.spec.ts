@@ -54,7 +54,7 @@ test.describe('today tab', () => {
     await addScheduledTemplate(page, '补佳乐', '2');
     await addScheduledTemplate(page, '雌二醇贴片', '1');
     // Back on the today tab the new schedule is loaded.
-    await page.locator('ion-button[aria-label=back]:visible').click();
+    await page.locator('ion-button[aria-label=Back]:visible').click();
     await expect(page).toHaveURL(/\/today$/);
 
     await expect(pendingCard(page, '补佳乐')).toContainText('2.0mg');

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { appShellTexts } from '@/app/l10n/app_shell_texts';
@@ -10,7 +11,7 @@ export function RouteErrorPage() {
     <IonPage>
       <IonContent>
         <div className="route-error" role="alert">
-          <IonIcon icon={alertCircleOutline} aria-hidden="true" />
+          <Icon icon={alertCircleOutline} />
           <span>{l10n.routeErrorTitle}</span>
         </div>
       </IonContent>

@@ -20,6 +20,13 @@ export function useL10n(): AppLocalizations | undefined {
   return useContext(AppLocalizationsContext);
 }
 
+let englishCore: AppLocalizations | undefined;
+
+/** The catalogue in scope for core's own texts, or an English one where none is in scope. */
+export function useCoreL10n(): AppLocalizations {
+  return useL10n() ?? (englishCore ??= createAppLocalizations('en', []));
+}
+
 const englishByGroup = new WeakMap<TextGroup, AppLocalizations>();
 
 function englishWith(group: TextGroup): AppLocalizations {

@@ -32,8 +32,46 @@ ion-button.button-solid {
   --border-radius: 9999px;
   --box-shadow: none;
 }
-/* Button, segment and dialog labels read as written, not in capitals. */
-ion-button, ion-segment-button, ion-alert button.alert-button { text-transform: none; }
+/* Button, segment and dialog labels read as written, not in capitals (Ionic's own rules are more specific). */
+ion-button, ion-segment-button, ion-alert .alert-button-group .alert-button, ion-action-sheet .action-sheet-button {
+  text-transform: none;
+  letter-spacing: normal;
+}
+
+/* Every tappable control takes at least 48 × 48 CSS px; chips keep their drawing and grow their hit area. */
+ion-button, ion-back-button, ion-segment-button, ion-select, ion-toggle, ion-checkbox, ion-radio {
+  min-height: 48px;
+  min-width: 48px;
+}
+ion-buttons ion-button.button { min-height: 48px; min-width: 48px; }
+ion-toggle { display: inline-flex; align-items: center; }
+ion-chip { position: relative; min-width: 48px; overflow: visible; margin-top: 8px; margin-bottom: 8px; }
+ion-chip::before { content: ''; position: absolute; inset: min(0px, calc(50% - 24px)); }
+ion-alert .alert-button-group .alert-button { min-height: 48px; min-width: 48px; }
+ion-alert .alert-input { min-height: 48px; }
+ion-action-sheet .action-sheet-button { min-height: 48px; }
+/* A fixed-light page paints its own background, so translucent bars never show the dark one. */
+.ion-page.${fixedLightThemeClass} { background: var(--lumo-background); }
+/* Read by screen readers, not drawn. */
+.lumo-screen-reader-only {
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  margin: -1px;
+  overflow: hidden;
+  clip-path: inset(50%);
+  white-space: nowrap;
+}
+/* Secondary texts read at 4.5:1: unselected segments, dialog messages. */
+ion-segment-button { --color: var(--lumo-on-surface-variant); }
+/*
+ * Floating labels move by their own height: a fixed line height keeps
+ * Japanese and Chinese labels (taller fallback glyph boxes) where Latin ones sit.
+ */
+ion-input .label-text-wrapper, ion-textarea .label-text-wrapper { line-height: 1.25; }
+/* A label too long for its segment breaks into even lines, never leaving one character alone. */
+ion-segment-button ion-label { text-wrap: balance; }
+ion-alert .alert-wrapper .alert-message { color: var(--lumo-on-surface-variant); }
 ion-header.header-md, ion-header.header-ios { box-shadow: none; }
 ion-toolbar { --border-width: 0; }
 ion-title { text-align: start; }

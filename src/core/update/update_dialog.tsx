@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonModal, IonProgressBar } from '@ionic/react';
+import { IonButton, IonModal, IonProgressBar } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { arrowForward, arrowUpCircle, checkmarkCircle, cloudDownload } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { appVersion } from '@/core/config/build_config';
@@ -181,7 +182,7 @@ function HeaderIcon({ phase }: { readonly phase: Phase }) {
   const icon = phase === 'downloaded' ? checkmarkCircle : phase === 'downloading' ? cloudDownload : arrowUpCircle;
   return (
     <div className={`update-sheet-icon${phase === 'downloaded' ? ' is-done' : ''}`} aria-hidden="true">
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
     </div>
   );
 }
@@ -193,7 +194,7 @@ function VersionChange({ info, l10n }: { readonly info: AppUpdateInfo; readonly 
         <span className="update-sheet-badge">{l10n.updateCurrentBadge}</span>
         <span className="update-sheet-version-text">v{appVersion}</span>
       </div>
-      <IonIcon icon={arrowForward} className="update-sheet-arrow" aria-hidden="true" />
+      <Icon icon={arrowForward} className="update-sheet-arrow" />
       <div className="update-sheet-version is-new">
         <span className="update-sheet-badge">{l10n.updateNewBadge}</span>
         <span className="update-sheet-version-text">v{info.version}</span>

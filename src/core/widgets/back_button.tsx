@@ -1,14 +1,18 @@
-import { IonButton, IonButtons, IonIcon } from '@ionic/react';
+import { IonButton, IonButtons } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
+import { useCoreL10n } from '@/core/l10n/app_localizations_context';
+import { Icon } from '@/core/widgets/icon';
 
-/** The toolbar's leading arrow back to the previous page. */
-export function BackButton({ label = 'back' }: { readonly label?: string }) {
+/** The toolbar's leading arrow back to the previous page, named in the screen's language. */
+export function BackButton({ label }: { readonly label?: string }) {
   const navigate = useNavigate();
+  const core = useCoreL10n();
+  const name = label ?? core.back;
   return (
     <IonButtons slot="start">
-      <IonButton onClick={() => navigate(-1)} aria-label={label}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonButton onClick={() => navigate(-1)} aria-label={name} title={name}>
+        <Icon slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>
   );

@@ -1,4 +1,5 @@
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { Route } from 'react-router-dom';
 import { ErrorFallbackPage, ViewErrorBoundary } from '@/core/error/error_fallback_page';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
@@ -34,7 +35,7 @@ function StitchNavigationBar() {
     <IonTabBar slot="bottom" className="stitch-nav-bar">
       {navItems.map((item) => (
         <IonTabButton key={item.tab} tab={item.tab} href={item.href} className="stitch-nav-item">
-          <IonIcon icon={item.icon} aria-hidden="true" />
+          <Icon icon={item.icon} />
           <IonLabel>{item.label(l10n)}</IonLabel>
         </IonTabButton>
       ))}

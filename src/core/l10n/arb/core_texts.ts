@@ -3,6 +3,8 @@ import type { Localized } from '../localized';
 /** Texts shared by every screen, and the error fallback page's. */
 export interface CoreTexts {
   readonly save: string;
+  /** The name of the toolbar's back arrow. */
+  readonly back: string;
   /** Short weekday names, Monday first. */
   readonly weekdaysShort: readonly string[];
 
@@ -17,6 +19,7 @@ export interface CoreTexts {
 export const coreTexts: Localized<CoreTexts> = {
   en: {
     save: 'Save',
+    back: 'Back',
     weekdaysShort: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
     errorFallbackTitle: 'Something went wrong',
     errorFallbackBody: 'Please reopen the app. If the problem continues, contact support.',
@@ -24,6 +27,7 @@ export const coreTexts: Localized<CoreTexts> = {
   },
   ja: {
     save: '保存',
+    back: '戻る',
     weekdaysShort: ['月', '火', '水', '木', '金', '土', '日'],
     errorFallbackTitle: '問題が発生しました',
     errorFallbackBody: 'アプリを再起動してください。問題が続く場合はサポートへ連絡してください。',
@@ -31,6 +35,7 @@ export const coreTexts: Localized<CoreTexts> = {
   },
   zh: {
     save: '保存',
+    back: '返回',
     weekdaysShort: ['周一', '周二', '周三', '周四', '周五', '周六', '周日'],
     errorFallbackTitle: '出了点问题',
     errorFallbackBody: '请重新打开应用。如果问题持续存在，请联系支持。',

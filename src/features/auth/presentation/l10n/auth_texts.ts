@@ -5,6 +5,12 @@ import type { Localized } from '@/core/l10n/localized';
 export interface AuthTexts {
   // Lock screen
   readonly lockWelcomeBack: string;
+  readonly lockKeyBackspace: string;
+  /** Read out while the PIN is checked and the data opened. */
+  readonly lockOpening: string;
+  readonly lockKeyBiometric: string;
+  /** What the row of dots tells a screen reader. */
+  lockDigitsEntered(entered: number, of: number): string;
   /** Shown while wrong PINs are slowed down. */
   lockRetryIn(seconds: number): string;
   /** Shown in place of an internal error text; the detail goes to the log. */
@@ -32,6 +38,10 @@ export interface AuthTexts {
 export const authTexts: Localized<AuthTexts> = {
   en: {
     lockWelcomeBack: 'Welcome back',
+    lockKeyBackspace: 'Delete last digit',
+    lockOpening: 'Unlocking…',
+    lockKeyBiometric: 'Unlock with biometrics',
+    lockDigitsEntered: (entered: number, of: number): string => `${entered} of ${of} digits entered`,
     lockRetryIn: (seconds: number): string => `Too many wrong PINs. Try again in ${seconds} s`,
     lockSomethingWentWrong: 'Something went wrong. Please try again.',
     lockUnreadableTitle: 'Your data cannot be read',
@@ -52,6 +62,10 @@ export const authTexts: Localized<AuthTexts> = {
   },
   ja: {
     lockWelcomeBack: 'おかえりなさい',
+    lockKeyBackspace: '1文字削除',
+    lockOpening: 'ロックを解除しています…',
+    lockKeyBiometric: '生体認証でロック解除',
+    lockDigitsEntered: (entered: number, of: number): string => `${of}桁中${entered}桁入力済み`,
     lockRetryIn: (seconds: number): string => `PINの誤りが続いています。${seconds} 秒後にもう一度お試しください`,
     lockSomethingWentWrong: '問題が発生しました。もう一度お試しください。',
     lockUnreadableTitle: 'データを読み込めません',
@@ -72,6 +86,10 @@ export const authTexts: Localized<AuthTexts> = {
   },
   zh: {
     lockWelcomeBack: '欢迎回来',
+    lockKeyBackspace: '删除一位',
+    lockOpening: '正在解锁…',
+    lockKeyBiometric: '使用生物识别解锁',
+    lockDigitsEntered: (entered: number, of: number): string => `已输入 ${entered}/${of} 位`,
     lockRetryIn: (seconds: number): string => `密码错误次数过多，请在 ${seconds} 秒后重试`,
     lockSomethingWentWrong: '出了点问题，请重试。',
     lockUnreadableTitle: '无法读取你的数据',

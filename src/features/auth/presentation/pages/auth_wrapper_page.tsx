@@ -1,5 +1,7 @@
 import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
+import { shieldCheckmark } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { Icon } from '@/core/widgets/icon';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
@@ -69,7 +71,7 @@ function GateContent({
     case 'needsSetup':
     case 'wiped':
       return (
-        <Suspense fallback={<LoadingPage />}>
+        <Suspense fallback={<LoadingPage label={l10n.lockOpening} />}>
           <SetupPage l10n={l10n} onSetup={(pin, confirmation, bio) => void cubit.setupPin(pin, confirmation, bio)} />
         </Suspense>
       );
@@ -92,14 +94,19 @@ function GateContent({
         />
       );
     default:
-      return <LoadingPage />;
+      return <LoadingPage label={l10n.lockOpening} />;
   }
 }
 
-function LoadingPage() {
+/** The app's own progress state: the lock's shield over a spinner in its rose, on its gradient. */
+function LoadingPage({ label }: { readonly label: string }) {
   return (
-    <div className="auth-loading" data-testid="auth-loading">
-      <IonSpinner name="circular" />
+    <div className="auth-loading" data-testid="auth-loading" role="status">
+      <div className="lock-shield">
+        <Icon icon={shieldCheckmark} />
+      </div>
+      <IonSpinner name="circular" className="auth-loading-spinner" />
+      <span className="lumo-screen-reader-only">{label}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { PinKeypad } from './pin_keypad';
@@ -51,18 +51,26 @@ export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, o
         <div className="auth-center">
           <div className="lock-column">
             <div className="lock-shield">
-              <IonIcon icon={shieldCheckmark} aria-hidden="true" />
+              <Icon icon={shieldCheckmark} />
             </div>
             <h1 className="lock-title">{l10n.lockWelcomeBack}</h1>
-            <div className="pin-dots" data-testid="pin-dots" data-filled={digits.length}>
+            <div
+              className="pin-dots"
+              data-testid="pin-dots"
+              data-filled={digits.length}
+              role="status"
+            >
+              <span className="lumo-screen-reader-only">{l10n.lockDigitsEntered(digits.length, pinLength)}</span>
               {Array.from({ length: pinLength }, (_, i) => (
-                <span key={i} className={`pin-dot${i < digits.length ? ' pin-dot--filled' : ''}`} />
+                <span key={i} aria-hidden="true" className={`pin-dot${i < digits.length ? ' pin-dot--filled' : ''}`} />
               ))}
             </div>
             <div className={`lock-error${message ? ' lock-error--visible' : ''}`} role="alert">
               {message}
             </div>
             <PinKeypad
+              backspaceLabel={l10n.lockKeyBackspace}
+              biometricLabel={l10n.lockKeyBiometric}
               biometricAvailable={biometricAvailable}
               onDigit={onDigit}
               onBackspace={onBackspace}

@@ -1,7 +1,9 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { backspaceOutline, fingerPrint } from 'ionicons/icons';
 
 interface Props {
+  readonly backspaceLabel: string;
+  readonly biometricLabel: string;
   readonly biometricAvailable: boolean;
   readonly onDigit: (digit: string) => void;
   readonly onBackspace: () => void;
@@ -16,19 +18,20 @@ const digitRows = [
 ];
 
 /** Three columns, four rows: 1–9, then biometric (or empty), 0, backspace. */
-export function PinKeypad({ biometricAvailable, onDigit, onBackspace, onBiometric, disabled }: Props) {
+export function PinKeypad(props: Props) {
+  const { biometricAvailable, onDigit, onBackspace, onBiometric, disabled } = props;
   return (
     <div className="pin-keypad" role="group">
       {digitRows.flat().map((d) => (
         <KeyButton key={d} label={d} onPress={() => onDigit(d)} disabled={disabled} />
       ))}
       {biometricAvailable ? (
-        <KeyButton label="biometric" icon={fingerPrint} onPress={onBiometric} disabled={disabled} />
+        <KeyButton label={props.biometricLabel} icon={fingerPrint} onPress={onBiometric} disabled={disabled} />
       ) : (
-        <span className="pin-key pin-key--empty" data-testid="biometric-empty" />
+        <span className="pin-key pin-key--empty" data-testid="biometric-empty" aria-hidden="true" />
       )}
       <KeyButton label="0" onPress={() => onDigit('0')} disabled={disabled} />
-      <KeyButton label="backspace" icon={backspaceOutline} onPress={onBackspace} disabled={disabled} />
+      <KeyButton label={props.backspaceLabel} icon={backspaceOutline} onPress={onBackspace} disabled={disabled} />
     </div>
   );
 }
@@ -47,7 +50,7 @@ function KeyButton(props: {
       onClick={props.onPress}
       disabled={props.disabled}
     >
-      {props.icon ? <IonIcon icon={props.icon} aria-hidden="true" /> : props.label}
+      {props.icon ? <Icon icon={props.icon} /> : props.label}
     </button>
   );
 }

@@ -50,14 +50,15 @@ export function SetupPage({ l10n, onSetup }: Props) {
               onChange={edit(setConfirmation)}
               error={error}
             />
-            <div className="setup-switch-row">
-              <span>{l10n.setupEnableBiometric}</span>
-              <IonToggle
-                checked={biometric}
-                onIonChange={(e) => setBiometric(e.detail.checked)}
-                aria-label={l10n.setupEnableBiometric}
-              />
-            </div>
+            <IonToggle
+              className="setup-switch"
+              checked={biometric}
+              justify="space-between"
+              labelPlacement="start"
+              onIonChange={(e) => setBiometric(e.detail.checked)}
+            >
+              {l10n.setupEnableBiometric}
+            </IonToggle>
             <IonButton type="submit" expand="block" className="setup-save">
               {l10n.save}
             </IonButton>

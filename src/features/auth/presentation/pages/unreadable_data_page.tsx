@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
+import { IonButton, useIonAlert } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { alertCircle } from 'ionicons/icons';
 import type { AuthL10n } from '../l10n/auth_texts';
 import './auth_pages.css';
@@ -33,7 +34,7 @@ export function UnreadableDataPage({ l10n, onTryAgain, onErase }: Props) {
     <div className="auth-center">
       <div className="lock-column unreadable-data" role="alert">
         <div className="lock-shield">
-          <IonIcon icon={alertCircle} aria-hidden="true" />
+          <Icon icon={alertCircle} />
         </div>
         <h1 className="lock-title">{l10n.lockUnreadableTitle}</h1>
         <p className="unreadable-body">{l10n.lockUnreadableBody}</p>

@@ -4,7 +4,6 @@ import {
   IonContent,
   IonDatetime,
   IonHeader,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -18,6 +17,8 @@ import {
   IonToast,
   IonToolbar,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
+import { PickerButtons } from '@/core/widgets/picker_buttons';
 import {
   addCircleOutline,
   businessOutline,
@@ -187,7 +188,7 @@ export function BloodTestEditor(props: {
               <IonSpinner className="blood-test-edit-saving" name="circular" />
             ) : canSave ? (
               <IonButton className="blood-test-edit-save" aria-label={l10n.save} onClick={() => void save()}>
-                <IonIcon slot="icon-only" icon={checkmarkCircleOutline} />
+                <Icon slot="icon-only" icon={checkmarkCircleOutline} />
               </IonButton>
             ) : null}
           </IonButtons>
@@ -207,7 +208,7 @@ export function BloodTestEditor(props: {
           <div className="blood-test-edit-form">
             <CardWrapper>
               <button type="button" className="blood-test-edit-date" onClick={() => setPicking(true)}>
-                <IonIcon icon={calendarOutline} aria-hidden="true" />
+                <Icon icon={calendarOutline} />
                 <span className="blood-test-edit-date-text">
                   <span className="blood-test-edit-caption">{l10n.bloodTestEditTestDate}</span>
                   <span className="blood-test-edit-date-value">{reportDateText(testDate, testDateLocale)}</span>
@@ -222,7 +223,7 @@ export function BloodTestEditor(props: {
                 value={labName}
                 onIonInput={(e) => setLabName(e.detail.value ?? '')}
               >
-                <IonIcon slot="start" icon={businessOutline} aria-hidden="true" />
+                <Icon slot="start" icon={businessOutline} />
               </TextField>
             </CardWrapper>
             <CardWrapper>
@@ -236,7 +237,7 @@ export function BloodTestEditor(props: {
                 value={notes}
                 onIonInput={(e) => setNotes(e.detail.value ?? '')}
               >
-                <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
+                <Icon slot="start" icon={documentTextOutline} />
               </TextArea>
             </CardWrapper>
             <h2 className="blood-test-edit-heading">{l10n.bloodTestEditAddReading}</h2>
@@ -255,7 +256,7 @@ export function BloodTestEditor(props: {
               />
             ))}
             <IonButton fill="clear" className="blood-test-edit-add-reading" onClick={addEntry}>
-              <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+              <Icon slot="start" icon={addCircleOutline} />
               {l10n.bloodTestEditAddReading}
             </IonButton>
           </div>
@@ -322,7 +323,7 @@ function ReadingCard(props: {
               aria-label={l10n.bloodTestEditRemoveReading}
               onClick={props.onRemove}
             >
-              <IonIcon slot="icon-only" icon={removeCircle} />
+              <Icon slot="icon-only" icon={removeCircle} />
             </IonButton>
           </div>
           <div className="reading-card-row">
@@ -350,7 +351,7 @@ function ReadingCard(props: {
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={props.onRemove}>
         <IonItemOption expandable className="reading-card-delete" aria-label={l10n.bloodTestEditRemoveReading} onClick={props.onRemove}>
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <Icon slot="icon-only" icon={trashOutline} />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
@@ -368,7 +369,11 @@ function TestDatePicker(props: {
 }) {
   const { l10n } = props;
   return (
-    <IonModal className="blood-test-date-sheet" isOpen={props.open} initialBreakpoint={1} breakpoints={[0, 1]} onDidDismiss={props.onClose}>
+    <IonModal
+      className="blood-test-date-sheet"
+      aria-label={l10n.bloodTestEditTestDate}
+      handle={false}
+      isOpen={props.open} initialBreakpoint={1} breakpoints={[0, 1]} onDidDismiss={props.onClose}>
       {props.open ? (
         <IonDatetime
           presentation="date"
@@ -377,15 +382,15 @@ function TestDatePicker(props: {
           max={formatLocalDateTime(props.latest).slice(0, 10)}
           locale={l10n.localeName}
           showDefaultButtons
-          cancelText={l10n.bloodTestEditPickerCancel}
-          doneText={l10n.bloodTestEditPickerDone}
           onIonChange={(e) => {
             const value = e.detail.value;
             if (typeof value === 'string') props.onPicked(parseLocalDateTime(value.slice(0, 10)));
             props.onClose();
           }}
           onIonCancel={props.onClose}
-        />
+        >
+          <PickerButtons cancelText={l10n.bloodTestEditPickerCancel} doneText={l10n.bloodTestEditPickerDone} />
+        </IonDatetime>
       ) : null}
     </IonModal>
   );

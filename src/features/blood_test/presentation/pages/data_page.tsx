@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { addCircleOutline, bookOutline, flaskOutline, notificationsOutline } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
@@ -43,13 +44,13 @@ export function DataPage() {
               aria-label={l10n.dataOpenSettings}
               onClick={() => navigate('/settings')}
             >
-              <IonIcon slot="icon-only" icon={notificationsOutline} />
+              <Icon slot="icon-only" icon={notificationsOutline} />
             </IonButton>
           </IonButtons>
           <IonTitle className="data-title">{l10n.dataTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="data-add-button" aria-label={l10n.dataAddReport} onClick={() => openEditor()}>
-              <IonIcon slot="icon-only" icon={addCircleOutline} />
+              <Icon slot="icon-only" icon={addCircleOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { arrowForward } from 'ionicons/icons';
 
 /** A pink card that leads to another screen: icon, title, one line and an arrow. */
@@ -11,12 +12,12 @@ export function EntryCard(props: {
 }) {
   return (
     <button type="button" className={`entry-card ion-activatable ${props.className}`} onClick={props.onTap}>
-      <IonIcon className="entry-card-icon" icon={props.icon} aria-hidden="true" />
+      <Icon className="entry-card-icon" icon={props.icon} />
       <span className="entry-card-text">
         <span className="entry-card-title">{props.title}</span>
         <span className="entry-card-subtitle">{props.subtitle}</span>
       </span>
-      <IonIcon className="entry-card-arrow" icon={arrowForward} aria-hidden="true" />
+      <Icon className="entry-card-arrow" icon={arrowForward} />
       <IonRippleEffect />
     </button>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { chevronForward, documentText } from 'ionicons/icons';
 import { formatDouble } from '@/core/utils/format_double';
 import type { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
@@ -16,7 +16,7 @@ export function HistoryCard(props: {
   return (
     <button type="button" className="history-card" onClick={props.onTap}>
       <span className="history-card-tile" aria-hidden="true">
-        <IonIcon icon={documentText} />
+        <Icon icon={documentText} />
       </span>
       <span className="history-card-text">
         <span className="history-card-date">{props.dateText}</span>
@@ -28,7 +28,7 @@ export function HistoryCard(props: {
           ))}
         </span>
       </span>
-      <IonIcon className="history-card-chevron" icon={chevronForward} aria-hidden="true" />
+      <Icon className="history-card-chevron" icon={chevronForward} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import type { CSSProperties } from 'react';
 import { defaultHormoneUnit, hormoneStatusFor } from '@/features/blood_test/domain/entities/enums';
 import type { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
@@ -32,7 +32,7 @@ export function HormoneCard(props: {
       </span>
       <span className="hormone-card-value">{reading.value.toFixed(1)}</span>
       <span className="hormone-card-unit">{defaultHormoneUnit(reading.type)}</span>
-      <IonIcon className="hormone-card-icon" icon={style.icon} aria-hidden="true" />
+      <Icon className="hormone-card-icon" icon={style.icon} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { analyticsOutline, chevronDown, trendingUp } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import type { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
@@ -22,12 +22,12 @@ export function TrendChart(props: {
     <section className="trend-chart" data-hormone={hormone} data-points={points.length}>
       <div className="trend-chart-header">
         <span className="trend-chart-tile" aria-hidden="true">
-          <IonIcon icon={trendingUp} />
+          <Icon icon={trendingUp} />
         </span>
         <span className="trend-chart-verdict">{isDecreasingTrend(points) ? l10n.trendDecreasing : l10n.trendStable}</span>
         <span className="trend-chart-range">
           {l10n.trendLastSixMonths}
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <Icon icon={chevronDown} />
         </span>
       </div>
       <div className="trend-chart-area">
@@ -37,7 +37,7 @@ export function TrendChart(props: {
           </Suspense>
         ) : (
           <div className="trend-chart-empty">
-            <IonIcon icon={analyticsOutline} aria-hidden="true" />
+            <Icon icon={analyticsOutline} />
             <span>{l10n.trendNoData}</span>
           </div>
         )}

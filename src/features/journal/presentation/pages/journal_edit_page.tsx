@@ -3,13 +3,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToast,
   IonToolbar,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -112,7 +112,7 @@ function JournalEditor(props: {
               <IonSpinner className="journal-edit-saving" name="crescent" aria-label={l10n.save} />
             ) : (
               <IonButton className="journal-edit-save" aria-label={l10n.save} onClick={() => void saveEntry()}>
-                <IonIcon slot="icon-only" icon={checkmark} />
+                <Icon slot="icon-only" icon={checkmark} />
               </IonButton>
             )}
           </IonButtons>

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { bookOutline, cameraOutline, heart, resizeOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -87,7 +88,7 @@ function RecordBody({ state, l10n }: { readonly state: RecordLoaded; readonly l1
       />
       <div className="record-closing">
         <span className="record-emblem" aria-hidden="true">
-          <IonIcon icon={heart} />
+          <Icon icon={heart} />
         </span>
         <p>{l10n.recordClosing}</p>
       </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import type { CSSProperties } from 'react';
 import './record_card.css';
 
@@ -21,14 +21,14 @@ export function RecordCard(props: {
       onClick={props.onOpen}
     >
       <span className="record-card-icon" aria-hidden="true">
-        <IonIcon icon={props.icon} />
+        <Icon icon={props.icon} />
       </span>
       <span className="record-card-text">
         <span className="record-card-title">{props.title}</span>
         <span className="record-card-subtitle">{props.subtitle}</span>
         <span className="record-card-status">{props.status}</span>
       </span>
-      <IonIcon className="record-card-decoration" icon={props.icon} aria-hidden="true" />
+      <Icon className="record-card-decoration" icon={props.icon} />
     </button>
   );
 }

@@ -4,12 +4,13 @@ import type { Localized } from '@/core/l10n/localized';
 /** Texts of the knowledge web view. */
 export interface KnowledgeTexts {
   readonly knowledgeTitle: string;
+  readonly knowledgeRefresh: string;
 }
 
 export const knowledgeTexts: Localized<KnowledgeTexts> = {
-  en: { knowledgeTitle: 'Drug Reference' },
-  ja: { knowledgeTitle: '薬剤リファレンス' },
-  zh: { knowledgeTitle: '药物参考' },
+  en: { knowledgeTitle: 'Drug Reference', knowledgeRefresh: 'Reload' },
+  ja: { knowledgeTitle: '薬剤リファレンス', knowledgeRefresh: '再読み込み' },
+  zh: { knowledgeTitle: '药物参考', knowledgeRefresh: '重新加载' },
 };
 
 /** The catalogue as these screens see it. */

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { refresh } from 'ionicons/icons';
 import { useState } from 'react';
 import { knowledgePageUrl } from '@/core/config/build_config';
@@ -34,14 +35,14 @@ export function KnowledgeWebViewPage({ address = knowledgePageUrl }: { readonly 
           <IonTitle>{l10n.knowledgeTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton
-              aria-label="refresh"
+              aria-label={l10n.knowledgeRefresh}
               onClick={() => {
                 if (!src) return;
                 setLoading(true);
                 setReloads((n) => n + 1);
               }}
             >
-              <IonIcon slot="icon-only" icon={refresh} />
+              <Icon slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

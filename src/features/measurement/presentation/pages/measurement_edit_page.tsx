@@ -3,7 +3,6 @@ import {
   IonContent,
   IonDatetime,
   IonHeader,
-  IonIcon,
   IonModal,
   IonPage,
   IonSpinner,
@@ -11,6 +10,7 @@ import {
   IonToast,
   IonToolbar,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { calendarOutline, chevronDown, chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -177,12 +177,12 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
       <IonContent>
         <div className="measurement-edit-body">
           <button type="button" className="measurement-date-tile" onClick={() => setPicking(true)}>
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <Icon icon={calendarOutline} />
             <span className="measurement-date-text">
               <span className="measurement-date-title">{l10n.measurementDate}</span>
               <span className="measurement-date-value">{dottedDateText(selectedDate)}</span>
             </span>
-            <IonIcon icon={chevronForward} aria-hidden="true" />
+            <Icon icon={chevronForward} />
           </button>
 
           <section className="measurement-section">
@@ -198,7 +198,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
               onClick={() => setExtendedOpen((open) => !open)}
             >
               <span>{l10n.measurementExtendedSection}</span>
-              <IonIcon icon={extendedOpen ? chevronDown : chevronForward} aria-hidden="true" />
+              <Icon icon={extendedOpen ? chevronDown : chevronForward} />
             </button>
             {extendedOpen ? MeasurementOrder.extended.map(field) : null}
           </section>

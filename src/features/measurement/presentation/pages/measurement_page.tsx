@@ -4,7 +4,6 @@ import {
   IonContent,
   IonFab,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
@@ -12,6 +11,7 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { add, resize, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -98,7 +98,7 @@ function MeasurementHistory() {
           <IonTitle>{l10n.measurementHistoryTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="measurement-add" aria-label={l10n.measurementNew} onClick={() => openEditor()}>
-              <IonIcon slot="icon-only" icon={add} />
+              <Icon slot="icon-only" icon={add} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -127,7 +127,7 @@ function MeasurementHistory() {
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton shape="round" className="measurement-fab" onClick={() => openEditor()}>
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            <Icon slot="start" icon={add} />
             {l10n.measurementNew}
           </IonButton>
         </IonFab>
@@ -146,7 +146,7 @@ function EmptyHistory({ l10n }: { readonly l10n: MeasurementL10n }) {
   return (
     <div className="measurement-center measurement-empty">
       <span className="measurement-emblem" aria-hidden="true">
-        <IonIcon icon={resize} />
+        <Icon icon={resize} />
       </span>
       <h2>{l10n.measurementEmptyHeading}</h2>
       <p>{l10n.measurementEmptyBody}</p>
@@ -175,7 +175,7 @@ function HistoryCard(props: {
         aria-label={l10n.measurementDelete}
         onClick={props.onDelete}
       >
-        <IonIcon slot="icon-only" icon={trashOutline} />
+        <Icon slot="icon-only" icon={trashOutline} />
       </IonButton>
     </article>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { accessibility, barbell, body, expand, happyOutline, resize, scale, walk } from 'ionicons/icons';
 import { MeasurementType } from '@/features/measurement/domain/entities/measurement_type';
 
@@ -16,5 +16,5 @@ const icons: Readonly<Record<MeasurementType, string>> = {
 
 /** The icon in front of a measurement field. */
 export function MeasurementTypeIcon({ type }: { readonly type: MeasurementType }) {
-  return <IonIcon className="measurement-type-icon" icon={icons[type]} aria-hidden="true" />;
+  return <Icon className="measurement-type-icon" icon={icons[type]} />;
 }

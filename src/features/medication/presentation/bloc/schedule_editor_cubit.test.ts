@@ -187,11 +187,18 @@ describe('validation', () => {
     expect(cubit.validate()).toBe(true);
   });
 
-  it('keeps the last outcome while fields change', async () => {
+  it('after a tried save, a field put right loses its message and the others keep theirs', async () => {
     await openNew();
+    cubit.setDosageAmount(2);
+    expect(form().validation).toBeUndefined();
+
+    cubit.setDosageAmount(0);
     cubit.validate();
     cubit.setDosageAmount(2);
-    expect(form().validation?.dosageError).toBe('validationDosageRequired');
+    expect(form().validation?.dosageError).toBeUndefined();
+    expect(form().validation?.frequencyError).toBe('validationFrequencyRequired');
+    cubit.setFrequency(MedicationFrequency.daily(1));
+    expect(form().validation?.isValid).toBe(true);
   });
 });
 

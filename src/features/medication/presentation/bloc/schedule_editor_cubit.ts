@@ -168,9 +168,13 @@ export class ScheduleEditorCubit extends Cubit<ScheduleEditorState> {
     this.emitForm({ ...form.toProps(), ...change });
   }
 
-  /** Publishes the form with its times matched to what it shows. */
+  /**
+   * Publishes the form with its times matched to what it shows. Once a save
+   * was tried, the messages follow the form: a field put right loses its own.
+   */
   private emitForm(props: ScheduleEditorEditingProps): void {
     const scheduleTimes = shownScheduleTimes(props.administrationRoute, props.frequency, props.scheduleTimes);
-    this.emit(new ScheduleEditorEditing({ ...props, scheduleTimes }));
+    const form = new ScheduleEditorEditing({ ...props, scheduleTimes });
+    this.emit(props.validation === undefined ? form : form.copyWith({ validation: validateScheduleForm(form) }));
   }
 }

@@ -4,7 +4,6 @@ import {
   IonChip,
   IonContent,
   IonHeader,
-  IonIcon,
   IonLabel,
   IonPage,
   IonSegment,
@@ -12,12 +11,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { checkmark, createOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '../l10n/medication_labels';
+import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
 import { TextArea, TextField } from '@/core/widgets/text_fields';
@@ -50,6 +51,13 @@ export function AddDrugPage() {
   const [showProblems, setShowProblems] = useState(false);
   const problems = manualDrugFormProblems(form);
 
+  // The outlet keeps the page for the next visit: each visit starts afresh, at the picker.
+  useReloadOnReturn('/add_drug', () => {
+    setManual(false);
+    setForm(initialManualDrugForm);
+    setShowProblems(false);
+  });
+
   // The list that shares the cubit shows the outcome; the page does not wait for it.
   const addAndClose = (drug: Drug) => {
     void cubit.addDrug(drug);
@@ -73,7 +81,7 @@ export function AddDrugPage() {
           {manual ? (
             <IonButtons slot="end">
               <IonButton onClick={save} title={l10n.save} aria-label={l10n.save} className="add-drug-check">
-                <IonIcon slot="icon-only" icon={checkmark} />
+                <Icon slot="icon-only" icon={checkmark} />
               </IonButton>
             </IonButtons>
           ) : null}
@@ -137,7 +145,7 @@ function TemplatePicker(props: {
         </section>
       ))}
       <IonButton fill="outline" expand="block" className="add-drug-custom" onClick={onCustom}>
-        <IonIcon slot="start" icon={createOutline} />
+        <Icon slot="start" icon={createOutline} />
         {l10n.addDrugCustom}
       </IonButton>
     </div>
@@ -236,7 +244,7 @@ function ChoiceChip(props: { readonly selected: boolean; readonly onSelect: () =
       aria-pressed={props.selected}
       onClick={props.selected ? undefined : props.onSelect}
     >
-      {props.selected ? <IonIcon icon={checkmark} /> : null}
+      {props.selected ? <Icon icon={checkmark} /> : null}
       <IonLabel>{props.children}</IonLabel>
     </IonChip>
   );

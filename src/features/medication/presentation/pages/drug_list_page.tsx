@@ -3,7 +3,6 @@ import {
   IonContent,
   IonFab,
   IonHeader,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -14,6 +13,7 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { add, trashOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -62,7 +62,7 @@ export function DrugListPage() {
         ) : state.type === 'loaded' ? (
           state.drugs.length === 0 ? (
             <div className="drug-list-center drug-list-empty">
-              <IonIcon icon={pillOutline} aria-hidden="true" />
+              <Icon icon={pillOutline} />
               <span>{l10n.drugListEmpty}</span>
             </div>
           ) : (
@@ -75,7 +75,7 @@ export function DrugListPage() {
             shape="round"
             onClick={() => navigate('/add_drug', { state: handOver(cubit) })}
           >
-            <IonIcon slot="start" icon={add} />
+            <Icon slot="start" icon={add} />
             {l10n.addDrugTitle}
           </IonButton>
         </IonFab>
@@ -115,12 +115,14 @@ function DrugGroups(props: { readonly drugs: readonly Drug[]; readonly cubit: Dr
   };
 
   const card = (drug: Drug) => (
-    <SwipeToDelete key={drug.id} onSwiped={(sliding) => confirmDelete(drug, sliding)}>
+    <SwipeToDelete key={drug.id} label={l10n.drugListDelete} onSwiped={(sliding) => confirmDelete(drug, sliding)}>
       <DrugCard
         drug={drug}
         l10n={l10n}
         onTap={() => navigate(`/edit_schedule/${drug.id}`)}
         onToggle={() => void cubit.toggleDrugActive(drug)}
+        // The card is not slid open, so there is nothing to put back.
+        onDelete={() => confirmDelete(drug, null)}
       />
     </SwipeToDelete>
   );
@@ -139,6 +141,7 @@ function DrugGroups(props: { readonly drugs: readonly Drug[]; readonly cubit: Dr
 
 /** A card that reveals a delete action when swiped from right to left. */
 function SwipeToDelete(props: {
+  readonly label: string;
   readonly onSwiped: (sliding: HTMLIonItemSlidingElement | null) => void;
   readonly children: ReactNode;
 }) {
@@ -149,8 +152,9 @@ function SwipeToDelete(props: {
         {props.children}
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => props.onSwiped(sliding.current)}>
-        <IonItemOption color="danger" expandable onClick={() => props.onSwiped(sliding.current)} aria-label="delete">
-          <IonIcon slot="icon-only" icon={trashOutline} />
+        <IonItemOption color="danger" expandable onClick={() => props.onSwiped(sliding.current)}>
+          <Icon slot="icon-only" icon={trashOutline} />
+          <span className="lumo-screen-reader-only">{props.label}</span>
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

@@ -3,13 +3,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToast,
   IonToolbar,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -87,7 +87,7 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
             {state.type === 'editing' ? (
               <IonButtons slot="end">
                 <IonButton className="schedule-save-check" onClick={save} title={l10n.save} aria-label={l10n.save}>
-                  <IonIcon slot="icon-only" icon={checkmark} />
+                  <Icon slot="icon-only" icon={checkmark} />
                 </IonButton>
               </IonButtons>
             ) : null}

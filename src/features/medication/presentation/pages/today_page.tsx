@@ -1,18 +1,18 @@
+import type { ThemeInScope } from '@/core/theme/brightness';
 import {
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { add, calendarOutline, medkitOutline, person, sparkles } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useAppTheme } from '@/core/theme/app_theme_context';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
@@ -42,6 +42,8 @@ import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { useGoToTab } from '@/core/routing/use_go_to_tab';
 import { medicationTexts, type MedicationL10n } from '../l10n/medication_texts';
 import './today_page.css';
+
+const lightTheme: ThemeInScope = { brightness: 'light' };
 
 /** Display name and day count of the loaded profile; the defaults while none is loaded. */
 function headerFigures(profile: UserProfile | undefined, l10n: MedicationL10n): { name: string; day: number } {
@@ -94,11 +96,11 @@ export function TodayPage({
     <IonPage className="today-page lumo-light">
       <IonHeader className="today-header">
         <IonToolbar>
-          <IonIcon slot="start" className="today-sparkle" icon={sparkles} aria-hidden="true" />
+          <Icon slot="start" className="today-sparkle" icon={sparkles} />
           <IonTitle className="today-title">Lumora</IonTitle>
           <IonButtons slot="end">
             <IonButton className="today-timeline-button" aria-label={l10n.todayOpenTimeline} onClick={() => goToTab('/timeline')}>
-              <IonIcon slot="icon-only" icon={calendarOutline} />
+              <Icon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -118,7 +120,7 @@ export function TodayPage({
               aria-label={l10n.todayOpenProfile}
               onClick={() => goToTab('/profile')}
             >
-              <IonIcon icon={person} aria-hidden="true" />
+              <Icon icon={person} />
             </button>
           </div>
           <TodayStateContent
@@ -172,10 +174,10 @@ function TodayStateContent(props: {
     case 'loaded':
       return state.items.length === 0 ? (
         <div className="today-empty">
-          <IonIcon className="today-empty-icon" icon={medkitOutline} aria-hidden="true" />
+          <Icon className="today-empty-icon" icon={medkitOutline} />
           <p className="today-empty-title">{l10n.todayEmptyTitle}</p>
           <IonButton className="today-add-first" onClick={props.onAddFirst}>
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
+            <Icon slot="start" icon={add} />
             {l10n.todayAddFirstMedication}
           </IonButton>
         </div>
@@ -201,13 +203,13 @@ function TodayDoses(props: {
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { items, l10n, now } = props;
-  const theme = useAppTheme();
   const next = nextDose(items, now);
   const taken = items.filter((item) => item.isCompleted);
   const pending = items.filter((item) => !item.isCompleted);
 
   return (
-    <div className="today-doses" style={todayCardColors(theme)}>
+    // The page keeps its light colours in the dark theme, and its cards with it.
+    <div className="today-doses" style={todayCardColors(lightTheme)}>
       {next ? (
         <CountdownCard
           drugName={next.item.drug.name}

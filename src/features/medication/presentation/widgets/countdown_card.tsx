@@ -1,4 +1,5 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
+import { NameWithDetail } from '@/core/widgets/name_with_detail';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { systemClock, type Clock } from '@/core/utils/date_time';
@@ -34,7 +35,7 @@ export function CountdownCard(props: CountdownCardProps) {
   return (
     <section className="today-card countdown-card" data-testid="countdown-card">
       <div className="countdown-heading">
-        <IonIcon icon={timeOutline} aria-hidden="true" />
+        <Icon icon={timeOutline} />
         <span>{props.headingText}</span>
       </div>
       {props.allDone ? (
@@ -48,7 +49,7 @@ export function CountdownCard(props: CountdownCardProps) {
         </p>
       )}
       <span className="countdown-chip">
-        {props.drugName} {props.dosageText} · {props.routeLabel}
+        <NameWithDetail name={props.drugName} detail={`${props.dosageText} · ${props.routeLabel}`} />
       </span>
     </section>
   );

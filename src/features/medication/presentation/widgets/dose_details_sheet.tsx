@@ -39,6 +39,7 @@ export function DoseDetailsSheet(props: {
   return (
     <IonModal
       className="dose-details-sheet"
+      aria-label={l10n.doseDetailsTitle}
       isOpen={request !== undefined}
       initialBreakpoint={0.75}
       breakpoints={[0, 0.75, 1]}

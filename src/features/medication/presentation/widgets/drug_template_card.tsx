@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { addCircleOutline } from 'ionicons/icons';
 import { administrationRouteLabel } from '../l10n/medication_labels';
 import { templateCategoryColor } from './category_colors';
@@ -25,7 +25,7 @@ export function DrugTemplateCard(props: {
       <span className="template-card-route" style={{ color }}>
         {administrationRouteLabel(template.route, l10n)}
       </span>
-      <IonIcon className="template-card-add" icon={addCircleOutline} aria-hidden="true" />
+      <Icon className="template-card-add" icon={addCircleOutline} />
     </button>
   );
 }

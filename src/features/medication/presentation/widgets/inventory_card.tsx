@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { warning } from 'ionicons/icons';
 import type { InventoryStatus } from '@/features/medication/domain/entities/inventory_status';
 import { daysLeftText } from './days_left_text';
@@ -28,7 +28,7 @@ export function InventoryCard(props: {
       </span>
       {status.isLow ? (
         <span className="inventory-card-badge">
-          <IonIcon icon={warning} aria-hidden="true" />
+          <Icon icon={warning} />
           {l10n.inventoryPageLowStock}
         </span>
       ) : null}

@@ -1,4 +1,5 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
+import { NameWithDetail } from '@/core/widgets/name_with_detail';
 import { checkmarkCircle, medicalOutline } from 'ionicons/icons';
 import './today_cards.css';
 
@@ -15,15 +16,15 @@ export function MedicationStatusCard(props: MedicationStatusCardProps) {
     <article className="today-card dose-card medication-status-card">
       <div className="dose-card-row">
         <span className="dose-card-icon" aria-hidden="true">
-          <IonIcon icon={medicalOutline} />
+          <Icon icon={medicalOutline} />
         </span>
         <div className="dose-card-text">
           <h3 className="dose-card-title">
-            {props.drugName} {props.dosageText}
+            <NameWithDetail name={props.drugName} detail={props.dosageText} />
           </h3>
           <span className="dose-card-time">{props.timeLabel}</span>
         </div>
-        {props.taken ? <IonIcon className="dose-card-check" icon={checkmarkCircle} aria-hidden="true" /> : null}
+        {props.taken ? <Icon className="dose-card-check" icon={checkmarkCircle} /> : null}
       </div>
     </article>
   );

@@ -1,9 +1,12 @@
 import { IonDatetime, IonModal } from '@ionic/react';
+import { PickerButtons } from '@/core/widgets/picker_buttons';
 import type { MedicationL10n } from '../l10n/medication_texts';
 import './picker_sheet.css';
 
 export interface PickerRequest {
   readonly presentation: 'date' | 'time';
+  /** The sheet's name: the field being picked. */
+  readonly label: string;
   /** The picker's starting value, local, without zone. */
   readonly value: string;
   readonly onPicked: (value: string) => void;
@@ -21,7 +24,11 @@ export function PickerSheet(props: {
   const { request, l10n, onClose } = props;
   return (
     <IonModal
+      // The sheet takes its name when it is made, so each field's sheet is its own.
+      key={request?.label}
       className="picker-sheet"
+      aria-label={request?.label}
+      handle={false}
       isOpen={request !== undefined}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
@@ -34,16 +41,17 @@ export function PickerSheet(props: {
           min={request.presentation === 'date' ? firstDay : undefined}
           max={request.presentation === 'date' ? lastDay : undefined}
           locale={l10n.localeName}
+          hourCycle="h23"
           firstDayOfWeek={1}
           showDefaultButtons
-          cancelText={l10n.scheduleEditorPickerCancel}
-          doneText={l10n.scheduleEditorPickerDone}
           onIonChange={(e) => {
             const value = e.detail.value;
             if (typeof value === 'string') request.onPicked(value);
           }}
           onIonCancel={onClose}
-        />
+        >
+          <PickerButtons cancelText={l10n.scheduleEditorPickerCancel} doneText={l10n.scheduleEditorPickerDone} />
+        </IonDatetime>
       ) : null}
     </IonModal>
   );

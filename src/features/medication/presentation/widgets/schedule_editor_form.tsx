@@ -1,4 +1,5 @@
-import { IonButton, IonChip, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonChip, IonItem, IonLabel } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { calendarOutline, closeCircle, medkitOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { administrationRouteLabel, dosageUnitLabel } from '../l10n/medication_labels';
@@ -43,9 +44,10 @@ export function ScheduleEditorForm(props: Props) {
   const shownTimes = shownScheduleTimes(route, form.frequency, form.scheduleTimes);
   const showTimes = route === undefined || supportsScheduleTimes(route);
 
-  const pickDate = (start: Date, onDate: (date: Date) => void) =>
+  const pickDate = (label: string, start: Date, onDate: (date: Date) => void) =>
     setPicker({
       presentation: 'date',
+      label,
       value: datePickerValue(start),
       onPicked: (value) => {
         const date = pickedDate(value);
@@ -56,6 +58,7 @@ export function ScheduleEditorForm(props: Props) {
   const pickTime = (index: number, time: TimeOfDay) =>
     setPicker({
       presentation: 'time',
+      label: l10n.scheduleEditorScheduleTimes,
       value: timePickerValue(time, new Date()),
       onPicked: (value) => {
         const picked = pickedTime(value);
@@ -68,7 +71,7 @@ export function ScheduleEditorForm(props: Props) {
     <div className="schedule-form">
       {form.drugName !== undefined ? (
         <div className="schedule-drug-card">
-          <IonIcon icon={medkitOutline} className="schedule-drug-icon" />
+          <Icon icon={medkitOutline} className="schedule-drug-icon" />
           <div>
             <div className="schedule-drug-name">{form.drugName}</div>
             {route !== undefined ? (
@@ -119,10 +122,10 @@ export function ScheduleEditorForm(props: Props) {
         detail={false}
         lines="none"
         className="schedule-tile schedule-start-date"
-        onClick={() => pickDate(form.startDate, (date) => cubit.setStartDate(date))}
+        onClick={() => pickDate(l10n.scheduleEditorStartDate, form.startDate, (date) => cubit.setStartDate(date))}
       >
         <IonLabel>{numericDateText(form.startDate, locale)}</IonLabel>
-        <IonIcon slot="end" icon={calendarOutline} />
+        <Icon slot="end" icon={calendarOutline} />
       </IonItem>
 
       <h2 className="schedule-heading">{l10n.scheduleEditorEndDateOptional}</h2>
@@ -132,7 +135,7 @@ export function ScheduleEditorForm(props: Props) {
         detail={false}
         lines="none"
         className="schedule-tile schedule-end-date"
-        onClick={() => pickDate(form.endDate ?? startOfDay(new Date()), (date) => cubit.setEndDate(date))}
+        onClick={() => pickDate(l10n.scheduleEditorEndDateOptional, form.endDate ?? startOfDay(new Date()), (date) => cubit.setEndDate(date))}
       >
         <IonLabel>{form.endDate ? numericDateText(form.endDate, locale) : l10n.scheduleEditorNoEndDate}</IonLabel>
         {form.endDate ? (
@@ -146,10 +149,10 @@ export function ScheduleEditorForm(props: Props) {
               cubit.setEndDate(undefined);
             }}
           >
-            <IonIcon slot="icon-only" icon={closeCircle} />
+            <Icon slot="icon-only" icon={closeCircle} />
           </IonButton>
         ) : (
-          <IonIcon slot="end" icon={calendarOutline} />
+          <Icon slot="end" icon={calendarOutline} />
         )}
       </IonItem>
 
@@ -166,7 +169,7 @@ export function ScheduleEditorForm(props: Props) {
               className="schedule-tile schedule-time"
               onClick={() => pickTime(index, time)}
             >
-              <IonIcon slot="start" icon={timeOutline} />
+              <Icon slot="start" icon={timeOutline} />
               <IonLabel>{timeOfDayText(time, locale)}</IonLabel>
             </IonItem>
           ))}

@@ -1,4 +1,5 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
+import { NameWithDetail } from '@/core/widgets/name_with_detail';
 import { calendarOutline } from 'ionicons/icons';
 import './today_cards.css';
 
@@ -19,12 +20,12 @@ export function UpcomingDoseCard(props: UpcomingDoseCardProps) {
     <article className="today-card dose-card upcoming-dose-card">
       <div className="dose-card-row">
         <span className="dose-card-icon" aria-hidden="true">
-          <IonIcon icon={calendarOutline} />
+          <Icon icon={calendarOutline} />
         </span>
         <div className="dose-card-text">
           <div className="dose-card-title-row">
             <h3 className="dose-card-title">
-              {props.drugName} {props.dosageText}
+              <NameWithDetail name={props.drugName} detail={props.dosageText} />
             </h3>
             <span className="dose-card-badge">{props.badgeText}</span>
           </div>

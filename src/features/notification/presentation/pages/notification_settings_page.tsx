@@ -3,13 +3,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToggle,
   IonToolbar,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { add, notifications, notificationsOffOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -79,19 +79,23 @@ export function NotificationSettingsPage({
         ) : (
           <>
             <div className="notification-switch-card">
-              <IonIcon
+              <Icon
                 className="notification-switch-bell"
                 icon={enabled ? notifications : notificationsOffOutline}
                 data-ringing={enabled}
+               
               />
-              <span className="notification-switch-text">{l10n.notificationSettingsTitle}</span>
+              {/* The label is the toggle's own, so tapping the text switches it too. */}
               <IonToggle
                 ref={toggle}
                 className="notification-switch"
                 checked={enabled}
-                aria-label={l10n.notificationSettingsTitle}
+                justify="space-between"
+                labelPlacement="start"
                 onIonChange={(e) => onSwitch(e.detail.checked)}
-              />
+              >
+                <span className="notification-switch-text">{l10n.notificationSettingsTitle}</span>
+              </IonToggle>
             </div>
             <h2 className="notification-heading">{l10n.notificationSettingsMedicationReminders}</h2>
             {state.drugs.length === 0 ? (
@@ -138,10 +142,10 @@ function DrugNotificationCard(props: {
 function EmptyState({ l10n, onAdd }: { readonly l10n: NotificationL10n; readonly onAdd: () => void }) {
   return (
     <div className="notification-empty">
-      <IonIcon icon={notificationsOffOutline} className="notification-empty-bell" />
+      <Icon icon={notificationsOffOutline} className="notification-empty-bell" />
       <p>{l10n.notificationSettingsNoActiveReminders}</p>
       <IonButton onClick={onAdd}>
-        <IonIcon slot="start" icon={add} />
+        <Icon slot="start" icon={add} />
         {l10n.notificationSettingsAddFirstMedication}
       </IonButton>
     </div>

@@ -3,13 +3,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonSpinner,
   IonTitle,
   IonToolbar,
   useIonActionSheet,
   useIonToast,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { alertCircleOutline, cameraOutline, imagesOutline, lockClosedOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -71,7 +71,7 @@ export function PhotoPage() {
           <IonTitle>{l10n.photoGalleryTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="photo-add" title={l10n.photoAdd} aria-label={l10n.photoAdd} onClick={showPickerSheet}>
-              <IonIcon slot="icon-only" icon={cameraOutline} />
+              <Icon slot="icon-only" icon={cameraOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -83,7 +83,7 @@ export function PhotoPage() {
           </div>
         ) : state.type === 'error' ? (
           <div className="photo-center photo-error" role="alert">
-            <IonIcon icon={alertCircleOutline} aria-hidden="true" className="photo-error-icon" />
+            <Icon icon={alertCircleOutline} className="photo-error-icon" />
             <p>{shownPhotoFailure(state.message, l10n, tag)}</p>
             <IonButton className="photo-retry" onClick={() => bloc.add(PhotoEvent.loadHistory())}>
               {l10n.photoRetry}
@@ -92,7 +92,7 @@ export function PhotoPage() {
         ) : state.entries.length === 0 ? (
           <div className="photo-center photo-empty">
             <span className="photo-empty-badge">
-              <IonIcon icon={lockClosedOutline} aria-hidden="true" />
+              <Icon icon={lockClosedOutline} />
             </span>
             <h2>{l10n.photoEmptyTitle}</h2>
             <p>{l10n.photoEmptyText}</p>

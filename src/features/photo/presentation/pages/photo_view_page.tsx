@@ -3,12 +3,12 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonSpinner,
   IonTitle,
   IonToolbar,
   useIonToast,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { imageOutline, trashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -103,7 +103,7 @@ export function PhotoViewPage({ extra, useCases }: Props) {
               disabled={deleting}
               onClick={() => void remove()}
             >
-              {deleting ? <IonSpinner name="crescent" className="photo-view-deleting" /> : <IonIcon slot="icon-only" icon={trashOutline} />}
+              {deleting ? <IonSpinner name="crescent" className="photo-view-deleting" /> : <Icon slot="icon-only" icon={trashOutline} />}
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -159,7 +159,7 @@ function ImageArea(props: {
   if (error !== undefined) {
     return (
       <div className="photo-view-error" role="alert">
-        <IonIcon icon={imageOutline} aria-hidden="true" className="photo-view-broken" />
+        <Icon icon={imageOutline} className="photo-view-broken" />
         <p>{error}</p>
         <IonButton className="photo-retry" onClick={props.onRetry}>
           {l10n.photoRetry}
@@ -173,7 +173,7 @@ function ImageArea(props: {
         <DecryptedImage bytes={thumbnail} alt={alt} className="photo-view-thumbnail" />
       ) : (
         <span className="photo-view-placeholder">
-          <IonIcon icon={imageOutline} aria-hidden="true" />
+          <Icon icon={imageOutline} />
         </span>
       )}
       <IonSpinner className="photo-view-spinner" aria-label={l10n.photoLoading} />

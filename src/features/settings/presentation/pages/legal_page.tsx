@@ -21,7 +21,8 @@ export function LegalPage({ type }: { readonly type: LegalPageType }) {
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen>
-        <div className="legal-document">{terms ? l10n.legalTermsDocument : l10n.legalPrivacyDocument}</div>
+        {/* Focusable, so the text can be scrolled from a keyboard too. */}
+        <div className="legal-document" tabIndex={0}>{terms ? l10n.legalTermsDocument : l10n.legalPrivacyDocument}</div>
       </IonContent>
     </IonPage>
   );

@@ -3,7 +3,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonModal,
   IonPage,
   IonSpinner,
@@ -12,6 +11,7 @@ import {
   useIonAlert,
   useIonToast,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import {
   calendarOutline,
   chevronForward,
@@ -93,7 +93,7 @@ export function ProfilePage({ onWiped }: { readonly onWiped: () => void }) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton className="profile-settings-button" aria-label={l10n.profileOpenSettings} onClick={() => navigate('/settings')}>
-              <IonIcon slot="icon-only" icon={settingsOutline} />
+              <Icon slot="icon-only" icon={settingsOutline} />
             </IonButton>
           </IonButtons>
           <IonTitle className="ion-text-center">{l10n.profileTitle}</IonTitle>
@@ -103,7 +103,7 @@ export function ProfilePage({ onWiped }: { readonly onWiped: () => void }) {
               aria-label={l10n.profileOpenNotifications}
               onClick={() => navigate('/notification_settings')}
             >
-              <IonIcon slot="icon-only" icon={notificationsOutline} />
+              <Icon slot="icon-only" icon={notificationsOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -132,7 +132,7 @@ function ProfileSections(props: { readonly loaded: SettingsLoaded; readonly l10n
   const navigate = useNavigate();
   const [presentAlert] = useIonAlert();
   const [plannedOpen, setPlannedOpen] = useState(false);
-  const chevron = <IonIcon icon={chevronForward} aria-hidden="true" />;
+  const chevron = <Icon icon={chevronForward} />;
 
   const confirmWipe = () => {
     void presentAlert({
@@ -153,7 +153,7 @@ function ProfileSections(props: { readonly loaded: SettingsLoaded; readonly l10n
     <div className="profile-list">
       <div className="profile-identity">
         <span className="profile-avatar" aria-hidden="true">
-          <IonIcon icon={person} />
+          <Icon icon={person} />
         </span>
         <h1 className="profile-name">{profile.displayName}</h1>
         <span className="profile-hrt-badge">{l10n.profileHrtDay(profile.hrtDayCount)}</span>
@@ -162,7 +162,7 @@ function ProfileSections(props: { readonly loaded: SettingsLoaded; readonly l10n
       <SectionTitle>{l10n.profileMedications}</SectionTitle>
       <button type="button" className="profile-card profile-card-wide profile-my-medications" onClick={() => navigate('/drugs')}>
         <span className="profile-card-icon" aria-hidden="true">
-          <IonIcon icon={medkitOutline} />
+          <Icon icon={medkitOutline} />
         </span>
         <span className="profile-card-text">
           <span className="profile-card-title">{l10n.profileMyMedications}</span>
@@ -173,7 +173,7 @@ function ProfileSections(props: { readonly loaded: SettingsLoaded; readonly l10n
       <div className="profile-card-pair">
         <button type="button" className="profile-card profile-inventory" onClick={() => navigate('/inventory')}>
           <span className="profile-card-icon" aria-hidden="true">
-            <IonIcon icon={cubeOutline} />
+            <Icon icon={cubeOutline} />
           </span>
           <span className="profile-card-title">{l10n.profileInventory}</span>
           <span className="profile-card-line">
@@ -184,7 +184,7 @@ function ProfileSections(props: { readonly loaded: SettingsLoaded; readonly l10n
         </button>
         <button type="button" className="profile-card profile-plan" onClick={() => navigate('/drugs')}>
           <span className="profile-card-icon" aria-hidden="true">
-            <IonIcon icon={calendarOutline} />
+            <Icon icon={calendarOutline} />
           </span>
           <span className="profile-card-title">{l10n.profileMedicationPlan}</span>
           <span className="profile-card-line">{l10n.profileManageSchedules}</span>
@@ -276,7 +276,7 @@ function ProfileSections(props: { readonly loaded: SettingsLoaded; readonly l10n
         onWillDismiss={() => setPlannedOpen(false)}
       >
         <div className="profile-planned-body">
-          <IonIcon icon={constructOutline} className="profile-planned-icon" aria-hidden="true" />
+          <Icon icon={constructOutline} className="profile-planned-icon" />
           <h2 className="profile-planned-title">{l10n.profileUnderDevelopment}</h2>
           <p className="profile-planned-text">{l10n.profileUnderDevelopmentMessage}</p>
           <IonButton expand="block" className="profile-planned-close" onClick={() => setPlannedOpen(false)}>

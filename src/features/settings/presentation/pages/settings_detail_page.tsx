@@ -5,7 +5,6 @@ import {
   IonContent,
   IonDatetime,
   IonHeader,
-  IonIcon,
   IonModal,
   IonPage,
   IonSpinner,
@@ -13,6 +12,7 @@ import {
   IonToolbar,
   useIonToast,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import {
   calendarOutline,
   checkmark,
@@ -108,7 +108,7 @@ function SettingsSections(props: {
   const [dialog, setDialog] = useState<'none' | 'name' | 'date' | 'language'>('none');
   const close = () => setDialog('none');
   const send = (event: SettingsEvent) => bloc.add(event);
-  const chevron = <IonIcon icon={chevronForward} aria-hidden="true" />;
+  const chevron = <Icon icon={chevronForward} />;
 
   return (
     <div className="settings-list">
@@ -340,7 +340,7 @@ function LanguageSheet(props: {
                 }}
               >
                 <span>{languageLabel(option, l10n)}</span>
-                {option === code ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
+                {option === code ? <Icon icon={checkmark} /> : null}
               </button>
             </li>
           ))}

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { chevronForward, documentTextOutline, informationCircleOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { appVersion } from '@/core/config/build_config';
@@ -11,7 +11,7 @@ export function AboutCard(props: {
   readonly termsLabel: string;
 }) {
   const navigate = useNavigate();
-  const chevron = <IonIcon icon={chevronForward} aria-hidden="true" />;
+  const chevron = <Icon icon={chevronForward} />;
   return (
     <SettingsCard>
       <SettingsTile icon={informationCircleOutline} title={props.versionLabel} trailing={<span>{`v${appVersion}`}</span>} />

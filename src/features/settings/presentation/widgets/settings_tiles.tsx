@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import type { ReactNode } from 'react';
 import './settings_tiles.css';
 
@@ -28,7 +28,7 @@ export function SettingsTile({ icon, title, subtitle, trailing, onTap, danger, c
   const content = (
     <>
       <span className="settings-tile-badge" aria-hidden="true">
-        <IonIcon icon={icon} />
+        <Icon icon={icon} />
       </span>
       <span className="settings-tile-text">
         <span className="settings-tile-title">{title}</span>

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { flask } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/use_bloc';
@@ -33,7 +34,7 @@ function EngineButton(props: {
         onClick={props.onToggle}
       >
         {isLumoPk ? <span className="simulator-beta">{l10n.simulatorBeta}</span> : null}
-        <IonIcon icon={flask} className="simulator-engine-icon" />
+        <Icon icon={flask} className="simulator-engine-icon" />
       </IonButton>
     </IonButtons>
   );

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { checkmarkCircle, closeCircle, informationCircle } from 'ionicons/icons';
 import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
 import type { PkSimulationResult } from '@/features/simulator/domain/entities/pk_result';
@@ -36,7 +36,7 @@ export function SummaryCard({ result, l10n }: { readonly result: PkSimulationRes
   return (
     <section className="simulator-card simulator-summary">
       <div className="simulator-summary-heading">
-        <IonIcon
+        <Icon
           icon={statusMarks[status]}
           className={`simulator-status-mark simulator-tone-${status}`}
           role="img"

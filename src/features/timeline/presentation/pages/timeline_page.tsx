@@ -5,12 +5,12 @@ import {
   IonFab,
   IonFabButton,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { add, calendarOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -62,13 +62,13 @@ export function TimelinePage({ clock = systemClock }: { readonly clock?: Clock }
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton className="timeline-settings-button" aria-label={l10n.timelineOpenSettings} onClick={() => navigate('/settings')}>
-              <IonIcon slot="icon-only" icon={settingsOutline} />
+              <Icon slot="icon-only" icon={settingsOutline} />
             </IonButton>
           </IonButtons>
           <IonTitle className="timeline-title">{l10n.timelineTitle}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="timeline-calendar-button" aria-label={l10n.timelinePickDate} onClick={() => setPickingDate(true)}>
-              <IonIcon slot="icon-only" icon={calendarOutline} />
+              <Icon slot="icon-only" icon={calendarOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -84,7 +84,7 @@ export function TimelinePage({ clock = systemClock }: { readonly clock?: Clock }
         />
         <IonFab vertical="bottom" horizontal="end" slot="fixed" className="timeline-fab">
           <IonFabButton className="timeline-add-button" aria-label={l10n.timelineAddRecord} onClick={() => setCreating(true)}>
-            <IonIcon icon={add} aria-hidden="true" />
+            <Icon icon={add} />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { bookOutline, flaskOutline, medkitOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { TimelineL10n } from '../l10n/timeline_texts';
@@ -45,7 +46,7 @@ export function CreateSheet(props: {
         {rows.map((row) => (
           <li key={row.choice}>
             <button type="button" className="timeline-create-row" onClick={() => choose(row.choice)}>
-              <IonIcon icon={row.icon} aria-hidden="true" />
+              <Icon icon={row.icon} />
               <span>{row.label}</span>
             </button>
           </li>

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { useRef } from 'react';
 import type { TimelineEvent } from '@/features/timeline/domain/entities/timeline_event';
 import { timelineEventTypeLabel } from '../l10n/timeline_labels';
@@ -29,7 +30,7 @@ export function EventDetailSheet(props: {
         <div className={`timeline-sheet-body ${kindClass(event.type)}`}>
           <div className="timeline-detail-kind">
             <span className="timeline-detail-icon" aria-hidden="true">
-              <IonIcon icon={kindIcons[event.type]} />
+              <Icon icon={kindIcons[event.type]} />
             </span>
             <span className="timeline-detail-kind-label">{timelineEventTypeLabel(event.type, l10n)}</span>
           </div>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from '@/core/widgets/icon';
 import { star } from 'ionicons/icons';
 import type { TimelineEvent } from '@/features/timeline/domain/entities/timeline_event';
 import { timelineEventTypeLabel } from '../l10n/timeline_labels';
@@ -26,7 +26,7 @@ export function TimelineEventRow(props: {
       <span className="timeline-dot" aria-hidden="true" />
       <button type="button" className="timeline-card" onClick={() => onOpen(event)}>
         <span className="timeline-card-kind">
-          <IonIcon icon={star} aria-hidden="true" />
+          <Icon icon={star} />
           {timelineEventTypeLabel(event.type, l10n)}
         </span>
         <span className="timeline-card-title">{resolveTitle(event, l10n)}</span>
