@@ -3,7 +3,7 @@ import type { ExecuteResult, Row, SqlValue, Statement, StatementResult } from '@
 import { errorText, StateError, UnreadableDataError } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
 import { deriveCipherKey, newCipherSalt } from '../cipher_key';
-import { missingFileMessage, openError, prepareKeyedHandle } from '../keying';
+import { missingFileMessage, openError, prepareKeyedHandle, verifyKeyStatement } from '../keying';
 import type { TransactionBehaviour } from '../sql_engine';
 import { runStatementBatch } from '../statement_batch';
 import { StatementCache } from '../statement_cache';
@@ -52,7 +52,27 @@ async function startEngine(): Promise<Engine> {
   if (pool.getCapacity() < poolCapacity) await pool.addCapacity(poolCapacity - pool.getCapacity());
   const rc = (sqlite3.capi as unknown as ExtraCapi).sqlite3mc_vfs_create(poolVfs, 0);
   if (rc !== 0) throw new Error(`The cipher VFS could not be created (code ${rc}).`);
+  compileOpenPath(sqlite3);
   return { sqlite3, pool, setAside, salts };
+}
+
+/**
+ * Runs the kinds of statement an open runs once, on a throwaway in-memory
+ * database, while the lock screen shows: the engine compiles its code on
+ * first use, which otherwise lands on the unlock (about 20 ms measured).
+ */
+function compileOpenPath(sqlite3: Sqlite3): void {
+  const scratch = new sqlite3.oo1.DB(':memory:');
+  try {
+    scratch.exec("PRAGMA cipher = 'sqlcipher'; PRAGMA legacy = 4");
+    scratch.exec("CREATE TABLE t (id TEXT PRIMARY KEY, v REAL); CREATE INDEX t_v ON t (v); INSERT INTO t VALUES ('a', 1)");
+    scratch.selectValues(verifyKeyStatement);
+    scratch.selectValues('PRAGMA quick_check');
+  } catch (error) {
+    logLine('DatabaseServer', `Warming the open path failed: ${errorText(error)}`);
+  } finally {
+    scratch.close();
+  }
 }
 
 /** The worker's side: owns the engine, the storage pool and at most one open handle. */
