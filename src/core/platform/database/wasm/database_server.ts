@@ -132,14 +132,19 @@ export class DatabaseServer {
       handle = opened;
       // One tab, one connection: holding the lock also spares a page-1 re-read and decrypt on
       // every statement (point reads measured 7x faster in Chromium).
-      prepareKeyedHandle(
-        {
-          exec: (sql) => opened.exec(sql),
-          firstColumn: (sql) => opened.selectValues(sql),
-        },
-        cipherKey,
-        { exclusive: true },
-      );
+      try {
+        prepareKeyedHandle(
+          {
+            exec: (sql) => opened.exec(sql),
+            firstColumn: (sql) => opened.selectValues(sql),
+          },
+          cipherKey,
+          { exclusive: true },
+        );
+      } finally {
+        // The cipher holds its own copy once keyed.
+        cipherKey.key.fill(0);
+      }
       // What a killed page left in the WAL goes into the file before anything else.
       opened.exec('PRAGMA wal_checkpoint(TRUNCATE)');
       salts.set(path, cipherKey.salt);

@@ -27,7 +27,7 @@ const persistentTypes = openMainDb | 0x800 | 0x4000 | 0x80000; // main db, main 
 /** Whether the pool would keep the data of a file with this header. */
 export function poolKeepsSlot(header: Uint8Array): boolean {
   if (header.length < corpusSize + digestSize || header[0] === 0) return false;
-  const flags = new DataView(header.buffer, header.byteOffset, header.length).getUint32(pathSize);
+  const flags = slotFlags(header);
   if (flags & openDeleteOnClose || (flags & persistentTypes) === 0) return false;
   const expected = slotDigest(header.subarray(0, corpusSize), flags);
   const stored = new Uint32Array(header.slice(corpusSize, corpusSize + digestSize).buffer);
@@ -94,8 +94,12 @@ export async function inspectPoolSlots(root: FileSystemDirectoryHandle): Promise
   return slots;
 }
 
+function slotFlags(header: Uint8Array): number {
+  return new DataView(header.buffer, header.byteOffset, header.length).getUint32(pathSize);
+}
+
 function isMainDatabase(header: Uint8Array): boolean {
-  return (new DataView(header.buffer, header.byteOffset, header.length).getUint32(pathSize) & openMainDb) !== 0;
+  return (slotFlags(header) & openMainDb) !== 0;
 }
 
 function slotPath(header: Uint8Array): string {
@@ -104,7 +108,7 @@ function slotPath(header: Uint8Array): string {
   return new TextDecoder().decode(end < 0 ? path : path.subarray(0, end));
 }
 
-/** Removes the files set aside by `setAsideDamagedSlots`. */
+/** Removes the files set aside by `inspectPoolSlots`. */
 export async function removeSetAsideSlots(root: FileSystemDirectoryHandle): Promise<void> {
   try {
     await root.removeEntry(setAsideDirectoryName, { recursive: true });
