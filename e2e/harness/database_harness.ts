@@ -111,6 +111,25 @@ const harness = {
     throw new Error('unreachable');
   },
 
+  /**
+   * Puts an encrypted file into the OPFS pool as the app's database, the way
+   * the pool keeps it: a slot header naming the path (main database, no
+   * digest), then the content. Call before the first database call.
+   */
+  async importDatabaseFile(fileBase64: string): Promise<void> {
+    const path = await new SecureDatabase({ getKey: async () => undefined }, driver).getDatabasePath();
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.opfs-sahpool', { create: true });
+    const files = await pool.getDirectoryHandle('.opaque', { create: true });
+    const header = new Uint8Array(4096);
+    header.set(new TextEncoder().encode(path));
+    new DataView(header.buffer).setUint32(512, 0x100);
+    const writable = await (await files.getFileHandle('imported', { create: true })).createWritable();
+    await writable.write(header);
+    await writable.write(new Uint8Array(decodeBase64(fileBase64)));
+    await writable.close();
+  },
+
   /** Worker messages one logged dose on the today list costs, with `drugCount` active drugs. */
   doseMessages: (keyBase64: string, drugCount: number) =>
     doseCost(new SecureDatabase({ getKey: async () => decodeBase64(keyBase64) }, driver), drugCount, () => messagesPosted),

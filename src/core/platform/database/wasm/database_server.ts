@@ -2,13 +2,14 @@ import sqlite3InitModule from '@evolu/sqlite-wasm';
 import type { ExecuteResult, Row, SqlValue, Statement, StatementResult } from '@/core/database/database_connection';
 import { errorText, StateError, UnreadableDataError } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
-import { missingFileMessage, openError, prepareKeyedHandle } from '../keying';
+import { deriveCipherKey, newCipherSalt } from '../cipher_key';
+import { missingFileMessage, openError, prepareKeyedHandle, verifyKeyStatement } from '../keying';
 import type { TransactionBehaviour } from '../sql_engine';
 import { runStatementBatch } from '../statement_batch';
 import { StatementCache } from '../statement_cache';
 import type { DatabaseCalls, DatabaseRequest } from './database_protocol';
 import { holdPoolLock } from './one_tab_guard';
-import { poolDirectoryName, removeSetAsideSlots, setAsideDamagedSlots } from './storage_pool_slots';
+import { inspectPoolSlots, poolDirectoryName, removeSetAsideSlots } from './storage_pool_slots';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Handle = InstanceType<Sqlite3['oo1']['DB']>;
@@ -39,17 +40,39 @@ interface Engine {
   readonly pool: Pool;
   /** Pool files with a damaged header, moved out of the pool at start. */
   setAside: readonly string[];
+  /** The cipher salt of each database file that has one: read at start, kept up to date by open and delete. */
+  readonly salts: Map<string, Uint8Array>;
 }
 
 async function startEngine(): Promise<Engine> {
   await holdPoolLock(lockWaitMs);
-  const setAside = await setAsideDamagedSlots(await navigator.storage.getDirectory());
+  const { setAside, salts } = await inspectPoolSlots(await navigator.storage.getDirectory());
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolVfs, directory: poolDirectoryName });
   if (pool.getCapacity() < poolCapacity) await pool.addCapacity(poolCapacity - pool.getCapacity());
   const rc = (sqlite3.capi as unknown as ExtraCapi).sqlite3mc_vfs_create(poolVfs, 0);
   if (rc !== 0) throw new Error(`The cipher VFS could not be created (code ${rc}).`);
-  return { sqlite3, pool, setAside };
+  compileOpenPath(sqlite3);
+  return { sqlite3, pool, setAside, salts };
+}
+
+/**
+ * Runs the kinds of statement an open runs once, on a throwaway in-memory
+ * database, while the lock screen shows: the engine compiles its code on
+ * first use, which otherwise lands on the unlock (about 20 ms measured).
+ */
+function compileOpenPath(sqlite3: Sqlite3): void {
+  const scratch = new sqlite3.oo1.DB(':memory:');
+  try {
+    scratch.exec("PRAGMA cipher = 'sqlcipher'; PRAGMA legacy = 4");
+    scratch.exec("CREATE TABLE t (id TEXT PRIMARY KEY, v REAL); CREATE INDEX t_v ON t (v); INSERT INTO t VALUES ('a', 1)");
+    scratch.selectValues(verifyKeyStatement);
+    scratch.selectValues('PRAGMA quick_check');
+  } catch (error) {
+    logLine('DatabaseServer', `Warming the open path failed: ${errorText(error)}`);
+  } finally {
+    scratch.close();
+  }
 }
 
 /** The worker's side: owns the engine, the storage pool and at most one open handle. */
@@ -95,26 +118,36 @@ export class DatabaseServer {
     if (this.handle) throw new StateError('A database is already open.');
     let handle: Handle | undefined;
     try {
-      const { sqlite3, pool, setAside } = await this.started();
+      const { sqlite3, pool, setAside, salts } = await this.started();
       this.capi = sqlite3.capi as unknown as ExtraCapi;
+      const exists = pool.getFileNames().includes(path);
       if (!create) {
         if (setAside.length > 0) throw new UnreadableDataError('The database storage is damaged and was set aside.');
-        if (!pool.getFileNames().includes(path)) throw new UnreadableDataError(missingFileMessage);
+        if (!exists) throw new UnreadableDataError(missingFileMessage);
       }
+      // The page key is derived natively from the passphrase and the file's salt (a new salt for
+      // a file without one); the cipher takes it with the salt and skips its own derivation.
+      const cipherKey = await deriveCipherKey(passphrase, (exists ? salts.get(path) : undefined) ?? newCipherSalt());
       const opened = new sqlite3.oo1.DB({ filename: path, flags: create ? 'c' : 'w', vfs: cipherVfs });
       handle = opened;
       // One tab, one connection: holding the lock also spares a page-1 re-read and decrypt on
       // every statement (point reads measured 7x faster in Chromium).
-      prepareKeyedHandle(
-        {
-          exec: (sql) => opened.exec(sql),
-          firstColumn: (sql) => opened.selectValues(sql),
-        },
-        passphrase,
-        { exclusive: true },
-      );
+      try {
+        prepareKeyedHandle(
+          {
+            exec: (sql) => opened.exec(sql),
+            firstColumn: (sql) => opened.selectValues(sql),
+          },
+          cipherKey,
+          { exclusive: true },
+        );
+      } finally {
+        // The cipher holds its own copy once keyed.
+        cipherKey.key.fill(0);
+      }
       // What a killed page left in the WAL goes into the file before anything else.
       opened.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+      salts.set(path, cipherKey.salt);
     } catch (error) {
       handle?.close();
       throw openError(error, passphrase);
@@ -201,6 +234,7 @@ export class DatabaseServer {
     if (this.handle) throw new StateError('Close the database before deleting it.');
     const engine = await this.started();
     for (const suffix of companionSuffixes) engine.pool.unlink(`${path}${suffix}`);
+    engine.salts.delete(path);
     await removeSetAsideSlots(await navigator.storage.getDirectory());
     engine.setAside = [];
   }
