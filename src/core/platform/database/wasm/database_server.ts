@@ -6,7 +6,7 @@ import { missingFileMessage, openError, prepareKeyedHandle } from '../keying';
 import type { TransactionBehaviour } from '../sql_engine';
 import { runStatementBatch } from '../statement_batch';
 import { StatementCache } from '../statement_cache';
-import type { DatabaseCalls, DatabaseRequest } from './database_protocol';
+import type { DatabaseCall, DatabaseCalls, DatabaseRequest } from './database_protocol';
 import { holdPoolLock } from './one_tab_guard';
 import { CompiledStatement, StatementRunner } from './statement_runner';
 import { poolDirectoryName, removeSetAsideSlots, setAsideDamagedSlots } from './storage_pool_slots';
@@ -22,6 +22,15 @@ type BindValues = Exclude<Parameters<Handle['exec']>[0], string>['bind'];
 interface ExtraCapi {
   sqlite3mc_vfs_create(baseVfs: string, makeDefault: number): number;
   sqlite3_get_autocommit(db: number): number;
+}
+
+type CallResult = DatabaseCalls[DatabaseCall]['result'];
+
+/** The calls that run statements on the open handle. */
+export type StatementRequest = Extract<DatabaseRequest, { call: 'execute' | 'query' | 'batch' }>;
+
+export function isStatementRequest(request: DatabaseRequest): request is StatementRequest {
+  return request.call === 'execute' || request.call === 'query' || request.call === 'batch';
 }
 
 /** An open handle with what runs statements on it. */
@@ -69,20 +78,33 @@ export class DatabaseServer {
   private readonly statements = new StatementCache<CompiledStatement>((statement) => statement.finalize());
   private readonly writes = new WriteCoalescer();
 
-  async serve(request: DatabaseRequest): Promise<DatabaseCalls[DatabaseRequest['call']]['result']> {
-    let result: DatabaseCalls[DatabaseRequest['call']]['result'];
-    try {
-      result = await this.answer(request);
-    } catch (error) {
-      this.writeOutAfterFailure();
-      throw error;
-    }
-    // Whatever a call wrote reaches the file before its answer leaves.
-    this.writes.writeOut();
-    return result;
+  /** Any call: the statement calls are answered at once, the others once their storage work is done. */
+  async serve(request: DatabaseRequest): Promise<CallResult> {
+    if (isStatementRequest(request)) return this.serveStatement(request);
+    const outcome = await this.storageCall(request).then(
+      (result) => () => result,
+      (error: unknown) => () => {
+        throw error;
+      },
+    );
+    return this.finishCall(outcome);
   }
 
-  private async answer(request: DatabaseRequest): Promise<DatabaseCalls[DatabaseRequest['call']]['result']> {
+  /** A statement call, answered synchronously. */
+  serveStatement(request: StatementRequest): CallResult {
+    return this.finishCall(() => {
+      switch (request.call) {
+        case 'execute':
+          return this.execute(request.params.sql, request.params.params);
+        case 'query':
+          return this.query(request.params.sql, request.params.params);
+        case 'batch':
+          return this.batch(request.params.statements, request.params.transaction);
+      }
+    });
+  }
+
+  private async storageCall(request: Exclude<DatabaseRequest, StatementRequest>): Promise<CallResult> {
     switch (request.call) {
       case 'start':
         await this.started();
@@ -90,12 +112,6 @@ export class DatabaseServer {
       case 'open':
         await this.open(request.params.path, request.params.passphrase, request.params.create);
         return null;
-      case 'execute':
-        return this.execute(request.params.sql, request.params.params);
-      case 'query':
-        return this.query(request.params.sql, request.params.params);
-      case 'batch':
-        return this.batch(request.params.statements, request.params.transaction);
       case 'close':
         this.close();
         return null;
@@ -103,6 +119,19 @@ export class DatabaseServer {
         await this.deleteFile(request.params.path);
         return null;
     }
+  }
+
+  /** Whatever a call wrote reaches the file before its answer leaves. */
+  private finishCall(call: () => CallResult): CallResult {
+    let result: CallResult;
+    try {
+      result = call();
+    } catch (error) {
+      this.writeOutAfterFailure();
+      throw error;
+    }
+    this.writes.writeOut();
+    return result;
   }
 
   /** The call's own error is the one passed on; a write that fails behind it is logged. */
