@@ -36,6 +36,8 @@ const SQLITE_BLOB = 4;
 const SQLITE_DBSTATUS_CACHE_WRITE = 9;
 /** Tells SQLite to copy a bound text or blob before the call returns. */
 const SQLITE_TRANSIENT = -1;
+/** Texts up to this length are tried as ASCII first. */
+const shortText = 64;
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
@@ -178,7 +180,21 @@ export class StatementRunner {
 
   /** Writes the text as UTF-8 into the scratch memory; returns its length in bytes. */
   private encodeText(text: string): number {
-    this.reserve(text.length * 3);
+    const length = text.length;
+    if (length <= shortText) {
+      // Short ASCII texts (ids, dates) are copied code by code, faster than the encoder's call.
+      this.reserve(length);
+      const heap = this.heap();
+      const at = this.scratch;
+      let i = 0;
+      while (i < length) {
+        const code = text.charCodeAt(i);
+        if (code > 0x7f) break;
+        heap[at + i++] = code;
+      }
+      if (i === length) return length;
+    }
+    this.reserve(length * 3);
     return this.encoder.encodeInto(text, this.heap().subarray(this.scratch, this.scratch + this.scratchSize)).written;
   }
 

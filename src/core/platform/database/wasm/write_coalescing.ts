@@ -1,6 +1,8 @@
 /** Writes held back per file at most; a longer run is written out as it grows past this. */
 const maxHeldBytes = 8 * 1024 * 1024;
 const firstBufferBytes = 64 * 1024;
+/** A buffer up to this size is kept for the next run of writes. */
+const keptBufferBytes = 2 * 1024 * 1024;
 
 /** The part of a sync access handle the storage pool uses. */
 type AccessHandle = Pick<FileSystemSyncAccessHandle, 'read' | 'write' | 'flush' | 'truncate' | 'getSize' | 'close'>;
@@ -71,7 +73,7 @@ class CoalescingAccessHandle implements AccessHandle {
     const bytes = this.held.subarray(0, this.heldBytes);
     this.heldBytes = 0;
     const written = this.inner.write(bytes, { at: this.heldAt });
-    if (this.held.byteLength > firstBufferBytes) this.held = undefined;
+    if (this.held.byteLength > keptBufferBytes) this.held = undefined;
     if (written !== bytes.byteLength) throw new Error(`Only ${written} of ${bytes.byteLength} bytes were written.`);
   }
 
