@@ -59,7 +59,7 @@ test.describe('encrypted database in the browser worker', () => {
     expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual(['still-working']);
   });
 
-  test('a bulk write is kept in the WAL when the worker ends at once, and is in the file alone once the worker was quiet', async ({
+  test('a bulk write is kept in the WAL when the worker ends at once, and is in the file alone once the worker was quiet or closed', async ({
     page,
   }) => {
     const key = randomKey();
@@ -87,6 +87,14 @@ test.describe('encrypted database in the browser worker', () => {
     expect(await walBytes()).toBe(0);
     expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
     expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual([...ids('a'), ...ids('b')]);
+
+    // Closed right after the write: the close copies the WAL into the file too.
+    await page.evaluate((rows) => window.databaseHarness.writeReportsInBulk(rows), ids('c'));
+    await page.evaluate(() => window.databaseHarness.exportDatabaseFile());
+    await reload(page);
+    expect(await walBytes()).toBe(0);
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+    expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual([...ids('a'), ...ids('b'), ...ids('c')]);
   });
 
   test('deleting the database leaves a fresh file for the next key', async ({ page }) => {
