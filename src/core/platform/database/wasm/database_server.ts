@@ -39,6 +39,7 @@ interface Session {
   readonly runner: StatementRunner;
   readonly checkpoints: WalCheckpoints;
 }
+
 /** More than one statement in one text: only `exec` runs them all. */
 const severalStatements = /;\s*\S/;
 
@@ -81,13 +82,7 @@ export class DatabaseServer {
   /** Any call: the statement calls are answered at once, the others once their storage work is done. */
   async serve(request: DatabaseRequest): Promise<CallResult> {
     if (isStatementRequest(request)) return this.serveStatement(request);
-    const outcome = await this.storageCall(request).then(
-      (result) => () => result,
-      (error: unknown) => () => {
-        throw error;
-      },
-    );
-    return this.finishCall(outcome);
+    return this.finishCall(await settled(this.storageCall(request)));
   }
 
   /** A statement call, answered synchronously. */
@@ -256,7 +251,21 @@ export class DatabaseServer {
         this.writes.writeOut();
       },
     });
+    // Counting starts with the session: the open has copied its own writes into the file.
+    runner.takePagesWritten();
     return { handle, runner, checkpoints };
+  }
+}
+
+/** The promise's outcome as a call that returns its value or throws its error. */
+async function settled<T>(promise: Promise<T>): Promise<() => T> {
+  try {
+    const value = await promise;
+    return () => value;
+  } catch (error) {
+    return () => {
+      throw error;
+    };
   }
 }
 
