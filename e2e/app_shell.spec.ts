@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { navigateInApp } from './support/navigation';
 import { sharpestEdge } from './support/sharpness';
 import { expectTodayTab, keypad, pinDots, setupPin, tabButton, tapPin, unlock } from './support/auth';
 
@@ -8,14 +9,6 @@ const pin = '246810';
 const shownTabPage = (page: Page) => page.locator('ion-tabs ion-router-outlet > .ion-page:visible');
 
 const blurCover = (page: Page) => page.getByTestId('blur-overlay');
-
-/** Moves to `path` inside the running app, as a link would (a page load would lock the app again). */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** Makes the page report itself hidden or visible, as when the app goes to the background and back. */
 async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {

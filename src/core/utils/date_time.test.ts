@@ -27,7 +27,17 @@ describe('local date-time text', () => {
     expect(parseLocalDateTime(text).getTime()).toBe(expected.getTime());
   });
 
-  it.each(['2024-02-30', '2024-13-01', 'yesterday', '2024-05-06T25:00', '2024-05-06Z'])(
+  it.each([
+    '2024-02-30',
+    '2024-13-01',
+    'yesterday',
+    '2024-05-06T25:00',
+    '2024-05-06Z',
+    '2024-02-30T10:00:00.000',
+    '2024-05-06T07:60:00.000',
+    '2024-05-06T07:08:0x.000',
+    '2024-05-06T07:08:09+000',
+  ])(
     'rejects %s',
     (text) => {
       expect(() => parseLocalDateTime(text)).toThrow(/Invalid date format/);

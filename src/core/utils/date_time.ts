@@ -23,25 +23,64 @@ const localPattern =
  * six fraction digits). Digits past milliseconds are read and dropped.
  */
 export function parseLocalDateTime(text: string): Date {
-  const m = localPattern.exec(text);
-  if (!m) throw new FormatException(`Invalid date format\n${text}`);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = ''] = m;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
+  const parts = storedParts(text) ?? matchedParts(text);
+  if (!parts) throw new FormatException(`Invalid date format\n${text}`);
+  const [year, month, day, hour, minute, second, ms] = parts;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
     throw new FormatException(`Invalid date format\n${text}`);
   }
-  const ms = frac === '' ? 0 : Math.floor(Number(frac.padEnd(6, '0')) / 1000);
   const date = new Date(year, month - 1, day, hour, minute, second, ms);
   if (year < 100) date.setFullYear(year);
   if (date.getDate() !== day || date.getMonth() !== month - 1) {
     throw new FormatException(`Invalid date format\n${text}`);
   }
   return date;
+}
+
+type DateTimeParts = [year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number];
+
+const storedSeparators: readonly (readonly [number, string])[] = [
+  [4, '-'],
+  [7, '-'],
+  [10, 'T'],
+  [13, ':'],
+  [16, ':'],
+  [19, '.'],
+];
+
+/** The parts of the form the app stores, "YYYY-MM-DDTHH:mm:ss.SSS", read without a pattern. */
+function storedParts(text: string): DateTimeParts | undefined {
+  if (text.length !== 23 || storedSeparators.some(([at, separator]) => text[at] !== separator)) return undefined;
+  const parts: DateTimeParts = [
+    digitsAt(text, 0, 4),
+    digitsAt(text, 5, 2),
+    digitsAt(text, 8, 2),
+    digitsAt(text, 11, 2),
+    digitsAt(text, 14, 2),
+    digitsAt(text, 17, 2),
+    digitsAt(text, 20, 3),
+  ];
+  return parts.includes(-1) ? undefined : parts;
+}
+
+/** The decimal number of `count` digits at `from`, or -1 when one is no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/** The parts of any accepted form; fraction digits past milliseconds are dropped. */
+function matchedParts(text: string): DateTimeParts | undefined {
+  const m = localPattern.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = ''] = m;
+  const ms = frac === '' ? 0 : Math.floor(Number(frac.padEnd(6, '0')) / 1000);
+  return [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), ms];
 }
 
 /** Local midnight of the given date's day. */

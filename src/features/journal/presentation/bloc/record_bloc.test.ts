@@ -3,7 +3,7 @@ import { openTestDatabase, type TestDatabase } from '@/core/database/testing/tes
 import { right } from '@/core/utils/either';
 import { JournalLocalDataSourceImpl } from '@/features/journal/data/datasources/journal_local_datasource';
 import { JournalRepositoryImpl } from '@/features/journal/data/repositories/journal_repository_impl';
-import { noPhotos, type LatestPhotoSource } from '@/features/journal/domain/repositories/latest_photo_source';
+import type { LatestPhotoSource } from '@/features/journal/domain/repositories/latest_photo_source';
 import { GetJournalStreak } from '@/features/journal/domain/usecases/get_journal_streak';
 import { journalEntry } from '@/features/journal/testing/journal_fixtures';
 import { MeasurementLocalDataSourceImpl } from '@/features/measurement/data/datasources/measurement_local_data_source';
@@ -12,6 +12,9 @@ import { measurement } from '@/features/measurement/testing/measurement_fixtures
 import { RecordBloc } from './record_bloc';
 import { RecordEvent } from './record_event';
 import { RecordState } from './record_state';
+
+/** A photo store with no photos: there is never a newest one. */
+const noPhotos: LatestPhotoSource = { getLatest: async () => right(undefined) };
 
 describe('RecordBloc on an encrypted database', () => {
   const now = new Date(2025, 5, 15, 20);

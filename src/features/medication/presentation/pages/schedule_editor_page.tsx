@@ -4,7 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToast,
   IonToolbar,
@@ -17,6 +16,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { failureText, useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
+import { LoadingView, RetryView } from '@/core/widgets/state_views';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
 import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
@@ -107,16 +107,13 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
             onSave={save}
           />
         ) : state.type === 'error' ? (
-          <div className="schedule-editor-center">
-            <p className="schedule-editor-error-text">{ownText(state.message) ?? failureText(state.message, l10n)}</p>
-            <IonButton fill="outline" onClick={() => void cubit.loadForDrug(drugId)}>
-              {l10n.scheduleEditorRetry}
-            </IonButton>
-          </div>
+          <RetryView
+            message={ownText(state.message) ?? failureText(state.message, l10n)}
+            retryLabel={l10n.scheduleEditorRetry}
+            onRetry={() => void cubit.loadForDrug(drugId)}
+          />
         ) : (
-          <div className="schedule-editor-center">
-            <IonSpinner name="circular" />
-          </div>
+          <LoadingView />
         )}
         <IonToast
           isOpen={message !== undefined}

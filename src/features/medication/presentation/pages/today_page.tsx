@@ -5,11 +5,11 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
+import { LoadingView, RetryView } from '@/core/widgets/state_views';
 import { add, calendarOutline, medkitOutline, person, sparkles } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -155,21 +155,16 @@ function TodayStateContent(props: {
   switch (state.type) {
     case 'initial':
     case 'loading':
-      return (
-        <div className="today-progress">
-          <IonSpinner name="circular" />
-        </div>
-      );
+      return <LoadingView className="today-progress" />;
     case 'error':
       return (
-        <div className="today-error">
-          <p className="today-error-message" role="alert">
-            {errorText}
-          </p>
-          <IonButton className="today-retry" onClick={props.onRetry}>
-            {l10n.todayRetry}
-          </IonButton>
-        </div>
+        <RetryView
+          className="today-error"
+          message={errorText ?? ''}
+          retryLabel={l10n.todayRetry}
+          retryClassName="today-retry"
+          onRetry={props.onRetry}
+        />
       );
     case 'loaded':
       return state.items.length === 0 ? (

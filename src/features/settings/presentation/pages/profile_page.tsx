@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonModal,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   useIonAlert,
@@ -32,6 +31,7 @@ import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { LoadingView, RetryView } from '@/core/widgets/state_views';
 import { SettingsBloc } from '../bloc/settings_bloc';
 import { SettingsEvent } from '../bloc/settings_event';
 import type { SettingsLoaded, SettingsState } from '../bloc/settings_state';
@@ -110,16 +110,15 @@ export function ProfilePage({ onWiped }: { readonly onWiped: () => void }) {
       </IonHeader>
       <IonContent fullscreen className="profile-content">
         {state.type === 'error' ? (
-          <div className="profile-center">
-            <p className="profile-error-text">{state.message}</p>
-            <IonButton onClick={() => bloc.add(SettingsEvent.loadDashboard())}>{l10n.profileRetry}</IonButton>
-          </div>
+          <RetryView
+            message={state.message}
+            retryLabel={l10n.profileRetry}
+            onRetry={() => bloc.add(SettingsEvent.loadDashboard())}
+          />
         ) : shown ? (
           <ProfileSections loaded={shown} l10n={l10n} bloc={bloc} />
         ) : (
-          <div className="profile-center">
-            <IonSpinner name="circular" />
-          </div>
+          <LoadingView />
         )}
       </IonContent>
     </IonPage>

@@ -1,13 +1,11 @@
 import {
   IonAlert,
-  IonButton,
   IonButtons,
   IonContent,
   IonDatetime,
   IonHeader,
   IonModal,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   useIonToast,
@@ -29,6 +27,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
+import { LoadingView, RetryView } from '@/core/widgets/state_views';
 import { SettingsBloc } from '../bloc/settings_bloc';
 import { SettingsEvent } from '../bloc/settings_event';
 import type { SettingsLoaded } from '../bloc/settings_state';
@@ -82,14 +81,13 @@ export function SettingsDetailPage() {
         {loaded ? (
           <SettingsSections loaded={loaded} l10n={l10n} bloc={bloc} onCheckForUpdates={updateCheck.start} />
         ) : state.type === 'error' ? (
-          <div className="settings-center">
-            <p className="settings-error-text">{state.message}</p>
-            <IonButton onClick={() => bloc.add(SettingsEvent.loadDashboard())}>{l10n.settingsRetry}</IonButton>
-          </div>
+          <RetryView
+            message={state.message}
+            retryLabel={l10n.settingsRetry}
+            onRetry={() => bloc.add(SettingsEvent.loadDashboard())}
+          />
         ) : (
-          <div className="settings-center">
-            <IonSpinner name="circular" />
-          </div>
+          <LoadingView />
         )}
         {updateCheck.view}
       </IonContent>

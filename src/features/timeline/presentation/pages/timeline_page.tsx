@@ -6,11 +6,11 @@ import {
   IonFabButton,
   IonHeader,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
+import { LoadingView, RetryView } from '@/core/widgets/state_views';
 import { add, calendarOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -108,23 +108,18 @@ function TimelineStateContent(props: {
   switch (state.type) {
     case 'initial':
     case 'loading':
-      return (
-        <div className="timeline-centred">
-          <IonSpinner name="circular" />
-        </div>
-      );
+      return <LoadingView className="timeline-centred" />;
     case 'error':
       return (
         <div className="timeline-message-view">
           <FilterPills selected={selectedRange} l10n={l10n} onSelect={onSelectRange} />
-          <div className="timeline-centred">
-            <p className="timeline-error" role="alert">
-              {errorText}
-            </p>
-            <IonButton className="timeline-retry" onClick={props.onRetry}>
-              {l10n.timelineRetry}
-            </IonButton>
-          </div>
+          <RetryView
+            className="timeline-centred"
+            message={errorText ?? ''}
+            retryLabel={l10n.timelineRetry}
+            retryClassName="timeline-retry"
+            onRetry={props.onRetry}
+          />
         </div>
       );
     case 'loaded':
