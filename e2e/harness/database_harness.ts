@@ -67,6 +67,22 @@ const harness = {
     });
   },
 
+  /** Writes the reports as one transaction batch, the form bulk writes take. */
+  async writeReportsInBulk(ids: readonly string[]): Promise<void> {
+    await connection().transactionBatch(
+      ids.map((id) => ({ sql: insertReport, params: [id, '2024-05-02T00:00:00.000', `Lab ${id}`, '2024-05-02T09:30:00.000'] })),
+    );
+  },
+
+  /** Ends the database worker at once, as closing the page does. */
+  stopWorker(): void {
+    worker?.terminate();
+  },
+
+  async integrity(): Promise<string[]> {
+    return (await connection().query('PRAGMA integrity_check')).map((row) => String(Object.values(row)[0]));
+  },
+
   async readReports(): Promise<string[]> {
     const rows = await connection().query('SELECT id FROM blood_test_reports ORDER BY id');
     return rows.map((row) => String(row.id));

@@ -7,15 +7,16 @@ import { missingFileMessage, openError, prepareKeyedHandle, verifyKeyStatement }
 import type { TransactionBehaviour } from '../sql_engine';
 import { runStatementBatch } from '../statement_batch';
 import { StatementCache } from '../statement_cache';
-import type { DatabaseCalls, DatabaseRequest } from './database_protocol';
+import type { DatabaseCall, DatabaseCalls, DatabaseRequest } from './database_protocol';
 import { holdPoolLock } from './one_tab_guard';
+import { CompiledStatement, StatementRunner } from './statement_runner';
 import { inspectPoolSlots, poolDirectoryName, removeSetAsideSlots } from './storage_pool_slots';
+import { WalCheckpoints } from './wal_checkpoints';
+import { WriteCoalescer } from './write_coalescing';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Handle = InstanceType<Sqlite3['oo1']['DB']>;
-type CompiledStatement = ReturnType<Handle['prepare']>;
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
-type BindingSpec = Exclude<BindValues, undefined>;
 type BindValues = Exclude<Parameters<Handle['exec']>[0], string>['bind'];
 
 /** The cipher layer's VFS wrapper (the pool VFS cannot be keyed without it), and a call the typings lack. */
@@ -24,7 +25,22 @@ interface ExtraCapi {
   sqlite3_get_autocommit(db: number): number;
 }
 
-const endsTransaction = /^\s*(COMMIT|END)\b/i;
+type CallResult = DatabaseCalls[DatabaseCall]['result'];
+
+/** The calls that run statements on the open handle. */
+export type StatementRequest = Extract<DatabaseRequest, { call: 'execute' | 'query' | 'batch' }>;
+
+export function isStatementRequest(request: DatabaseRequest): request is StatementRequest {
+  return request.call === 'execute' || request.call === 'query' || request.call === 'batch';
+}
+
+/** An open handle with what runs statements on it. */
+interface Session {
+  readonly handle: Handle;
+  readonly runner: StatementRunner;
+  readonly checkpoints: WalCheckpoints;
+}
+
 /** More than one statement in one text: only `exec` runs them all. */
 const severalStatements = /;\s*\S/;
 
@@ -78,11 +94,35 @@ function compileOpenPath(sqlite3: Sqlite3): void {
 /** The worker's side: owns the engine, the storage pool and at most one open handle. */
 export class DatabaseServer {
   private engine: Promise<Engine> | undefined;
+  /** The engine once started: the statement calls run on it without waiting. */
+  private ready: Engine | undefined;
   private handle: Handle | undefined;
   private capi: ExtraCapi | undefined;
+  private session: Session | undefined;
   private readonly statements = new StatementCache<CompiledStatement>((statement) => statement.finalize());
+  private readonly writes = new WriteCoalescer();
 
-  async serve(request: DatabaseRequest): Promise<DatabaseCalls[DatabaseRequest['call']]['result']> {
+  /** Any call: the statement calls are answered at once, the others once their storage work is done. */
+  async serve(request: DatabaseRequest): Promise<CallResult> {
+    if (isStatementRequest(request)) return this.serveStatement(request);
+    return this.finishCall(await settled(this.storageCall(request)));
+  }
+
+  /** A statement call, answered synchronously. */
+  serveStatement(request: StatementRequest): CallResult {
+    return this.finishCall(() => {
+      switch (request.call) {
+        case 'execute':
+          return this.execute(request.params.sql, request.params.params);
+        case 'query':
+          return this.query(request.params.sql, request.params.params);
+        case 'batch':
+          return this.batch(request.params.statements, request.params.transaction);
+      }
+    });
+  }
+
+  private async storageCall(request: Exclude<DatabaseRequest, StatementRequest>): Promise<CallResult> {
     switch (request.call) {
       case 'start':
         await this.started();
@@ -90,12 +130,6 @@ export class DatabaseServer {
       case 'open':
         await this.open(request.params.path, request.params.passphrase, request.params.create);
         return null;
-      case 'execute':
-        return this.execute(request.params.sql, request.params.params);
-      case 'query':
-        return this.query(request.params.sql, request.params.params);
-      case 'batch':
-        return this.batch(request.params.statements, request.params.transaction);
       case 'close':
         this.close();
         return null;
@@ -105,11 +139,36 @@ export class DatabaseServer {
     }
   }
 
+  /** Whatever a call wrote reaches the file before its answer leaves. */
+  private finishCall(call: () => CallResult): CallResult {
+    let result: CallResult;
+    try {
+      result = call();
+    } catch (error) {
+      this.writeOutAfterFailure();
+      throw error;
+    }
+    this.writes.writeOut();
+    return result;
+  }
+
+  /** The call's own error is the one passed on; a write that fails behind it is logged. */
+  private writeOutAfterFailure(): void {
+    try {
+      this.writes.writeOut();
+    } catch (error) {
+      logLine('DatabaseServer', `Writing out after a failed call failed: ${errorText(error)}`);
+    }
+  }
+
   private started(): Promise<Engine> {
     if (!this.engine) {
-      this.engine = startEngine();
-      // A failed start (another tab, say) may be retried by a later call.
-      this.engine.catch(() => (this.engine = undefined));
+      this.engine = this.writes.wrapHandlesOpenedBy(startEngine);
+      this.engine.then(
+        (engine) => (this.ready = engine),
+        // A failed start (another tab, say) may be retried by a later call.
+        () => (this.engine = undefined),
+      );
     }
     return this.engine;
   }
@@ -164,68 +223,39 @@ export class DatabaseServer {
   }
 
   private runOne(sql: string, params: readonly SqlValue[]): StatementResult {
-    const handle = this.openHandle();
-    const written = handle.changes(true);
-    const result = this.run(handle, sql, params);
-    this.checkpointAfterCommit(handle, sql, written);
-    return result;
+    const session = this.openSession();
+    try {
+      return this.run(session, sql, params);
+    } finally {
+      session.checkpoints.afterCall();
+    }
   }
 
-  /** The statements in order, in a transaction when asked; one checkpoint after the last write. */
+  /** The statements in order, in a transaction when asked; one checkpoint decision after the last. */
   private batch(statements: readonly Statement[], transaction: TransactionBehaviour | undefined): StatementResult[] {
-    const handle = this.openHandle();
-    const written = handle.changes(true);
+    const session = this.openSession();
     try {
-      return runStatementBatch((sql, params) => this.run(handle, sql, params), statements, transaction);
+      return runStatementBatch((sql, params) => this.run(session, sql, params), statements, transaction);
     } finally {
-      this.checkpointAfterCommit(handle, transaction === undefined ? '' : 'COMMIT', written);
+      session.checkpoints.afterCall();
     }
   }
 
   /** One statement on a compiled form kept for reuse; a text of several statements goes through `exec`. */
-  private run(handle: Handle, sql: string, params: readonly SqlValue[]): StatementResult {
+  private run(session: Session, sql: string, params: readonly SqlValue[]): StatementResult {
     if (severalStatements.test(sql)) {
-      const rows = handle.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' }) as Row[];
-      return { rows, changes: handle.changes() };
+      const rows = session.handle.exec({ sql, bind: bindable(params), rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+      return { rows, changes: session.handle.changes() };
     }
-    const statement = this.statements.get(sql, (text) => handle.prepare(text));
-    try {
-      if (params.length > 0) statement.bind(bindable(params) as BindingSpec);
-      if (statement.columnCount === 0) {
-        while (statement.step());
-        return { rows: [], changes: handle.changes() };
-      }
-      const columns = statement.getColumnNames();
-      const rows: Row[] = [];
-      while (statement.step()) {
-        const row: Record<string, SqlValue> = {};
-        for (let i = 0; i < columns.length; i++) row[columns[i]] = statement.get(i) as SqlValue;
-        rows.push(row);
-      }
-      return { rows, changes: 0 };
-    } finally {
-      resetQuietly(statement);
-    }
-  }
-
-  /**
-   * Copies a finished write from the WAL into the file and empties the WAL,
-   * so the file alone holds the data between writes. A kill at any point of
-   * this leaves the WAL for the next open to recover. The write itself is
-   * done by then, so a failure here is only logged.
-   */
-  private checkpointAfterCommit(handle: Handle, sql: string, writtenBefore: number): void {
-    if (this.capi?.sqlite3_get_autocommit(handle.pointer as number) === 0) return;
-    if (handle.changes(true) === writtenBefore && !endsTransaction.test(sql)) return;
-    try {
-      handle.exec('PRAGMA wal_checkpoint(TRUNCATE)');
-    } catch (error) {
-      logLine('DatabaseServer', `Checkpoint after a write failed: ${errorText(error)}`);
-    }
+    return session.runner.run(this.statements.get(sql, (text) => session.runner.compile(text)), params);
   }
 
   private close(): void {
+    this.session?.checkpoints.cancel();
+    this.session?.runner.release();
+    this.session = undefined;
     this.statements.clear();
+    // Closing copies what is left in the WAL into the file and removes the WAL.
     this.handle?.close();
     this.handle = undefined;
   }
@@ -239,18 +269,37 @@ export class DatabaseServer {
     engine.setAside = [];
   }
 
-  private openHandle(): Handle {
-    if (!this.handle) throw new StateError('Database is not open.');
-    return this.handle;
+  private openSession(): Session {
+    if (!this.handle || !this.ready) throw new StateError('Database is not open.');
+    if (this.session?.handle !== this.handle) this.session = this.newSession(this.ready.sqlite3, this.handle);
+    return this.session;
+  }
+
+  private newSession(sqlite3: Sqlite3, handle: Handle): Session {
+    const runner = new StatementRunner(sqlite3, handle);
+    const checkpoints = new WalCheckpoints({
+      takePagesWritten: () => runner.takePagesWritten(),
+      inTransaction: () => this.capi?.sqlite3_get_autocommit(handle.pointer as number) === 0,
+      checkpoint: () => {
+        handle.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+        this.writes.writeOut();
+      },
+    });
+    // Counting starts with the session: the open has copied its own writes into the file.
+    runner.takePagesWritten();
+    return { handle, runner, checkpoints };
   }
 }
 
-/** Readies a statement for its next use; a failed run has already reported its own error. */
-function resetQuietly(statement: CompiledStatement): void {
+/** The promise's outcome as a call that returns its value or throws its error. */
+async function settled<T>(promise: Promise<T>): Promise<() => T> {
   try {
-    statement.reset(true);
-  } catch {
-    // The error of the failed step is the one passed on.
+    const value = await promise;
+    return () => value;
+  } catch (error) {
+    return () => {
+      throw error;
+    };
   }
 }
 
