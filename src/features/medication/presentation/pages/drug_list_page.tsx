@@ -8,7 +8,6 @@ import {
   IonItemOptions,
   IonItemSliding,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   useIonAlert,
@@ -23,6 +22,7 @@ import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
+import { LoadingView } from '@/core/widgets/state_views';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
 import { DrugCard } from '../widgets/drug_card';
@@ -52,16 +52,14 @@ export function DrugListPage() {
       </IonHeader>
       <IonContent>
         {state.type === 'loading' ? (
-          <div className="drug-list-center">
-            <IonSpinner />
-          </div>
+          <LoadingView />
         ) : state.type === 'error' ? (
-          <div className="drug-list-center drug-list-message" role="alert">
+          <div className="state-view drug-list-message" role="alert">
             {errorText}
           </div>
         ) : state.type === 'loaded' ? (
           state.drugs.length === 0 ? (
-            <div className="drug-list-center drug-list-empty">
+            <div className="state-view drug-list-empty">
               <Icon icon={pillOutline} />
               <span>{l10n.drugListEmpty}</span>
             </div>

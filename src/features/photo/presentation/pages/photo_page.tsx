@@ -3,7 +3,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   useIonActionSheet,
@@ -17,6 +16,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import { BackButton } from '@/core/widgets/back_button';
+import { LoadingView, RetryView } from '@/core/widgets/state_views';
 import type { PhotoEntry } from '@/features/photo/domain/entities/photo_entry';
 import { PhotoBloc } from '../blocs/photo_bloc';
 import { PhotoEvent } from '../blocs/photo_event';
@@ -78,19 +78,18 @@ export function PhotoPage() {
       </IonHeader>
       <IonContent>
         {state.type === 'initial' || state.type === 'loading' ? (
-          <div className="photo-center">
-            <IonSpinner aria-label={l10n.photoLoading} />
-          </div>
+          <LoadingView className="photo-center" label={l10n.photoLoading} />
         ) : state.type === 'error' ? (
-          <div className="photo-center photo-error" role="alert">
-            <Icon icon={alertCircleOutline} className="photo-error-icon" />
-            <p>{shownPhotoFailure(state.message, l10n, tag)}</p>
-            <IonButton className="photo-retry" onClick={() => bloc.add(PhotoEvent.loadHistory())}>
-              {l10n.photoRetry}
-            </IonButton>
-          </div>
+          <RetryView
+            className="photo-center photo-error"
+            icon={<Icon icon={alertCircleOutline} className="photo-error-icon" />}
+            message={shownPhotoFailure(state.message, l10n, tag)}
+            retryLabel={l10n.photoRetry}
+            retryClassName="photo-retry"
+            onRetry={() => bloc.add(PhotoEvent.loadHistory())}
+          />
         ) : state.entries.length === 0 ? (
-          <div className="photo-center photo-empty">
+          <div className="state-view photo-center photo-empty">
             <span className="photo-empty-badge">
               <Icon icon={lockClosedOutline} />
             </span>
