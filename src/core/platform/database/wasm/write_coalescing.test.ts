@@ -89,7 +89,7 @@ describe('WriteCoalescer', () => {
   });
 
   it.each([
-    { name: 'read', use: (h: Handle) => h.read(new Uint8Array(2), { at: 0 }), call: 'read 0+2' },
+    { name: 'read', use: (h: Handle) => h.read(new Uint8Array(2), { at: 0 }), call: 'read 0+65536' },
     { name: 'flush', use: (h: Handle) => h.flush(), call: 'flush' },
     { name: 'truncate', use: (h: Handle) => h.truncate(1), call: 'truncate 1' },
     { name: 'getSize', use: (h: Handle) => h.getSize(), call: 'getSize' },
@@ -107,6 +107,39 @@ describe('WriteCoalescer', () => {
     const seen = new Uint8Array(3);
     handle.read(seen, { at: 0 });
     expect([...seen]).toEqual([1, 2, 3]);
+  });
+
+  describe('reading ahead', () => {
+    beforeEach(() => {
+      file.bytes = Uint8Array.from({ length: 200_000 }, (_, i) => i % 251);
+    });
+    const readAt = (at: number, length: number) => {
+      const target = new Uint8Array(length);
+      return { count: handle.read(target, { at }), bytes: [...target] };
+    };
+    const expected = (at: number, length: number) => [...file.bytes.subarray(at, at + length)];
+
+    it('answers the reads that follow a read from the bytes it fetched', () => {
+      for (let at = 4096; at < 4096 + 8 * 4096; at += 4096) expect(readAt(at, 4096).bytes).toEqual(expected(at, 4096));
+      expect(readAt(4096 + 24, 100).bytes).toEqual(expected(4096 + 24, 100));
+      expect(file.calls).toEqual(['read 4096+65536']);
+    });
+
+    it.each([
+      { name: 'a write', change: (h: Handle) => h.write(bytes(7, 7), { at: 5000 }) },
+      { name: 'a truncate', change: (h: Handle) => h.truncate(4096 + 3000) },
+    ])('reads the file again after $name', ({ change }) => {
+      readAt(4096, 4096);
+      change(handle);
+      const after = readAt(4096, 4096);
+      expect(after.bytes).toEqual([...file.bytes.subarray(4096, 8192), ...new Array<number>(Math.max(0, 8192 - file.bytes.length)).fill(0)]);
+      expect(file.calls.filter((call) => call.startsWith('read'))).toEqual(['read 4096+65536', 'read 4096+65536']);
+    });
+
+    it('reports a read past the end as short, as the file does', () => {
+      const near = file.bytes.length - 100;
+      expect(readAt(near, 4096)).toEqual({ count: 100, bytes: [...expected(near, 100), ...new Array<number>(3996).fill(0)] });
+    });
   });
 
   it('keeps its own copy: the caller may reuse its buffer at once', () => {

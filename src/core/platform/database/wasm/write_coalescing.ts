@@ -3,6 +3,8 @@ const maxHeldBytes = 8 * 1024 * 1024;
 const firstBufferBytes = 64 * 1024;
 /** A buffer up to this size is kept for the next run of writes. */
 const keptBufferBytes = 2 * 1024 * 1024;
+/** How much a read that misses fetches from the file, for the reads that follow it. */
+const readAheadBytes = 64 * 1024;
 
 /** The part of a sync access handle the storage pool uses. */
 type AccessHandle = Pick<FileSystemSyncAccessHandle, 'read' | 'write' | 'flush' | 'truncate' | 'getSize' | 'close'>;
@@ -15,11 +17,16 @@ type AccessHandle = Pick<FileSystemSyncAccessHandle, 'read' | 'write' | 'flush' 
  * `WriteCoalescer.writeOut` is called. A flush therefore still covers every
  * write made before it, which is all SQLite relies on: a write it has not
  * synced may be lost in a crash, held back here or not.
+ *
+ * A read also fetches the bytes after it, and the reads that follow within
+ * them are answered from that copy; any write or truncate drops it. The pool
+ * holds the only handle on each file, so nothing else can change the bytes.
  */
 class CoalescingAccessHandle implements AccessHandle {
   private held: Uint8Array | undefined;
   private heldAt = 0;
   private heldBytes = 0;
+  private readonly ahead = new ReadAhead();
 
   constructor(
     private readonly inner: FileSystemSyncAccessHandle,
@@ -27,6 +34,7 @@ class CoalescingAccessHandle implements AccessHandle {
   ) {}
 
   write(data: AllowSharedBufferSource, options?: FileSystemReadWriteOptions): number {
+    this.ahead.drop();
     const bytes = asBytes(data);
     const at = options?.at;
     if (at === undefined || bytes.byteLength > maxHeldBytes) {
@@ -44,7 +52,10 @@ class CoalescingAccessHandle implements AccessHandle {
 
   read(buffer: AllowSharedBufferSource, options?: FileSystemReadWriteOptions): number {
     this.writeOut();
-    return this.inner.read(buffer, options);
+    const target = asBytes(buffer);
+    const at = options?.at;
+    if (at === undefined || target.byteLength > readAheadBytes) return this.inner.read(buffer, options);
+    return this.ahead.answer(target, at) ?? this.ahead.fill(target, at, (copy) => this.inner.read(copy, { at }));
   }
 
   flush(): void {
@@ -53,6 +64,7 @@ class CoalescingAccessHandle implements AccessHandle {
   }
 
   truncate(size: number): void {
+    this.ahead.drop();
     this.writeOut();
     this.inner.truncate(size);
   }
@@ -63,6 +75,7 @@ class CoalescingAccessHandle implements AccessHandle {
   }
 
   close(): void {
+    this.ahead.drop();
     this.writeOut();
     this.inner.close();
   }
@@ -87,6 +100,36 @@ class CoalescingAccessHandle implements AccessHandle {
     // The caller's bytes are a view of the engine's memory, reused at once: they are copied here.
     this.held.set(bytes, this.heldBytes);
     this.heldBytes = needed;
+  }
+}
+
+/** The bytes of one stretch of a file, as last read. */
+class ReadAhead {
+  private bytes: Uint8Array | undefined;
+  private at = 0;
+  private length = 0;
+
+  /** Copies the stretch `at`… into `target` when the kept bytes cover all of it, and gives its length. */
+  answer(target: Uint8Array, at: number): number | undefined {
+    if (!this.bytes || at < this.at || at + target.byteLength > this.at + this.length) return undefined;
+    target.set(this.bytes.subarray(at - this.at, at - this.at + target.byteLength));
+    return target.byteLength;
+  }
+
+  /** Reads `readAheadBytes` from `at` with `read`, keeps them, and answers `target` from them. */
+  fill(target: Uint8Array, at: number, read: (copy: Uint8Array) => number): number {
+    this.bytes ??= new Uint8Array(readAheadBytes);
+    this.length = 0;
+    const length = read(this.bytes);
+    this.at = at;
+    this.length = length;
+    const answered = Math.min(length, target.byteLength);
+    target.set(this.bytes.subarray(0, answered));
+    return answered;
+  }
+
+  drop(): void {
+    this.length = 0;
   }
 }
 
