@@ -1,5 +1,6 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
+import { SheetHandle } from '@/core/widgets/sheet_handle';
 import { useRef } from 'react';
 import type { TimelineEvent } from '@/features/timeline/domain/entities/timeline_event';
 import { timelineEventTypeLabel } from '../l10n/timeline_labels';
@@ -16,16 +17,20 @@ export function EventDetailSheet(props: {
 }) {
   const { event, l10n, onDismissed } = props;
   const modal = useRef<HTMLIonModalElement>(null);
+  const title = event ? resolveTitle(event, l10n) : '';
   const subtitle = event ? resolveSubtitle(event, l10n) : '';
   return (
     <IonModal
       ref={modal}
       className="timeline-sheet timeline-detail-sheet"
+      aria-label={title}
       isOpen={event !== undefined}
+      handle={false}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       onDidDismiss={onDismissed}
     >
+      <SheetHandle />
       {event ? (
         <div className={`timeline-sheet-body ${kindClass(event.type)}`}>
           <div className="timeline-detail-kind">
@@ -34,7 +39,7 @@ export function EventDetailSheet(props: {
             </span>
             <span className="timeline-detail-kind-label">{timelineEventTypeLabel(event.type, l10n)}</span>
           </div>
-          <h2 className="timeline-detail-title">{resolveTitle(event, l10n)}</h2>
+          <h2 className="timeline-detail-title">{title}</h2>
           {subtitle === '' ? null : <p className="timeline-detail-subtitle">{subtitle}</p>}
           <p className="timeline-detail-date">{detailDateText(event.date, l10n.localeName)}</p>
           <IonButton expand="block" className="timeline-detail-close" onClick={() => void modal.current?.dismiss()}>
