@@ -101,13 +101,13 @@ export function UpdateDialog({ info, onSkip, onClosed }: Props) {
     }
   };
 
-  const title = phase === 'downloaded' ? l10n.updateReadyToInstall : l10n.updateAvailable;
   return (
     <IonModal
       ref={modal}
       isOpen
       className="update-sheet"
-      aria-label={title}
+      // Ionic reads the dialog's name once, when the sheet is first built.
+      aria-label={l10n.updateAvailable}
       backdropDismiss={false}
       canDismiss={async () => closing.current}
       onDidDismiss={(event) => onClosed(event.detail.data as UpdateDialogResult | undefined)}
@@ -115,7 +115,7 @@ export function UpdateDialog({ info, onSkip, onClosed }: Props) {
       <div className="update-sheet-panel lumo-light" data-testid="update-sheet" data-phase={phase}>
         <div className="update-sheet-handle" aria-hidden="true" />
         <HeaderIcon phase={phase} />
-        <h2 className="update-sheet-title">{title}</h2>
+        <h2 className="update-sheet-title">{phase === 'downloaded' ? l10n.updateReadyToInstall : l10n.updateAvailable}</h2>
         <VersionChange info={info} l10n={l10n} />
         {info.sizeBytes !== undefined ? <div className="update-sheet-size">{info.fileSizeText}</div> : null}
         <ReleaseNotes notes={info.releaseNotes} l10n={l10n} />
