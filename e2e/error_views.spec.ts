@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { setupPin } from './support/auth';
+import { keypad, setupPin, tapPin } from './support/auth';
 import { openInApp } from './support/in_app_navigation';
 
 const pin = '975310';
@@ -37,6 +37,18 @@ test.describe('a view that fails to build outside a routed page', () => {
       await expect.poll(() => log.length).toBeGreaterThan(0);
     });
   }
+});
+
+test('texts of the unlocked app that cannot load: the lock screen still works, the unlock shows the fallback in the router\'s place', async ({ page }) => {
+  const log = collectLog(page, '[AppRouter] Loading the texts failed: ');
+  await setupPin(page, pin);
+  await page.route(/_texts-[\w-]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(keypad(page)).toBeVisible();
+  await expect.poll(() => log.length).toBeGreaterThan(0);
+  await tapPin(page, pin);
+  await expect(page.locator('.app-blur-host').getByRole('alert')).toContainText(fallbackTitle);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(0);
 });
 
 test.describe('internal error texts', () => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { databasePath, poolFiles, slotHeaderSize } from '../support/stored_data';
 import { openHarness } from './harness_page';
 
 const randomKey = () => Buffer.from(crypto.getRandomValues(new Uint8Array(32))).toString('base64');
@@ -56,6 +57,44 @@ test.describe('encrypted database in the browser worker', () => {
     });
     await page.evaluate(() => window.databaseHarness.writeReports(['still-working']));
     expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual(['still-working']);
+  });
+
+  test('a bulk write is kept in the WAL when the worker ends at once, and is in the file alone once the worker was quiet or closed', async ({
+    page,
+  }) => {
+    const key = randomKey();
+    const ids = (prefix: string) => Array.from({ length: 5000 }, (_, i) => `${prefix}${String(i).padStart(4, '0')}`);
+    const walBytes = async () => {
+      const wal = (await poolFiles(page)).find((file) => file.path === `${databasePath}-wal`);
+      return wal ? wal.size - slotHeaderSize : 0;
+    };
+    await openHarness(page, 'database');
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+
+    // Gone right after the answer: the write is only in the WAL, which the next open plays back.
+    await page.evaluate((rows) => window.databaseHarness.writeReportsInBulk(rows).then(() => window.databaseHarness.stopWorker()), ids('a'));
+    await reload(page);
+    expect(await walBytes()).toBeGreaterThan(100 * 4096);
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+    expect(await page.evaluate(() => window.databaseHarness.integrity())).toEqual(['ok']);
+    expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual(ids('a'));
+
+    // Gone after a quiet moment: the WAL has been copied into the file and emptied.
+    await page.evaluate((rows) => window.databaseHarness.writeReportsInBulk(rows), ids('b'));
+    await page.waitForTimeout(600);
+    await page.evaluate(() => window.databaseHarness.stopWorker());
+    await reload(page);
+    expect(await walBytes()).toBe(0);
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+    expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual([...ids('a'), ...ids('b')]);
+
+    // Closed right after the write: the close copies the WAL into the file too.
+    await page.evaluate((rows) => window.databaseHarness.writeReportsInBulk(rows), ids('c'));
+    await page.evaluate(() => window.databaseHarness.exportDatabaseFile());
+    await reload(page);
+    expect(await walBytes()).toBe(0);
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+    expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual([...ids('a'), ...ids('b'), ...ids('c')]);
   });
 
   test('deleting the database leaves a fresh file for the next key', async ({ page }) => {

@@ -67,6 +67,22 @@ const harness = {
     });
   },
 
+  /** Writes the reports as one transaction batch, the form bulk writes take. */
+  async writeReportsInBulk(ids: readonly string[]): Promise<void> {
+    await connection().transactionBatch(
+      ids.map((id) => ({ sql: insertReport, params: [id, '2024-05-02T00:00:00.000', `Lab ${id}`, '2024-05-02T09:30:00.000'] })),
+    );
+  },
+
+  /** Ends the database worker at once, as closing the page does. */
+  stopWorker(): void {
+    worker?.terminate();
+  },
+
+  async integrity(): Promise<string[]> {
+    return (await connection().query('PRAGMA integrity_check')).map((row) => String(Object.values(row)[0]));
+  },
+
   async readReports(): Promise<string[]> {
     const rows = await connection().query('SELECT id FROM blood_test_reports ORDER BY id');
     return rows.map((row) => String(row.id));
@@ -109,6 +125,25 @@ const harness = {
       }
     }
     throw new Error('unreachable');
+  },
+
+  /**
+   * Puts an encrypted file into the OPFS pool as the app's database, the way
+   * the pool keeps it: a slot header naming the path (main database, no
+   * digest), then the content. Call before the first database call.
+   */
+  async importDatabaseFile(fileBase64: string): Promise<void> {
+    const path = await new SecureDatabase({ getKey: async () => undefined }, driver).getDatabasePath();
+    const root = await navigator.storage.getDirectory();
+    const pool = await root.getDirectoryHandle('.opfs-sahpool', { create: true });
+    const files = await pool.getDirectoryHandle('.opaque', { create: true });
+    const header = new Uint8Array(4096);
+    header.set(new TextEncoder().encode(path));
+    new DataView(header.buffer).setUint32(512, 0x100);
+    const writable = await (await files.getFileHandle('imported', { create: true })).createWritable();
+    await writable.write(header);
+    await writable.write(new Uint8Array(decodeBase64(fileBase64)));
+    await writable.close();
   },
 
   /** Worker messages one logged dose on the today list costs, with `drugCount` active drugs. */

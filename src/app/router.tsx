@@ -20,6 +20,7 @@ import { photoScreenRoutes } from '@/features/photo/photo_routes';
 import { sweepUnnamedPhotoFiles } from '@/features/photo/photo_sweep';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { timelineTabRoutes } from '@/features/timeline/timeline_routes';
+import { useDeferredTexts } from './l10n/use_deferred_texts';
 import { EmptyTabPage } from './presentation/empty_tab_page';
 import { guardedPage } from './presentation/guarded_page';
 import { MainShell } from './presentation/main_shell/main_shell';
@@ -56,11 +57,14 @@ const screenRoutes: readonly AppRoute[] = [
 
 /**
  * While the app is locked only the gate exists, and every other location
- * leads to it; the full route table stands once it is unlocked.
+ * leads to it; the full route table stands once it is unlocked and the
+ * other screens' texts, which load while the gate is shown, are in.
  */
 export function AppRouter() {
   const unlocked = useBlocState(useBloc(AuthCubit)).type === 'unlocked';
-  return unlocked ? <UnlockedRouter /> : <LockedRouter />;
+  const texts = useDeferredTexts();
+  if (unlocked && texts.failure !== undefined) throw texts.failure;
+  return unlocked && texts.loaded ? <UnlockedRouter /> : <LockedRouter />;
 }
 
 /** The page an unlock lands on; its code loads while the lock screen is shown. */

@@ -6,8 +6,9 @@ import type { Plugin } from 'vite';
  * @ionic/react defines every component wrapper in one module, so any page
  * that uses a component makes the first screen's chunk carry it too; the
  * same holds for the icons of `ionicons/icons`. This build step moves each
- * plain wrapper (one `createComponent` call that nothing else in the package
- * uses) and each icon into a module of its own and points the app's imports
+ * wrapper that nothing else in the package uses (a plain `createComponent`
+ * call, a routing-aware or inline overlay wrapper, an overlay controller
+ * hook) and each icon into a module of its own and points the app's imports
  * there, so their code ships with the chunks that use them.
  */
 
@@ -15,52 +16,97 @@ const virtualPrefix = 'virtual:ionic-react-component/';
 const iconPrefix = 'virtual:ionicon/';
 const iconImport = /^import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';/gm;
 const iconLine = /^export const (\w+) = "[^"\n]*";?$/gm;
-const wrapper = /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);\n/gm;
 const namedImport = /^import\s*\{([^}]*)\}\s*from\s*'@ionic\/react';/gm;
 
-interface Wrapper {
-  /** The `const … = createComponent(…)` statement. */
+/** The statements that may move, each with the package locals it names. */
+const movable: readonly {
+  readonly pattern: RegExp;
+  /** The index's own helpers the statement calls; the index lends them to its module. */
+  readonly helpers: readonly string[];
+  /** Imports the module needs besides those of the named locals. */
+  readonly imports: readonly string[];
+  /** The statement's locals that come from an import of the index, by match group. */
+  readonly localGroups: readonly number[];
+}[] = [
+  {
+    pattern: /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[\s\S]*?\n\}\);\n/gm,
+    helpers: [],
+    imports: ["import React from 'react';", "import { createComponent } from '@stencil/react-output-target/runtime';"],
+    localGroups: [],
+  },
+  {
+    pattern: /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('[\w-]+', ([\w$]+)\);\n/gm,
+    helpers: ['createRoutingComponent'],
+    imports: [],
+    localGroups: [2],
+  },
+  {
+    pattern: /^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('[\w-]+', ([\w$]+)(?:, true)?\);\n/gm,
+    helpers: ['createInlineOverlayComponent'],
+    imports: [],
+    localGroups: [2],
+  },
+  {
+    // A hook over one overlay controller: useController, then present and dismiss through useCallback.
+    pattern: /^function (useIon\w+)\(\) \{\n {4}const controller = useController\('Ion\w+', (\w+Controller), ([\w$]+)\);\n(?:(?!\}\n).*\n)*?\}\n/gm,
+    helpers: ['useController'],
+    imports: ["import { useCallback } from 'react';"],
+    localGroups: [3],
+  },
+];
+
+interface Moved {
+  /** The statement as the index has it. */
   readonly statement: string;
-  /** The import of the element class and its define function. */
-  readonly elementImport: string;
-  /** Made with the package's own routing helper rather than `createComponent`. */
-  readonly routing: boolean;
+  /** Its module: the imports it needs, then the statement, exported. */
+  readonly module: string;
+  readonly helpers: readonly string[];
 }
 
-/** The helper routing-aware wrappers are made with; the index lends it to their modules. */
-const routingHelper = 'createRoutingComponent';
-const lentRoutingHelper = '__lumoraCreateRoutingComponent';
-const routingWrapper = /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('[\w-]+', ([\w$]+)\);\n/gm;
+const lent = (helper: string) => `__lumora_${helper}`;
 
-function findWrappers(source: string): Map<string, Wrapper> {
-  const found = new Map<string, Wrapper>();
-  const candidates = [
-    ...[...source.matchAll(wrapper)].map((m) => ({
-      statement: m[0],
-      name: m[1],
-      locals: [...m[0].matchAll(/(?:elementClass|defineCustomElement): ([\w$]+)/g)].map((l) => l[1]),
-      routing: false,
-    })),
-    ...[...source.matchAll(routingWrapper)].map((m) => ({ statement: m[0], name: m[1], locals: [m[2]], routing: true })),
-  ];
-  for (const { statement, name, locals, routing } of candidates) {
-    const elementImport = source
-      .split('\n')
-      .find((line) => line.startsWith('import ') && locals.every((local) => line.includes(`as ${local} `) || line.includes(`as ${local},`)));
-    if (!elementImport || locals.length !== (routing ? 1 : 2)) continue;
-    // Only a wrapper the package names nowhere else (the export list aside) can move.
-    const rest = source.split(statement).join('').split(elementImport).join('');
-    const uses = rest.match(new RegExp(`(?<![\\w$])${name}(?![\\w$])`, 'g')) ?? [];
-    if (uses.length === 1) found.set(name, { statement, elementImport, routing });
+function findMovable(source: string): Map<string, Moved> {
+  const found = new Map<string, Moved>();
+  const lines = source.split('\n');
+  for (const kind of movable) {
+    for (const match of source.matchAll(kind.pattern)) {
+      const [statement, name] = match;
+      // Element classes and define functions: `createComponent({ elementClass: …, defineCustomElement: … })`.
+      const locals = [
+        ...kind.localGroups.map((group) => match[group]),
+        ...[...statement.matchAll(/(?:elementClass|defineCustomElement): ([\w$]+)/g)].map((l) => l[1]),
+      ];
+      const localImports = locals.map((local) =>
+        lines.find((line) => line.startsWith('import ') && (line.includes(`as ${local} `) || line.includes(`as ${local},`))),
+      );
+      if (localImports.some((line) => line === undefined)) continue;
+      const controller = name.startsWith('useIon') ? [`import { ${match[2]} } from '@ionic/core/components';`] : [];
+      // Only a statement whose name the package uses nowhere else (the export list aside) can move.
+      const rest = withoutComments([statement, ...(localImports as string[])].reduce((text, part) => text.split(part).join(''), source));
+      const uses = rest.match(new RegExp(`(?<![\\w$'"])${name}(?![\\w$'"])`, 'g')) ?? [];
+      if (uses.length !== 1) continue;
+      const helperImports = kind.helpers.map((helper) => `import { ${lent(helper)} as ${helper} } from '@ionic/react';`);
+      const imports = [...new Set([...kind.imports, ...helperImports, ...controller, ...(localImports as string[])])];
+      found.set(name, { statement, module: [...imports, `export ${statement}`].join('\n'), helpers: kind.helpers });
+    }
   }
   return found;
+}
+
+function withoutComments(code: string): string {
+  return code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+}
+
+/** Marks the index's unannotated wrapper calls pure, so a wrapper the app never uses is left out. */
+function markWrapperCallsPure(code: string): string {
+  return code.replace(/^(const \w+ = )(createReactComponent|createForwardRef)\(/gm, '$1/*@__PURE__*/ $2(');
 }
 
 export function ionicComponentModules(): Plugin {
   const require = createRequire(import.meta.url);
   const indexPath = require.resolve('@ionic/react');
   const iconsPath = require.resolve('ionicons/icons').replace(/index\.js$/, 'index.mjs');
-  let wrappers = new Map<string, Wrapper>();
+  let moved = new Map<string, Moved>();
   let icons = new Map<string, string>();
 
   return {
@@ -68,8 +114,8 @@ export function ionicComponentModules(): Plugin {
     apply: 'build',
     enforce: 'pre',
     buildStart() {
-      wrappers = findWrappers(readFileSync(indexPath, 'utf8'));
-      if (wrappers.size === 0) this.warn('No @ionic/react component wrapper found to move; the layout of the package changed.');
+      moved = findMovable(readFileSync(indexPath, 'utf8'));
+      if (moved.size === 0) this.warn('No @ionic/react component wrapper found to move; the layout of the package changed.');
       icons = new Map([...readFileSync(iconsPath, 'utf8').matchAll(iconLine)].map((m) => [m[1], m[0]]));
       if (icons.size === 0) this.warn('No ionicons icon found to move; the layout of the package changed.');
     },
@@ -79,32 +125,28 @@ export function ionicComponentModules(): Plugin {
     load(id) {
       if (id.startsWith(`\0${iconPrefix}`)) return icons.get(id.slice(iconPrefix.length + 1)) ?? null;
       if (!id.startsWith(`\0${virtualPrefix}`)) return null;
-      const moved = wrappers.get(id.slice(virtualPrefix.length + 1));
-      if (!moved) return null;
-      const helper = moved.routing
-        ? `import { ${lentRoutingHelper} as ${routingHelper} } from '@ionic/react';`
-        : "import React from 'react';\nimport { createComponent } from '@stencil/react-output-target/runtime';";
-      return [helper, moved.elementImport, `export ${moved.statement}`].join('\n');
+      return moved.get(id.slice(virtualPrefix.length + 1))?.module ?? null;
     },
     transform(code, id) {
       if (id === indexPath) {
-        let moved = code;
-        for (const [name, { statement }] of wrappers) {
-          moved = moved.replace(statement, '').replace(new RegExp(`(export \\{[^}]*?)\\b${name}, `), '$1');
+        let index = markWrapperCallsPure(code);
+        for (const [name, { statement }] of moved) {
+          index = index.replace(statement, '').replace(new RegExp(`(export \\{[^}]*?)\\b${name}, `), '$1');
         }
-        if ([...wrappers.values()].some((w) => w.routing)) moved += `\nexport { ${routingHelper} as ${lentRoutingHelper} };\n`;
-        return { code: moved, map: null };
+        const helpers = [...new Set([...moved.values()].flatMap((m) => m.helpers))];
+        if (helpers.length > 0) index += `\nexport { ${helpers.map((h) => `${h} as ${lent(h)}`).join(', ')} };\n`;
+        return { code: index, map: null };
       }
       if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id)) return null;
       if (!code.includes("'@ionic/react'") && !code.includes("'ionicons/icons'")) return null;
-      const moved = code
+      const rewritten = code
         .replace(namedImport, (statement, list: string) =>
-          splitImport(statement, list, '@ionic/react', virtualPrefix, (name) => wrappers.has(name)),
+          splitImport(statement, list, '@ionic/react', virtualPrefix, (name) => moved.has(name)),
         )
         .replace(iconImport, (statement, list: string) =>
           splitImport(statement, list, 'ionicons/icons', iconPrefix, (name) => icons.has(name)),
         );
-      return { code: moved, map: null };
+      return { code: rewritten, map: null };
     },
   };
 }

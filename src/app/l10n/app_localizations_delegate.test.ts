@@ -3,6 +3,8 @@ import { textsIn } from '@/core/l10n/arb/app_localizations';
 import { AppLocalizationsEn } from '@/core/l10n/arb/app_localizations_en';
 import { AppLocalizationsJa } from '@/core/l10n/arb/app_localizations_ja';
 import { AppLocalizationsZh } from '@/core/l10n/arb/app_localizations_zh';
+import { simulatorTexts } from '@/features/simulator/presentation/l10n/simulator_texts';
+import { updateTexts } from '@/core/update/update_texts';
 import { appShellTexts } from './app_shell_texts';
 import { appLocalizationsDelegate } from './app_localizations_delegate';
 
@@ -33,5 +35,12 @@ describe('appLocalizationsDelegate', () => {
     expect(() => appLocalizationsDelegate.load('fr-FR')).toThrow(
       /^AppLocalizations\.delegate failed to load unsupported locale "fr-FR"\. \S/,
     );
+  });
+
+  it('holds the texts of every screen once the deferred groups are in, no text name twice', async () => {
+    await appLocalizationsDelegate.loadDeferredGroups();
+    const ja = appLocalizationsDelegate.load('ja');
+    expect(textsIn(ja, simulatorTexts).simulatorTitle).toBe(simulatorTexts.ja.simulatorTitle);
+    expect(textsIn(ja, updateTexts)).toBe(ja);
   });
 });

@@ -34,3 +34,47 @@ describe('catalogue assembly', () => {
     expect(() => createAppLocalizations('en', [save])).toThrow('Text "save" is in two text groups.');
   });
 });
+
+describe('groups that load later', () => {
+  it('join every catalogue once loaded, and only then', async () => {
+    const delegate = createAppLocalizationsDelegate([greetings], [async () => farewells]);
+    const zh = delegate.load('zh');
+    expect(delegate.deferredGroupsLoaded).toBe(false);
+    expect(zh.has(farewells)).toBe(false);
+    await delegate.loadDeferredGroups();
+    expect(delegate.deferredGroupsLoaded).toBe(true);
+    expect(textsIn(zh, farewells).bye).toBe('再见');
+    expect(textsIn(delegate.load('ja'), farewells).bye).toBe('さようなら');
+    expect(textsIn(delegate.load('en'), greetings).hello).toBe('Hello');
+  });
+
+  it('refuses a loaded group that names a text already there, adding none of its texts', async () => {
+    const clash: Localized<{ readonly later: string; readonly hello: string }> = {
+      en: { later: 'Later', hello: 'Hey' },
+      ja: { later: 'あとで', hello: 'やあ' },
+      zh: { later: '稍后', hello: '嗨' },
+    };
+    const delegate = createAppLocalizationsDelegate([greetings], [async () => clash]);
+    await expect(delegate.loadDeferredGroups()).rejects.toThrow('Text "hello" is in two text groups.');
+    const en = delegate.load('en');
+    expect(en.has(clash)).toBe(false);
+    expect('later' in en).toBe(false);
+    expect(textsIn(en, greetings).hello).toBe('Hello');
+  });
+
+  it('tries a failed load again on the next call', async () => {
+    let calls = 0;
+    const delegate = createAppLocalizationsDelegate([], [
+      async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('chunk missing');
+        return farewells;
+      },
+    ]);
+    await expect(delegate.loadDeferredGroups()).rejects.toThrow('chunk missing');
+    expect(delegate.deferredGroupsLoaded).toBe(false);
+    await delegate.loadDeferredGroups();
+    expect(textsIn(delegate.load('en'), farewells).bye).toBe('Bye');
+    expect(calls).toBe(2);
+  });
+});

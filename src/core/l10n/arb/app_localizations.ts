@@ -13,25 +13,35 @@ export type TextGroup = Localized<object>;
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class AppLocalizations {
-  private readonly groups: ReadonlySet<TextGroup>;
+  private readonly groups = new Set<TextGroup>();
 
   protected constructor(
     /** The catalogue's language code, for locale-aware formatting. */
     readonly localeName: SupportedLanguage,
     groups: readonly TextGroup[],
   ) {
-    this.groups = new Set(groups);
-    for (const group of [coreTexts, ...groups]) {
-      const texts = group[localeName];
-      const taken = Object.keys(texts).find((key) => key in this);
-      if (taken !== undefined) throw new ArgumentError(`Text "${taken}" is in two text groups.`);
-      Object.assign(this, texts);
-    }
+    this.assign([coreTexts, ...groups]);
+    for (const group of groups) this.groups.add(group);
   }
 
   /** Whether the group was assembled into this catalogue. */
   has<T extends object>(group: Localized<T>): this is this & T {
     return this.groups.has(group);
+  }
+
+  /** Adds groups that load after the catalogue was made; a text name already taken adds none of them. */
+  include(groups: readonly TextGroup[]): void {
+    const added = groups.filter((group) => !this.groups.has(group));
+    this.assign(added);
+    for (const group of added) this.groups.add(group);
+  }
+
+  /** Copies the groups' texts in, after checking that no text name is taken. */
+  private assign(groups: readonly TextGroup[]): void {
+    const names = groups.flatMap((group) => Object.keys(group[this.localeName]));
+    const taken = names.find((name, i) => name in this || names.indexOf(name) !== i);
+    if (taken !== undefined) throw new ArgumentError(`Text "${taken}" is in two text groups.`);
+    for (const group of groups) Object.assign(this, group[this.localeName]);
   }
 }
 

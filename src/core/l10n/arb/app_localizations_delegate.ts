@@ -24,16 +24,29 @@ export function localizationsWith<T extends object>(
   return textsIn(createAppLocalizations(language, [group]), group);
 }
 
+/** A text group whose code loads apart from the first screen. */
+export type TextGroupLoader = () => Promise<TextGroup>;
+
 /** Hands the view layer the catalogue of a locale. */
 export interface AppLocalizationsDelegate {
   isSupported(locale: string): boolean;
   /** The catalogue of a locale tag, at once; throws for an unsupported language. */
   load(locale: string): AppLocalizations;
   shouldReload(): boolean;
+  /** Whether the deferred groups are in the catalogues. */
+  readonly deferredGroupsLoaded: boolean;
+  /** Loads the deferred groups into all three catalogues, once; a failed load may be tried again. */
+  loadDeferredGroups(): Promise<void>;
 }
 
-/** The three catalogues, each assembled from the same text groups, behind one delegate. */
-export function createAppLocalizationsDelegate(groups: readonly TextGroup[]): AppLocalizationsDelegate {
+/**
+ * The three catalogues, each assembled from the same text groups, behind one
+ * delegate: `groups` from the start, `deferredGroups` once loaded.
+ */
+export function createAppLocalizationsDelegate(
+  groups: readonly TextGroup[],
+  deferredGroups: readonly TextGroupLoader[] = [],
+): AppLocalizationsDelegate {
   const catalogues: Localized<AppLocalizations> = {
     en: createAppLocalizations('en', groups),
     ja: createAppLocalizations('ja', groups),
@@ -50,9 +63,23 @@ export function createAppLocalizationsDelegate(groups: readonly TextGroup[]): Ap
     }
     return catalogues[language];
   }
+  let deferredGroupsLoaded = deferredGroups.length === 0;
+  let loading: Promise<void> | undefined;
+  function loadDeferredGroups(): Promise<void> {
+    loading ??= Promise.all(deferredGroups.map((loadGroup) => loadGroup())).then((loaded) => {
+      for (const catalogue of Object.values(catalogues)) catalogue.include(loaded);
+      deferredGroupsLoaded = true;
+    });
+    loading.catch(() => (loading = undefined));
+    return loading;
+  }
   return {
     isSupported: (locale) => supportedLanguageOf(locale) !== undefined,
     load: lookupAppLocalizations,
     shouldReload: () => false,
+    get deferredGroupsLoaded() {
+      return deferredGroupsLoaded;
+    },
+    loadDeferredGroups,
   };
 }

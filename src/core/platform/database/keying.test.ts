@@ -13,6 +13,14 @@ describe('keying', () => {
     ]);
   });
 
+  it('keys with a raw key and its salt in the form both engines read, hex only', () => {
+    const raw = { key: new Uint8Array(32).fill(0xab), salt: Uint8Array.from({ length: 16 }, (_, i) => i) };
+    expect(keyingStatements(raw)[2]).toBe(`PRAGMA key = 'raw:${'ab'.repeat(32)}000102030405060708090a0b0c0d0e0f'`);
+    for (const wrong of [{ ...raw, salt: new Uint8Array(15) }, { ...raw, key: new Uint8Array(33) }]) {
+      expect(() => keyingStatements(wrong)).toThrow('A raw cipher key is 32 key bytes and 16 salt bytes.');
+    }
+  });
+
   it.each(["abc'; DROP TABLE drugs; --", '', 'with space', 'x"y'])(
     'refuses a passphrase that is not Base64 (%j) without echoing it',
     (bad) => {
@@ -30,6 +38,10 @@ describe('keying', () => {
     [`near "PRAGMA key = '${passphrase}'": syntax error`, `near "PRAGMA key = [redacted]": syntax error`],
     [`pragma rekey="${passphrase}" failed`, 'pragma rekey=[redacted] failed'],
     [`bad key ${passphrase} here`, 'bad key [redacted] here'],
+    [`near "PRAGMA key = 'raw:${'0f'.repeat(48)}'": syntax error`, `near "PRAGMA key = [redacted]": syntax error`],
+    [`key raw:${'0f'.repeat(48)} refused`, 'key [redacted] refused'],
+    [`key x'${'A1'.repeat(32)}' refused`, 'key [redacted] refused'],
+    [`bare ${'c3'.repeat(32)} key`, 'bare [redacted] key'],
     ['disk I/O error', 'disk I/O error'],
   ])('scrubs %j', (text, scrubbed) => {
     expect(scrubSecret(text, passphrase)).toBe(scrubbed);

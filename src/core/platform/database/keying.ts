@@ -1,4 +1,5 @@
 import { ArgumentError, errorText, UnreadableDataError } from '@/core/error/errors';
+import { rawKeyText, type RawCipherKey } from './cipher_key';
 
 /** The text a wrong key (or a file that is not ours) fails with at open. */
 export const wrongKeyMessage = 'Cannot open database: the key is wrong or the file is not an encrypted database.';
@@ -13,6 +14,11 @@ export const verifyKeyStatement = 'SELECT count(*) FROM sqlite_master';
 
 const base64Text = /^[A-Za-z0-9+/]+={0,2}$/;
 const redacted = '[redacted]';
+/** A raw key in either of the cipher's forms, or hex long enough to be one. */
+const rawKeyForms = /raw:[0-9A-Fa-f]*|[xX]'[0-9A-Fa-f]*'|[0-9A-Fa-f]{64,}/g;
+
+/** What a handle is keyed with: the passphrase, or the page key already derived from it. */
+export type CipherSecret = string | RawCipherKey;
 
 /** A freshly opened SQLite handle as a driver reaches it, one statement at a time. */
 export interface RawSqlHandle {
@@ -34,12 +40,17 @@ export interface HandleSettings {
 /**
  * The statements that key a fresh handle in the SQLCipher 4 format. PRAGMA
  * takes no bound parameters, so the passphrase must be Base64 (which cannot
- * close a quoted literal) and is quoted as an SQL string all the same.
+ * close a quoted literal) and is quoted as an SQL string all the same; a raw
+ * key is hex text built here from its bytes.
  */
-export function keyingStatements(passphrase: string): string[] {
-  if (!base64Text.test(passphrase)) throw new ArgumentError('The database passphrase must be Base64 text.');
-  const literal = `'${passphrase.replaceAll("'", "''")}'`;
-  return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = ${literal}`];
+export function keyingStatements(secret: CipherSecret): string[] {
+  return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = ${keyLiteral(secret)}`];
+}
+
+function keyLiteral(secret: CipherSecret): string {
+  if (typeof secret !== 'string') return `'${rawKeyText(secret)}'`;
+  if (!base64Text.test(secret)) throw new ArgumentError('The database passphrase must be Base64 text.');
+  return `'${secret.replaceAll("'", "''")}'`;
 }
 
 /**
@@ -48,8 +59,8 @@ export function keyingStatements(passphrase: string): string[] {
  * quick check of every page. A file that fails the read or the check is
  * reported as unreadable and nothing is written to it.
  */
-export function prepareKeyedHandle(handle: RawSqlHandle, passphrase: string, settings: HandleSettings): void {
-  const keying = keyingStatements(passphrase);
+export function prepareKeyedHandle(handle: RawSqlHandle, secret: CipherSecret, settings: HandleSettings): void {
+  const keying = keyingStatements(secret);
   let problems: string[];
   try {
     for (const statement of keying) handle.exec(statement);
@@ -63,16 +74,18 @@ export function prepareKeyedHandle(handle: RawSqlHandle, passphrase: string, set
     handle.exec('PRAGMA foreign_keys = OFF');
     problems = handle.firstColumn('PRAGMA quick_check').map(String);
   } catch (error) {
-    throw openError(error, passphrase);
+    throw openError(error, typeof secret === 'string' ? secret : '');
   }
   if (problems.length !== 1 || problems[0] !== 'ok') {
     throw new UnreadableDataError(`${damagedFilePrefix}: ${problems.slice(0, 3).join('; ')}`);
   }
 }
 
-/** Removes the passphrase, and any keying statement echoed by a driver, from an error text. */
+/** Removes the passphrase, any raw key, and any keying statement echoed by a driver, from an error text. */
 export function scrubSecret(text: string, passphrase: string): string {
-  const withoutStatement = text.replace(/(PRAGMA\s+(?:re)?key\s*=\s*)('(?:[^']|'')*'|"[^"]*"|\S+)/gi, `$1${redacted}`);
+  const withoutStatement = text
+    .replace(/(PRAGMA\s+(?:re)?key\s*=\s*)('(?:[^']|'')*'|"[^"]*"|\S+)/gi, `$1${redacted}`)
+    .replace(rawKeyForms, redacted);
   return passphrase === '' ? withoutStatement : withoutStatement.replaceAll(passphrase, redacted);
 }
 

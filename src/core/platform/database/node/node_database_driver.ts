@@ -24,6 +24,7 @@ export class NodeDatabaseDriver implements DatabaseDriver {
           exec: (sql) => opened.exec(sql),
           firstColumn: (sql) => opened.prepare(sql).raw().all().map((row) => (row as unknown[])[0]),
         },
+        // The native engine derives the page key from the passphrase itself, as fast as Web Crypto would.
         passphrase,
         // Tests open one file from several connections, as separate app runs do.
         { exclusive: false },

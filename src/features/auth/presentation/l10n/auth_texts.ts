@@ -14,7 +14,6 @@ export interface AuthTexts {
   /** Shown while wrong PINs are slowed down. */
   lockRetryIn(seconds: number): string;
   /** Shown in place of an internal error text; the detail goes to the log. */
-  readonly lockSomethingWentWrong: string;
   // Stored data that cannot be read, and the way out
   readonly lockUnreadableTitle: string;
   readonly lockUnreadableBody: string;
@@ -43,7 +42,6 @@ export const authTexts: Localized<AuthTexts> = {
     lockKeyBiometric: 'Unlock with biometrics',
     lockDigitsEntered: (entered: number, of: number): string => `${entered} of ${of} digits entered`,
     lockRetryIn: (seconds: number): string => `Too many wrong PINs. Try again in ${seconds} s`,
-    lockSomethingWentWrong: 'Something went wrong. Please try again.',
     lockUnreadableTitle: 'Your data cannot be read',
     lockUnreadableBody: 'The data stored on this device is damaged or missing, so it cannot be opened, even with the right PIN.',
     lockUnreadableTryAgain: 'Try again',
@@ -67,7 +65,6 @@ export const authTexts: Localized<AuthTexts> = {
     lockKeyBiometric: '生体認証でロック解除',
     lockDigitsEntered: (entered: number, of: number): string => `${of}桁中${entered}桁入力済み`,
     lockRetryIn: (seconds: number): string => `PINの誤りが続いています。${seconds} 秒後にもう一度お試しください`,
-    lockSomethingWentWrong: '問題が発生しました。もう一度お試しください。',
     lockUnreadableTitle: 'データを読み込めません',
     lockUnreadableBody: 'この端末に保存されたデータが破損しているか見つからないため、正しいPINでも開けません。',
     lockUnreadableTryAgain: 'もう一度試す',
@@ -91,7 +88,6 @@ export const authTexts: Localized<AuthTexts> = {
     lockKeyBiometric: '使用生物识别解锁',
     lockDigitsEntered: (entered: number, of: number): string => `已输入 ${entered}/${of} 位`,
     lockRetryIn: (seconds: number): string => `密码错误次数过多，请在 ${seconds} 秒后重试`,
-    lockSomethingWentWrong: '出了点问题，请重试。',
     lockUnreadableTitle: '无法读取你的数据',
     lockUnreadableBody: '此设备上保存的数据已损坏或丢失，即使输入正确的 PIN 也无法打开。',
     lockUnreadableTryAgain: '重试',

@@ -9,12 +9,13 @@ import { AuthCubit } from '../bloc/auth_cubit';
 import type { AuthState } from '../bloc/auth_state';
 import { gateMessage } from './gate_message';
 import { LockScreenPage } from './lock_screen_page';
-import { UnreadableDataPage } from './unreadable_data_page';
 import { useSecondsUntil } from './use_seconds_until';
 import { authTexts, type AuthL10n } from '../l10n/auth_texts';
 
-// Only a first start shows the setup form; its fields load apart from the lock screen.
+// Only a first start shows the setup form, and only damaged data the erase offer with its
+// dialog; both load apart from the lock screen.
 const SetupPage = lazy(() => import('./setup_page').then((m) => ({ default: m.SetupPage })));
+const UnreadableDataPage = lazy(() => import('./unreadable_data_page').then((m) => ({ default: m.UnreadableDataPage })));
 
 interface Props {
   /** Runs once per entry into the unlocked state, before leaving for the today tab. */
@@ -87,11 +88,13 @@ function GateContent({
       );
     case 'unreadable':
       return (
-        <UnreadableDataPage
-          l10n={l10n}
-          onTryAgain={() => void cubit.checkAuthStatus()}
-          onErase={() => void cubit.wipeData()}
-        />
+        <Suspense fallback={<LoadingPage label={l10n.lockOpening} />}>
+          <UnreadableDataPage
+            l10n={l10n}
+            onTryAgain={() => void cubit.checkAuthStatus()}
+            onErase={() => void cubit.wipeData()}
+          />
+        </Suspense>
       );
     default:
       return <LoadingPage label={l10n.lockOpening} />;

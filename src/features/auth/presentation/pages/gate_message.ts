@@ -8,5 +8,5 @@ const shownAsWritten: ReadonlySet<string> = new Set([wrongPinMessage, pinMismatc
 
 /** What the gate's message bar shows for an error state's message. */
 export function gateMessage(message: string, l10n: AuthL10n): string {
-  return shownAsWritten.has(message) ? message : l10n.lockSomethingWentWrong;
+  return shownAsWritten.has(message) ? message : l10n.failurePlainMessage;
 }

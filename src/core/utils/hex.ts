@@ -1,0 +1,6 @@
+/** Lowercase hexadecimal text of the bytes, two digits each. */
+export function encodeHex(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) text += byte.toString(16).padStart(2, '0');
+  return text;
+}
