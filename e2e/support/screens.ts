@@ -29,8 +29,8 @@ const offeredUpdate = {
 
 /**
  * One screen of the app as the checks visit it. `open` starts on the today tab
- * of an unlocked app that holds the sample drug and ends with the screen
- * shown; `shown` is visible once it is.
+ * of an unlocked app that holds the sample records (`prepareApp`) and ends
+ * with the screen shown; `shown` is visible once it is.
  */
 export interface AppScreen {
   readonly name: string;
