@@ -1,12 +1,38 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { appScreens, languages, lockedScreens, prepareApp, showScreen, themes, type AppScreen } from './support/screens';
+import {
+  appScreens,
+  damagedDataScreens,
+  languages,
+  lockedScreens,
+  prepareApp,
+  showDamagedDataScreen,
+  showScreen,
+  themes,
+  type AppScreen,
+} from './support/screens';
 
 /**
  * Violations inside a library's own components, which the app's markup cannot
- * reach: each with the rule, the component and why it stands.
+ * reach: each with the rule, the component (named in the node's selector path
+ * or its own opening tag) and why it stands.
  */
-const libraryInternal: readonly { readonly rule: string; readonly within: string; readonly why: string }[] = [];
+const libraryInternal: readonly { readonly rule: string; readonly within: string; readonly why: string }[] = [
+  {
+    rule: 'aria-allowed-attr',
+    within: 'ion-datetime',
+    why: "Ionic's calendar marks the chosen day, a plain button in the date picker's shadow root, with aria-selected; no property or part reaches that attribute",
+  },
+  {
+    rule: 'aria-required-children',
+    within: 'sc-ion-select-popover',
+    why: "Ionic's select popover puts its radio group inside an ion-list that always takes the role list; no select or popover option changes that markup",
+  },
+];
+
+/** The node's selector path and its own opening tag, where a library component shows by name. */
+const nodeText = (node: { readonly target: readonly unknown[]; readonly html: string }) =>
+  `${node.target.join(' ')} ${node.html.slice(0, node.html.indexOf('>') + 1)}`;
 
 interface Finding {
   readonly screen: string;
@@ -26,8 +52,8 @@ async function serious(page: Page, screen: string): Promise<Finding[]> {
       rule: v.id,
       impact: v.impact ?? '',
       targets: v.nodes
-        .map((n) => n.target.join(' '))
-        .filter((target) => !libraryInternal.some((known) => known.rule === v.id && target.includes(known.within))),
+        .filter((n) => !libraryInternal.some((known) => known.rule === v.id && nodeText(n).includes(known.within)))
+        .map((n) => n.target.join(' ')),
     }))
     .filter((finding) => finding.targets.length > 0);
 }
@@ -54,6 +80,12 @@ for (const language of languages) {
         await test.step(screen.name, async () => {
           await page.goto('/');
           await showScreen(page, screen, theme);
+          await check(screen);
+        });
+      }
+      for (const screen of damagedDataScreens) {
+        await test.step(screen.name, async () => {
+          await showDamagedDataScreen(page, screen);
           await check(screen);
         });
       }

@@ -40,16 +40,32 @@ const tappable = [
 
 /**
  * Every visible tappable element whose hit area, the extent around its centre
- * where a touch lands on it, is under `min` CSS px in either direction. A
- * native field inside an Ionic field host is measured as its host.
+ * where a touch lands on it, is under `min` CSS px in either direction. Open
+ * shadow roots are searched too (a component's own handle or calendar day);
+ * what lies inside a tappable host, or a native field inside an Ionic field
+ * host, is measured as its host.
  */
 export function smallTargets(page: Page, min = 48): Promise<SmallTarget[]> {
   return page.evaluate(
     async ([selector, minimum]) => {
+      /** The element's parent, across a shadow root to its host. */
+      const parentOf = (node: Node): Node | null => node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+      /** The nearest of `element` and its ancestors, across shadow roots, that matches `query`. */
+      const composedClosest = (element: Element, query: string): Element | null => {
+        for (let node: Node | null = element; node; node = parentOf(node)) {
+          if (node instanceof Element && node.matches(query)) return node;
+        }
+        return null;
+      };
+      const hostOf = (element: Element): Element | null => {
+        const root = element.getRootNode();
+        return root instanceof ShadowRoot ? root.host : null;
+      };
       const describe = (element: Element): string => {
         const name = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40);
         const classes = [...element.classList].filter((c) => !c.startsWith('ion-') && !c.startsWith('md') && !c.startsWith('hydrated')).join('.');
-        return `${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''} "${name}"`;
+        const host = hostOf(element);
+        return `${host ? `${host.tagName.toLowerCase()} >> ` : ''}${element.tagName.toLowerCase()}${classes ? `.${classes}` : ''} "${name}"`;
       };
       const deepHit = (x: number, y: number): Element | null => {
         let hit = document.elementFromPoint(x, y);
@@ -62,23 +78,29 @@ export function smallTargets(page: Page, min = 48): Promise<SmallTarget[]> {
       };
       /** Whether `hit` is `element` or lies inside it, across shadow roots. */
       const within = (element: Element, hit: Element | null): boolean => {
-        for (let node: Node | null = hit; node; ) {
+        for (let node: Node | null = hit; node; node = parentOf(node)) {
           if (node === element) return true;
-          node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
         }
         return false;
       };
       const isShown = (element: Element): boolean => {
         const box = element.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) return false;
-        if (element.closest('[aria-hidden="true"], .ion-page-hidden, [inert]')) return false;
+        if (composedClosest(element, '[aria-hidden="true"], .ion-page-hidden, [inert]')) return false;
         const style = getComputedStyle(element);
         return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0 && style.pointerEvents !== 'none';
       };
       const fieldHosts = 'ion-input, ion-textarea, ion-select, ion-searchbar';
-      const candidates = [...document.querySelectorAll(selector)].filter(
-        (element) => isShown(element) && !(element.matches('input, textarea') && element.closest(fieldHosts)),
-      );
+      const allTappable = (root: Document | ShadowRoot): Element[] => [
+        ...root.querySelectorAll(selector),
+        ...[...root.querySelectorAll('*')].flatMap((element) => (element.shadowRoot ? allTappable(element.shadowRoot) : [])),
+      ];
+      const measuredAsHost = (element: Element): boolean => {
+        const host = hostOf(element);
+        if (host && composedClosest(host, selector)) return true;
+        return element.matches('input, textarea') && element.closest(fieldHosts) !== null;
+      };
+      const candidates = allTappable(document).filter((element) => isShown(element) && !measuredAsHost(element));
       const small: { target: string; width: number; height: number }[] = [];
       for (const element of candidates) {
         element.scrollIntoView({ block: 'center', inline: 'center' });

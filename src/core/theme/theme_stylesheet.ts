@@ -50,6 +50,9 @@ ion-chip::before { content: ''; position: absolute; inset: min(0px, calc(50% - 2
 ion-alert .alert-button-group .alert-button { min-height: 48px; min-width: 48px; }
 ion-alert .alert-input { min-height: 48px; }
 ion-action-sheet .action-sheet-button { min-height: 48px; }
+/* Calendar days too; the date picker widens past Ionic's 350 px to hold seven of them in a row. */
+ion-datetime.datetime-presentation-date { max-width: 390px; }
+ion-datetime::part(calendar-day) { width: 48px; min-width: 48px; height: 48px; }
 /* A fixed-light page paints its own background, so translucent bars never show the dark one. */
 .ion-page.${fixedLightThemeClass} { background: var(--lumo-background); }
 /* Read by screen readers, not drawn. */

@@ -106,6 +106,8 @@ export function UpdateDialog({ info, onSkip, onClosed }: Props) {
       ref={modal}
       isOpen
       className="update-sheet"
+      // Ionic reads the dialog's name once, when the sheet is first built.
+      aria-label={l10n.updateAvailable}
       backdropDismiss={false}
       canDismiss={async () => closing.current}
       onDidDismiss={(event) => onClosed(event.detail.data as UpdateDialogResult | undefined)}

@@ -36,6 +36,7 @@ import { formatLocalDateTime, parseLocalDateTime, systemClock, type Clock } from
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
 import { TextArea, TextField } from '@/core/widgets/text_fields';
+import { selectPopoverOptions } from '@/core/widgets/select_popover';
 import type { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
 import { hormoneTypes, type HormoneType } from '@/features/blood_test/domain/entities/enums';
 import type { BloodTestRepository } from '@/features/blood_test/domain/repositories/blood_test_repository';
@@ -308,6 +309,7 @@ function ReadingCard(props: {
               label={l10n.bloodTestEditSelectHormone}
               labelPlacement="floating"
               interface="popover"
+              interfaceOptions={selectPopoverOptions(l10n.bloodTestEditSelectHormone)}
               value={entry.type}
               onIonChange={(e) => props.onType(e.detail.value as HormoneType)}
             >

@@ -22,6 +22,7 @@ import { startOfDay } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
 import { TextArea, TextField } from '@/core/widgets/text_fields';
+import { PickerButtons } from '@/core/widgets/picker_buttons';
 import { MeasurementEntry, type MeasurementValues } from '@/features/measurement/domain/entities/measurement_entry';
 import {
   MeasurementOrder,
@@ -220,6 +221,8 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
 
         <IonModal
           className="measurement-date-sheet"
+          aria-label={l10n.measurementDate}
+          handle={false}
           isOpen={picking}
           initialBreakpoint={1}
           breakpoints={[0, 1]}
@@ -234,8 +237,6 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
               locale={l10n.localeName}
               firstDayOfWeek={1}
               showDefaultButtons
-              cancelText={l10n.measurementCancel}
-              doneText={l10n.save}
               onIonChange={(e) => {
                 const value = e.detail.value;
                 const day = typeof value === 'string' ? pickedDay(value) : undefined;
@@ -243,7 +244,9 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
                 setPicking(false);
               }}
               onIonCancel={() => setPicking(false)}
-            />
+            >
+              <PickerButtons cancelText={l10n.measurementCancel} doneText={l10n.save} />
+            </IonDatetime>
           ) : null}
         </IonModal>
         <IonToast

@@ -41,6 +41,7 @@ export function DoseDetailsSheet(props: {
       className="dose-details-sheet"
       aria-label={l10n.doseDetailsTitle}
       isOpen={request !== undefined}
+      handle={false}
       initialBreakpoint={0.75}
       breakpoints={[0, 0.75, 1]}
       onDidDismiss={onClose}

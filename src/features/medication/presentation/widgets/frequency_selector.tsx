@@ -1,4 +1,5 @@
 import { IonLabel, IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { selectPopoverOptions } from '@/core/widgets/select_popover';
 import type { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import {
   frequencyForKind,
@@ -83,6 +84,7 @@ function FrequencyMenu(props: {
       <IonSelect
         className="frequency-menu"
         interface="popover"
+        interfaceOptions={selectPopoverOptions(before.trim() || after.trim())}
         aria-label={before.trim() || after.trim()}
         value={value}
         onIonChange={(e) => {

@@ -57,6 +57,7 @@ export function PhotoPage() {
   const showPickerSheet = () =>
     void presentSheet({
       cssClass: 'photo-picker-sheet',
+      htmlAttributes: { 'aria-label': l10n.photoAdd },
       buttons: [
         { text: l10n.photoTakePhoto, icon: cameraOutline, handler: () => bloc.add(PhotoEvent.capturePhoto()) },
         { text: l10n.photoChooseFromLibrary, icon: imagesOutline, handler: () => bloc.add(PhotoEvent.pickFromGallery()) },

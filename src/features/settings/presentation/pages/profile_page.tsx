@@ -32,6 +32,7 @@ import { useNavigate } from 'react-router-dom';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { LoadingView, RetryView } from '@/core/widgets/state_views';
+import { SheetHandle } from '@/core/widgets/sheet_handle';
 import { SettingsBloc } from '../bloc/settings_bloc';
 import { SettingsEvent } from '../bloc/settings_event';
 import type { SettingsLoaded, SettingsState } from '../bloc/settings_state';
@@ -269,11 +270,13 @@ function ProfileSections(props: { readonly loaded: SettingsLoaded; readonly l10n
       <IonModal
         isOpen={plannedOpen}
         className="profile-planned-sheet"
+        aria-label={l10n.profileUnderDevelopment}
         initialBreakpoint={0.45}
         breakpoints={[0, 0.45]}
-        handle
+        handle={false}
         onWillDismiss={() => setPlannedOpen(false)}
       >
+        <SheetHandle />
         <div className="profile-planned-body">
           <Icon icon={constructOutline} className="profile-planned-icon" />
           <h2 className="profile-planned-title">{l10n.profileUnderDevelopment}</h2>

@@ -28,6 +28,8 @@ import { useBloc } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
 import { LoadingView, RetryView } from '@/core/widgets/state_views';
+import { SheetHandle } from '@/core/widgets/sheet_handle';
+import { PickerButtons } from '@/core/widgets/picker_buttons';
 import { SettingsBloc } from '../bloc/settings_bloc';
 import { SettingsEvent } from '../bloc/settings_event';
 import type { SettingsLoaded } from '../bloc/settings_state';
@@ -281,7 +283,7 @@ function StartDateSheet(props: {
   const shown = useStillShown();
   const bounds = hrtStartDateBounds(new Date());
   return (
-    <IonModal isOpen={open} className="settings-date-sheet lumo-light" onWillDismiss={onClose}>
+    <IonModal isOpen={open} className="settings-date-sheet lumo-light" aria-label={l10n.settingsEditHrtStartDate} onWillDismiss={onClose}>
       <div className="settings-date-body">
         <IonDatetime
           presentation="date"
@@ -291,8 +293,6 @@ function StartDateSheet(props: {
           min={bounds.min}
           max={bounds.max}
           showDefaultButtons
-          doneText={l10n.settingsDone}
-          cancelText={l10n.settingsCancel}
           onIonChange={(e) => {
             const value = e.detail.value;
             const picked = typeof value === 'string' ? dayOfPickerValue(value) : undefined;
@@ -300,7 +300,9 @@ function StartDateSheet(props: {
             onClose();
           }}
           onIonCancel={onClose}
-        />
+        >
+          <PickerButtons cancelText={l10n.settingsCancel} doneText={l10n.settingsDone} />
+        </IonDatetime>
       </div>
     </IonModal>
   );
@@ -318,11 +320,13 @@ function LanguageSheet(props: {
     <IonModal
       isOpen={open}
       className="settings-language-sheet lumo-light"
+      aria-label={l10n.settingsSelectLanguage}
       initialBreakpoint={0.5}
       breakpoints={[0, 0.5]}
-      handle
+      handle={false}
       onWillDismiss={onClose}
     >
+      <SheetHandle />
       <div className="settings-language-body">
         <h2 className="settings-language-title">{l10n.settingsSelectLanguage}</h2>
         <ul className="settings-language-list">

@@ -11,6 +11,7 @@ import {
 } from '@ionic/react';
 import { useState, type KeyboardEvent } from 'react';
 import { TextField } from '@/core/widgets/text_fields';
+import { selectPopoverOptions } from '@/core/widgets/select_popover';
 import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
 import { esterTypeLabel, sublingualHoldTimeLabel } from '../l10n/simulator_labels';
 import type { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
@@ -115,6 +116,7 @@ export function ParamsCard({ regimen, l10n, busy, onApply }: Props) {
             labelPlacement="stacked"
             fill="outline"
             interface="popover"
+            interfaceOptions={selectPopoverOptions(l10n.simulatorDrugType)}
             value={form.esterType}
             disabled={busy}
             onIonChange={(e) => {

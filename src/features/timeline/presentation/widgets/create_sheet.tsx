@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
+import { SheetHandle } from '@/core/widgets/sheet_handle';
 import { bookOutline, flaskOutline, medkitOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { TimelineL10n } from '../l10n/timeline_texts';
@@ -37,11 +38,14 @@ export function CreateSheet(props: {
     <IonModal
       ref={modal}
       className="timeline-sheet timeline-create-sheet"
+      aria-label={l10n.timelineAddRecord}
       isOpen={isOpen}
+      handle={false}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       onDidDismiss={dismissed}
     >
+      <SheetHandle />
       <ul className="timeline-sheet-body timeline-create-rows">
         {rows.map((row) => (
           <li key={row.choice}>

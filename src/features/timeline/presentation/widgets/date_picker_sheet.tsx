@@ -1,5 +1,6 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { formatLocalDateTime } from '@/core/utils/date_time';
+import { PickerButtons } from '@/core/widgets/picker_buttons';
 import type { TimelineL10n } from '../l10n/timeline_texts';
 
 const earliest = '2000-01-01';
@@ -17,7 +18,7 @@ export function DatePickerSheet(props: {
 }) {
   const { isOpen, now, l10n, onDismissed } = props;
   return (
-    <IonModal className="timeline-date-picker" isOpen={isOpen} onDidDismiss={onDismissed}>
+    <IonModal className="timeline-date-picker" aria-label={l10n.timelinePickDate} isOpen={isOpen} onDidDismiss={onDismissed}>
       <IonDatetime
         presentation="date"
         locale={l10n.localeName}
@@ -25,10 +26,10 @@ export function DatePickerSheet(props: {
         max={dayText(new Date(now.getTime() + latestAheadMs))}
         value={dayText(now)}
         showDefaultButtons
-        doneText={l10n.timelinePickDateDone}
-        cancelText={l10n.timelinePickDateCancel}
         aria-label={l10n.timelinePickDate}
-      />
+      >
+        <PickerButtons cancelText={l10n.timelinePickDateCancel} doneText={l10n.timelinePickDateDone} />
+      </IonDatetime>
     </IonModal>
   );
 }
