@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
 import { bookOutline, cameraOutline, heart, resizeOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
+import { LoadingView } from '@/core/widgets/state_views';
 import { RecordBloc } from '../bloc/record_bloc';
 import { RecordEvent } from '../bloc/record_event';
 import type { RecordLoaded } from '../bloc/record_state';
@@ -38,9 +39,7 @@ export function RecordPage() {
         {state.type === 'loaded' ? (
           <RecordBody state={state} l10n={l10n} />
         ) : (
-          <div className="record-progress">
-            <IonSpinner name="crescent" />
-          </div>
+          <LoadingView />
         )}
       </IonContent>
     </IonPage>

@@ -5,7 +5,6 @@ import {
   IonFab,
   IonHeader,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToast,
   IonToolbar,
@@ -20,6 +19,7 @@ import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import { BackButton } from '@/core/widgets/back_button';
+import { LoadingView } from '@/core/widgets/state_views';
 import type { MeasurementEntry } from '@/features/measurement/domain/entities/measurement_entry';
 import { MeasurementBloc } from '../blocs/measurement_bloc';
 import { DeleteMeasurementEvent, LoadMeasurementHistory } from '../blocs/measurement_event';
@@ -121,9 +121,7 @@ function MeasurementHistory() {
             </div>
           )
         ) : state instanceof MeasurementError || state instanceof MeasurementSaved ? null : (
-          <div className="measurement-center">
-            <IonSpinner name="crescent" />
-          </div>
+          <LoadingView />
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton shape="round" className="measurement-fab" onClick={() => openEditor()}>
@@ -144,7 +142,7 @@ function MeasurementHistory() {
 
 function EmptyHistory({ l10n }: { readonly l10n: MeasurementL10n }) {
   return (
-    <div className="measurement-center measurement-empty">
+    <div className="state-view measurement-empty">
       <span className="measurement-emblem" aria-hidden="true">
         <Icon icon={resize} />
       </span>

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useFailureText } from '@/core/error/failure_text';
@@ -7,6 +7,7 @@ import { dosageUnitLabel } from '../l10n/medication_labels';
 import { logLine } from '@/core/log/logger';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
+import { LoadingView } from '@/core/widgets/state_views';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { InventoryCubit } from '../bloc/inventory_cubit';
 import { InventoryCard } from '../widgets/inventory_card';
@@ -46,16 +47,14 @@ export function InventoryPage() {
       </IonHeader>
       <IonContent>
         {state.type === 'loading' ? (
-          <div className="inventory-center">
-            <IonSpinner />
-          </div>
+          <LoadingView />
         ) : state.type === 'error' ? (
-          <div className="inventory-center" role="alert">
+          <div className="state-view inventory-center" role="alert">
             {errorText}
           </div>
         ) : state.type === 'loaded' ? (
           state.statuses.length === 0 ? (
-            <div className="inventory-center">{l10n.drugListEmpty}</div>
+            <div className="state-view inventory-center">{l10n.drugListEmpty}</div>
           ) : (
             <div className="inventory-list">
               {state.statuses.map((status) => (

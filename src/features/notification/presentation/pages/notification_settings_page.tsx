@@ -4,7 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -17,6 +16,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
+import { LoadingView } from '@/core/widgets/state_views';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
@@ -69,11 +69,9 @@ export function NotificationSettingsPage({
       </IonHeader>
       <IonContent fullscreen className="ion-padding">
         {state.type === 'initial' || state.type === 'loading' ? (
-          <div className="notification-settings-center">
-            <IonSpinner name="circular" />
-          </div>
+          <LoadingView />
         ) : state.type === 'error' ? (
-          <div className="notification-settings-center">
+          <div className="state-view">
             <p role="alert">{errorText}</p>
           </div>
         ) : (
