@@ -1,6 +1,6 @@
 import { FormatException } from '../error/errors';
 import { formatLocalDateTime, parseLocalDateTime } from '../utils/date_time';
-import { enumByName, type StringEnum } from '../utils/enum_names';
+import { enumParser, type StringEnum } from '../utils/enum_names';
 import type { Row, SqlValue } from './database_connection';
 import { requiredBoolean, requiredInteger, requiredReal, requiredText } from './row_values';
 
@@ -58,7 +58,7 @@ export const localDateTime = (name: string): Column<string, Date> =>
 
 /** The member's name; a name that is no member fails the conversion. */
 export const enumeration = <E extends StringEnum>(name: string, members: E): Column<string, E[keyof E]> =>
-  single(name, requiredText, same, (value) => enumByName(members, value), same);
+  single(name, requiredText, same, enumParser(members), same);
 
 export interface JsonItem<T> {
   /** Throws on an element that is no valid item. */
@@ -109,7 +109,7 @@ export function nullable<S, E>(
     names: column.names,
     real: column.real,
     nullable: true,
-    read: (row, prefix) => (column.names.every((n) => isNull(row[prefix + n])) ? undefined : column.read(row, prefix)),
+    read: (row, prefix) => (allNull(row, prefix, column.names) ? undefined : column.read(row, prefix)),
     write: (value) => (value === undefined ? column.names.map(() => null) : column.write(value)),
     decode: (value) => (value === undefined ? undefined : column.decode(value)),
     encode: (value) => (value === undefined ? undefined : column.encode(value)),
@@ -118,7 +118,17 @@ export function nullable<S, E>(
 
 const isNull = (value: SqlValue | undefined): boolean => value === null || value === undefined;
 
+function allNull(row: Row, prefix: string, names: readonly string[]): boolean {
+  for (let i = 0; i < names.length; i++) if (!isNull(row[prefix + names[i]])) return false;
+  return true;
+}
+
 export type Columns = Record<string, Column<unknown, unknown>>;
+
+interface FieldColumn {
+  readonly field: string;
+  readonly column: Column<unknown, unknown>;
+}
 type StoredOf<C> = C extends { read(row: Row, prefix: string): infer S } ? S : never;
 type EntityOf<C> = C extends { decode(value: never): infer E } ? E : never;
 type OptionalKeys<C extends Columns> = {
@@ -156,7 +166,9 @@ export class RowMap<C extends Columns> {
   readonly insertClause: string;
   /** "a = ?, b = ?" */
   readonly setClause: string;
-  private readonly conversionOrder: readonly (keyof C & string)[];
+  /** Field and column pairs in row order, and in conversion order. */
+  private readonly rowOrder: readonly FieldColumn[];
+  private readonly conversionOrder: readonly FieldColumn[];
 
   constructor(
     private readonly columns: C,
@@ -168,13 +180,15 @@ export class RowMap<C extends Columns> {
     this.insertClause = `(${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
     this.setClause = names.map((n) => `${n} = ?`).join(', ');
     const first = options.convertFirst ?? [];
-    this.conversionOrder = [...first, ...this.fields.filter((f) => !first.includes(f))];
+    const pair = (field: string): FieldColumn => ({ field, column: columns[field] });
+    this.rowOrder = this.fields.map(pair);
+    this.conversionOrder = [...first, ...this.fields.filter((f) => !first.includes(f))].map(pair);
   }
 
   /** Reads every column in row order; `prefix` stands before each column name (aliases of a join). */
   fromRow(row: Row, prefix = ''): StoredFields<C> {
     const fields: Record<string, unknown> = {};
-    for (const f of this.fields) fields[f] = this.columns[f].read(row, prefix);
+    for (const { field, column } of this.rowOrder) fields[field] = column.read(row, prefix);
     return fields as StoredFields<C>;
   }
 
@@ -203,8 +217,9 @@ export class RowMap<C extends Columns> {
   }
 
   toEntity(fields: StoredFields<C>): EntityFields<C> {
+    const stored = fields as Record<string, unknown>;
     const entity: Record<string, unknown> = {};
-    for (const f of this.conversionOrder) entity[f] = this.columns[f].decode(this.storedValue(fields, f));
+    for (const { field, column } of this.conversionOrder) entity[field] = column.decode(stored[field]);
     return entity as EntityFields<C>;
   }
 

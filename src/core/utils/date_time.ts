@@ -31,7 +31,8 @@ export function parseLocalDateTime(text: string): Date {
   }
   const date = new Date(year, month - 1, day, hour, minute, second, ms);
   if (year < 100) date.setFullYear(year);
-  if (date.getDate() !== day || date.getMonth() !== month - 1) {
+  // Every month has the days up to the 28th; only later ones can roll over.
+  if (day > 28 && (date.getDate() !== day || date.getMonth() !== month - 1)) {
     throw new FormatException(`Invalid date format\n${text}`);
   }
   return date;
@@ -50,7 +51,8 @@ const storedSeparators: readonly (readonly [number, string])[] = [
 
 /** The parts of the form the app stores, "YYYY-MM-DDTHH:mm:ss.SSS", read without a pattern. */
 function storedParts(text: string): DateTimeParts | undefined {
-  if (text.length !== 23 || storedSeparators.some(([at, separator]) => text[at] !== separator)) return undefined;
+  if (text.length !== 23) return undefined;
+  for (const [at, separator] of storedSeparators) if (text[at] !== separator) return undefined;
   const parts: DateTimeParts = [
     digitsAt(text, 0, 4),
     digitsAt(text, 5, 2),

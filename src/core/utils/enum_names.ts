@@ -21,8 +21,16 @@ function memberSet(enumeration: StringEnum): ReadonlySet<string> {
 
 /** The member with exactly this name; any other name is an error. */
 export function enumByName<E extends StringEnum>(enumeration: E, name: string): E[keyof E] {
-  if (!memberSet(enumeration).has(name)) {
-    throw new ArgumentError(`No enum value with that name: "${name}"`);
-  }
-  return name as E[keyof E];
+  return memberByName(memberSet(enumeration), name);
+}
+
+/** `enumByName` for one enumeration, with its members looked up once. */
+export function enumParser<E extends StringEnum>(enumeration: E): (name: string) => E[keyof E] {
+  const members = memberSet(enumeration);
+  return (name) => memberByName(members, name);
+}
+
+function memberByName<M extends string>(members: ReadonlySet<string>, name: string): M {
+  if (!members.has(name)) throw new ArgumentError(`No enum value with that name: "${name}"`);
+  return name as M;
 }
