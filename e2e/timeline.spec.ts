@@ -119,4 +119,40 @@ test.describe('timeline tab', () => {
     await pill(page, '1 month').click();
     await expect(cards(page)).toHaveCount(2);
   });
+
+  test('draws a long history a step at a time as it is scrolled, and from the top again on another range', async ({ page }) => {
+    // Started in January 2026 and opened in January 2150: about 450 milestones, one each hundred days.
+    await page.clock.install({ time: new Date(2026, 0, 5, 10, 0) });
+    await setupPin(page, pin);
+    await page.clock.setSystemTime(new Date(2150, 0, 5, 10, 0));
+    await openTimeline(page);
+    await pill(page, 'All').click();
+    const rows = timeline(page).locator('.timeline-row');
+    const titles = cards(page).locator('.timeline-card-title');
+    await expect(titles.first()).toHaveText('HRT Day 45300');
+    await expect(rows).toHaveCount(60);
+    await expect(timeline(page).getByText('Journey start')).toHaveCount(0);
+
+    // Scrolled near the end, more rows are drawn before the last one comes into view.
+    await rows.nth(42).scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(120);
+    await expect(rows.nth(59)).not.toBeInViewport();
+
+    for (let drawn = 120; drawn < 453; drawn = Math.min(453, drawn + 60)) {
+      await rows.last().scrollIntoViewIfNeeded();
+      await expect(rows).toHaveCount(Math.min(453, drawn + 60));
+    }
+    await expect(titles.last()).toHaveText('HRT Day 100');
+    await expect(titles.nth(60)).toHaveText('HRT Day 39300');
+    await expect(rows.nth(60)).toHaveClass(/card-right/);
+    await expect(rows.nth(61)).toHaveClass(/card-left/);
+    await timeline(page).getByText('Journey start').scrollIntoViewIfNeeded();
+    await expect(timeline(page).getByText('Journey start')).toBeVisible();
+
+    await pill(page, '1 year').scrollIntoViewIfNeeded();
+    await pill(page, '1 year').click();
+    await expect(rows).toHaveCount(4);
+    await pill(page, 'All').click();
+    await expect(rows).toHaveCount(60);
+  });
 });

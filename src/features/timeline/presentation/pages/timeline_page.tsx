@@ -30,8 +30,7 @@ import { CreateSheet, type CreateChoice } from '../widgets/create_sheet';
 import { DatePickerSheet } from '../widgets/date_picker_sheet';
 import { EventDetailSheet } from '../widgets/event_detail_sheet';
 import { FilterPills } from '../widgets/filter_pills';
-import { TimelineEventRow } from '../widgets/timeline_event_row';
-import { TimelineStartPoint } from '../widgets/timeline_start_point';
+import { TimelineRows } from '../widgets/timeline_rows';
 import './timeline_page.css';
 
 /** The timeline tab: doses, blood tests, journal entries and milestones of a range, newest first. */
@@ -137,12 +136,7 @@ function TimelineStateContent(props: {
         <div className="timeline-loaded">
           <span className="timeline-line" aria-hidden="true" />
           <FilterPills selected={state.selectedRange} l10n={l10n} onSelect={onSelectRange} />
-          <ol className="timeline-rows">
-            {state.events.map((event, index) => (
-              <TimelineEventRow key={event.id} event={event} index={index} l10n={l10n} onOpen={props.onOpen} />
-            ))}
-            <TimelineStartPoint l10n={l10n} />
-          </ol>
+          <TimelineRows key={state.selectedRange} events={state.events} l10n={l10n} onOpen={props.onOpen} />
         </div>
       );
   }
