@@ -5,7 +5,7 @@ import { TimelineEventRow } from './timeline_event_row';
 import { TimelineStartPoint } from './timeline_start_point';
 
 /** Rows drawn at first, and added each time the reader nears the end of those drawn. */
-export const timelineRowStep = 60;
+const timelineRowStep = 60;
 /** How many drawn rows below the first marker are left when more are added. */
 const rowsAheadOfMarker = 20;
 
