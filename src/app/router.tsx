@@ -15,6 +15,7 @@ import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
 import { measurementScreenRoutes } from '@/features/measurement/measurement_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
+import { sweepExportFiles } from '@/features/settings/export_sweep';
 import { settingsScreenRoutes, settingsTabRoutes } from '@/features/settings/settings_routes';
 import { photoScreenRoutes } from '@/features/photo/photo_routes';
 import { sweepUnnamedPhotoFiles } from '@/features/photo/photo_sweep';
@@ -92,6 +93,7 @@ function LockedRouter() {
  */
 function UnlockedRouter() {
   useEffect(sweepUnnamedPhotoFiles, []);
+  useEffect(sweepExportFiles, []);
   return (
     <IonReactRouter>
       <RouteArgumentsProvider>
