@@ -18,7 +18,7 @@ import { notificationScreenRoutes } from '@/features/notification/notification_r
 import { sweepExportFiles } from '@/features/settings/export_sweep';
 import { settingsScreenRoutes, settingsTabRoutes } from '@/features/settings/settings_routes';
 import { photoScreenRoutes } from '@/features/photo/photo_routes';
-import { sweepUnnamedPhotoFiles } from '@/features/photo/photo_sweep';
+import { sweepLeftoverCaptures, sweepUnnamedPhotoFiles } from '@/features/photo/photo_sweep';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { timelineTabRoutes } from '@/features/timeline/timeline_routes';
 import { useDeferredTexts } from './l10n/use_deferred_texts';
@@ -94,6 +94,7 @@ function LockedRouter() {
 function UnlockedRouter() {
   useEffect(sweepUnnamedPhotoFiles, []);
   useEffect(sweepExportFiles, []);
+  useEffect(sweepLeftoverCaptures, []);
   return (
     <IonReactRouter>
       <RouteArgumentsProvider>
