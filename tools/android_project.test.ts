@@ -120,7 +120,7 @@ describe('Android manifest', () => {
     expect(installer).toContain('call.getString("path")');
     // The installer reads the zip signature, then the package name, before it hands the file over.
     expect(installer).toMatch(/ZIP_SIGNATURE = \{ 0x50, 0x4b, 0x03, 0x04 \}/);
-    const check = /private File checkedPackage[\s\S]*?\n    \}\n/.exec(installer)?.[0] ?? '';
+    const check = /private File checkedPackage[\s\S]*?\n {4}\}\n/.exec(installer)?.[0] ?? '';
     expect(check.indexOf('startsWithZipSignature(file)')).toBeGreaterThan(0);
     expect(check.indexOf('getPackageArchiveInfo')).toBeGreaterThan(check.indexOf('startsWithZipSignature(file)'));
 
