@@ -25,8 +25,8 @@ class Profile {
     return new Profile(join(root, 'profile'), join(root, 'downloads'), baseURL);
   }
 
-  /** Opens a browser over the profile, runs `use` on its page and closes the browser. */
-  async session(use: (page: Page) => Promise<void>): Promise<void> {
+  /** Opens a browser over the profile, runs `steps` on its page and closes the browser. */
+  async session(steps: (page: Page) => Promise<void>): Promise<void> {
     const context: BrowserContext = await chromium.launchPersistentContext(this.directory, {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -36,7 +36,7 @@ class Profile {
       downloadsPath: this.downloads,
     });
     try {
-      await use(context.pages()[0] ?? (await context.newPage()));
+      await steps(context.pages()[0] ?? (await context.newPage()));
     } finally {
       await context.close();
     }
@@ -109,8 +109,8 @@ function describeHits(hits: readonly ProfileHit[]): string[] {
 test.describe('nothing of the record stays in plaintext in the browser profile', () => {
   test.describe.configure({ timeout: 240_000 });
 
-  test('after an export, after a restart, and after the wipe and a restart', async ({}, testInfo) => {
-    const profile = await Profile.create(String(testInfo.project.use.baseURL));
+  test('after an export, after a restart, and after the wipe and a restart', async ({ baseURL }) => {
+    const profile = await Profile.create(String(baseURL));
     const markers = {
       drugName: marker('DrugName'),
       drugNotes: marker('DrugNotes'),
@@ -170,9 +170,10 @@ test.describe('nothing of the record stays in plaintext in the browser profile',
         await expect(profilePage(page).locator('.profile-name')).toBeVisible();
       });
       const afterRestart = await scanProfile(profile.directory, [...records, control]);
+      // The restart moved the log into a compressed table: the control is found inside its blocks, the long value decompressed.
       const controlPlaces = afterRestart.hits.filter((hit) => hit.marker === control).map((hit) => hit.place);
-      expect(controlPlaces.length).toBeGreaterThan(0);
-      testInfo.annotations.push({ type: 'control found in', description: controlPlaces.join('; ') });
+      expect(controlPlaces.some((place) => /\.ldb \(block \d+\)$/.test(place))).toBe(true);
+      expect(controlPlaces.some((place) => place.includes('(compressed value'))).toBe(true);
       expect(describeHits(afterRestart.hits.filter((hit) => hit.marker !== control))).toEqual([]);
 
       await profile.session(async (page) => {
