@@ -96,6 +96,20 @@ async function addBloodTest(page: Page, lab: string, notes: string): Promise<voi
   await expect(page).toHaveURL(/\/data$/);
 }
 
+async function addMeasurement(page: Page, notes: string): Promise<void> {
+  await tabButton(page, '/record').click();
+  await page.locator('.record-page .record-card-measurements').click();
+  await expect(page).toHaveURL(/\/measurement$/);
+  await page.locator('.measurement-page .measurement-fab').click();
+  const editor = page.locator('.measurement-edit-page');
+  await typeInto(editor.locator('.measurement-field-waist input'), '71.5');
+  await typeInto(editor.locator('.measurement-notes textarea'), notes);
+  await editor.locator('.measurement-save').click();
+  await expect(page).toHaveURL(/\/measurement$/);
+  await page.locator('.measurement-page ion-button[aria-label="Back"]').click();
+  await expect(page).toHaveURL(/\/record$/);
+}
+
 async function openProfile(page: Page): Promise<void> {
   await tabButton(page, '/profile').click();
   await expect(profilePage(page).locator('.profile-name')).toBeVisible();
@@ -117,6 +131,7 @@ test.describe('nothing of the record stays in plaintext in the browser profile',
       journal: `日记${marker('Journal')}`,
       lab: marker('LabName'),
       labNotes: marker('LabNotes'),
+      measurementNotes: marker('MeasurementNotes'),
     };
     const records = Object.values(markers);
     // Written straight to IndexedDB: shows the scan finds a text there, compacted tables included.
@@ -128,6 +143,7 @@ test.describe('nothing of the record stays in plaintext in the browser profile',
         await addDrug(page, markers.drugName, markers.drugNotes);
         await addJournalEntry(page, markers.journal);
         await addBloodTest(page, markers.lab, markers.labNotes);
+        await addMeasurement(page, markers.measurementNotes);
         await openProfile(page);
         const download = page.waitForEvent('download');
         await profilePage(page).locator('.profile-export-row').click();
@@ -153,10 +169,11 @@ test.describe('nothing of the record stays in plaintext in the browser profile',
         }, control);
       });
       // The download is real: it holds every record's text.
-      const backup = JSON.parse(exported) as { drugs: { name: string; notes: string }[]; journals: { content: string }[]; bloodTests: { labName: string; notes: string }[] };
+      const backup = JSON.parse(exported) as Record<'drugs' | 'journals' | 'bloodTests' | 'measurements', unknown[]>;
       expect(backup.drugs).toEqual([expect.objectContaining({ name: markers.drugName, notes: markers.drugNotes })]);
       expect(backup.journals).toEqual([expect.objectContaining({ content: markers.journal })]);
       expect(backup.bloodTests).toEqual([expect.objectContaining({ labName: markers.lab, notes: markers.labNotes })]);
+      expect(backup.measurements).toEqual([expect.objectContaining({ waist: 71.5, notes: markers.measurementNotes })]);
 
       const afterExport = await scanProfile(profile.directory, [...records, control]);
       expect(afterExport.read).toBeGreaterThan(50);
