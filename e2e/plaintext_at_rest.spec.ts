@@ -115,7 +115,7 @@ async function openProfile(page: Page): Promise<void> {
   await expect(profilePage(page).locator('.profile-name')).toBeVisible();
 }
 
-/** The hits that name a record's marker; a hit of any other kind is a fault of the scan itself. */
+/** Hits as lines for the failure message. */
 function describeHits(hits: readonly ProfileHit[]): string[] {
   return hits.map((hit) => `${hit.marker} (${hit.encoding}) in ${hit.place}`);
 }
@@ -184,7 +184,6 @@ test.describe('nothing of the record stays in plaintext in the browser profile',
         await page.goto('/');
         await unlock(page, pin);
         await openProfile(page);
-        await expect(profilePage(page).locator('.profile-name')).toBeVisible();
       });
       const afterRestart = await scanProfile(profile.directory, [...records, control]);
       // The restart moved the log into a compressed table: the control is found inside its blocks, the long value decompressed.

@@ -29,7 +29,7 @@ function varint(bytes: Uint8Array, at: number): [number, number] {
  */
 export function snappyDecompress(input: Uint8Array, trailing = false): Uint8Array {
   const [length, start] = varint(input, 0);
-  if (length > 256 * 1024 * 1024) throw new Error('Snappy length out of range');
+  if (length > 32 * 1024 * 1024) throw new Error('Snappy length out of range');
   const out = new Uint8Array(length);
   let pos = start;
   let written = 0;
