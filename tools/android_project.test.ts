@@ -100,6 +100,13 @@ describe('Android manifest', () => {
     });
     const paths = read(join(res, 'xml/file_paths.xml'));
     expect(only(paths, 'cache-path')['path']).toBe('.');
+    // The camera's folder is the one whose leftovers the sweep after unlock removes, named as the plugin names them.
+    const capture = read(join(root, 'node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraUtils.java'));
+    expect(capture).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
+    expect(capture).toContain('String imageFileName = "JPEG_" + timeStamp + "_";');
+    const picker = read(join(root, 'src/core/platform/image_picker/android_image_picker.ts'));
+    expect(only(paths, 'external-files-path')['path']).toBe(`${/const captureFolder = '(\w+)'/.exec(picker)?.[1]}/`);
+    expect(picker).toContain('const captureFile = /^JPEG_');
     // No root of shared storage or of the private data directory.
     for (const broad of ['external-path', 'root-path', 'files-path']) expect(elements(paths, broad), broad).toEqual([]);
   });
@@ -111,6 +118,11 @@ describe('Android manifest', () => {
     expect(installer).toContain('@CapacitorPlugin(name = "ApkInstaller")');
     expect(installer).toMatch(/@PluginMethod\s+public void installApk\(PluginCall call\)/);
     expect(installer).toContain('call.getString("path")');
+    // The installer reads the zip signature, then the package name, before it hands the file over.
+    expect(installer).toMatch(/ZIP_SIGNATURE = \{ 0x50, 0x4b, 0x03, 0x04 \}/);
+    const check = /private File checkedPackage[\s\S]*?\n {4}\}\n/.exec(installer)?.[0] ?? '';
+    expect(check.indexOf('startsWithZipSignature(file)')).toBeGreaterThan(0);
+    expect(check.indexOf('getPackageArchiveInfo')).toBeGreaterThan(check.indexOf('startsWithZipSignature(file)'));
 
     const factory = application['android:appComponentFactory'];
     expect(application['tools:replace']).toContain('android:appComponentFactory');
@@ -132,6 +144,7 @@ describe('backup and device transfer', () => {
   const required = [
     'root app_webview',
     `file ${photos}`,
+    'external .',
     `sharedpref ${securePrefs}.xml`,
     'sharedpref NOTIFICATION_STORE.xml',
   ];
@@ -143,7 +156,7 @@ describe('backup and device transfer', () => {
     ['full backup (Android 11 and earlier)', read(join(res, 'xml/full_backup_content.xml'))],
   ];
 
-  it.each(sections)('%s leaves out the database, the photos and the secure store', (_, section) => {
+  it.each(sections)('%s leaves out the database, the photos, the external files and the secure store', (_, section) => {
     expect(securePrefs).toBeDefined();
     expect(photos).toBeDefined();
     const excluded = elements(section, 'exclude').map((e) => `${e['domain']} ${e['path']}`);

@@ -15,9 +15,10 @@ import { knowledgeScreenRoutes } from '@/features/knowledge/knowledge_routes';
 import { measurementScreenRoutes } from '@/features/measurement/measurement_routes';
 import { medicationScreenRoutes, medicationTabRoutes } from '@/features/medication/medication_routes';
 import { notificationScreenRoutes } from '@/features/notification/notification_routes';
+import { sweepExportFiles } from '@/features/settings/export_sweep';
 import { settingsScreenRoutes, settingsTabRoutes } from '@/features/settings/settings_routes';
 import { photoScreenRoutes } from '@/features/photo/photo_routes';
-import { sweepUnnamedPhotoFiles } from '@/features/photo/photo_sweep';
+import { sweepLeftoverCaptures, sweepUnnamedPhotoFiles } from '@/features/photo/photo_sweep';
 import { simulatorScreenRoutes } from '@/features/simulator/simulator_routes';
 import { timelineTabRoutes } from '@/features/timeline/timeline_routes';
 import { useDeferredTexts } from './l10n/use_deferred_texts';
@@ -92,6 +93,8 @@ function LockedRouter() {
  */
 function UnlockedRouter() {
   useEffect(sweepUnnamedPhotoFiles, []);
+  useEffect(sweepExportFiles, []);
+  useEffect(sweepLeftoverCaptures, []);
   return (
     <IonReactRouter>
       <RouteArgumentsProvider>

@@ -13,6 +13,7 @@ import { SettingsRepository } from './domain/repositories/settings_repository';
 import { ExportData } from './domain/usecases/export_data';
 import { GetProfileDashboard } from './domain/usecases/get_profile_dashboard';
 import { ShareExportFile } from './domain/usecases/share_export_file';
+import { SweepExportFiles } from './domain/usecases/sweep_export_files';
 import { UpdateAppSettings } from './domain/usecases/update_app_settings';
 import { UpdateUserProfile } from './domain/usecases/update_user_profile';
 import { WipeAllData } from './domain/usecases/wipe_all_data';
@@ -50,5 +51,6 @@ export const settingsRegistrations: readonly Registration[] = [
         get(ShareExportFile),
       ),
   ),
-  factory(81, ShareExportFile, (get) => new ShareExportFile(get(FileStore), get(ShareService))),
+  factory(81, ShareExportFile, (get) => new ShareExportFile(get(SweepExportFiles), get(ShareService))),
+  factory(83, SweepExportFiles, (get) => new SweepExportFiles(get(FileStore))),
 ];

@@ -6,7 +6,32 @@ import { AndroidFileDownloader } from './android_file_downloader';
 
 const uri = 'file:///data/user/0/com.lumora.app/cache/lumora_update.apk';
 
-/** Stub plugins: the transfer settles when the test says so; files are a map of base64 texts. */
+/**
+ * A large file served in 64 KiB chunks as they are pulled; `pulled` counts
+ * the bytes handed out, `cancelled` tells whether the reader let go.
+ */
+function servedFile(head: Uint8Array, size: number) {
+  const chunk = 64 * 1024;
+  const served = { pulled: 0, cancelled: false };
+  const body = new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (served.pulled >= size) return controller.close();
+        const bytes = new Uint8Array(Math.min(chunk, size - served.pulled));
+        if (served.pulled === 0) bytes.set(head);
+        served.pulled += bytes.length;
+        controller.enqueue(bytes);
+      },
+      cancel() {
+        served.cancelled = true;
+      },
+    },
+    { highWaterMark: 0 },
+  );
+  return { body, served };
+}
+
+/** Stub plugins: the transfer settles when the test says so; files are a map of base64 texts, served by `fetch`. */
 function stubs() {
   const files = new Map<string, string>();
   const deleted: string[] = [];
@@ -27,16 +52,27 @@ function stubs() {
       if (!files.has(path)) throw new Error('File does not exist');
       return { size: atob(files.get(path)!).length };
     },
-    readFile: async ({ path }: { path: string }) => ({ data: files.get(path)! }),
+    readFile: vi.fn(async () => {
+      throw new Error('the whole file was read');
+    }),
     deleteFile: async ({ path }: { path: string }) => {
       deleted.push(path);
       files.delete(path);
     },
   } as unknown as FilesystemPlugin;
-  const downloader = new AndroidFileDownloader(transfer, filesystem);
+  const fetchFile = vi.fn(async (url: string | URL | Request) => {
+    const name = String(url).split('/').pop()!;
+    const text = files.get(name);
+    if (text === undefined) return new Response(null, { status: 404 });
+    return new Response(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)), { status: 206 });
+  });
+  const webUrl = (fileUri: string) => fileUri.replace('file://', 'https://localhost/_capacitor_file_');
+  const downloader = new AndroidFileDownloader(transfer, filesystem, fetchFile, webUrl);
   return {
     downloader,
     transfer,
+    filesystem,
+    fetchFile,
     files,
     deleted,
     progress: (bytes: number, contentLength: number, lengthComputable = true) =>
@@ -75,6 +111,34 @@ describe('AndroidFileDownloader', () => {
     expect(s.transfer.downloadFile).toHaveBeenCalledWith(
       expect.objectContaining({ url: 'https://example.org/l.apk', path: uri, progress: true, readTimeout: 30_000, connectTimeout: 30_000 }),
     );
+  });
+
+  it('reads only the first bytes of a large package, asked for as a range', async () => {
+    const s = stubs();
+    const size = 64 * 1024 * 1024;
+    const { body, served } = servedFile(new Uint8Array([0x50, 0x4b, 3, 4]), size);
+    s.fetchFile.mockResolvedValueOnce(new Response(body, { status: 206 }));
+    const done = s.downloader.download(request());
+    await vi.waitFor(() => expect(s.transfer.downloadFile).toHaveBeenCalled());
+    s.files.set('lumora_update.apk', btoa('x'));
+    s.filesystem.stat = async () => ({ size }) as Awaited<ReturnType<FilesystemPlugin['stat']>>;
+    s.finish('x');
+    expect(await done).toEqual({ path: uri, sizeBytes: size, head: new Uint8Array([0x50, 0x4b, 3, 4]) });
+    expect(s.fetchFile).toHaveBeenCalledWith('https://localhost/_capacitor_file_/data/user/0/com.lumora.app/cache/lumora_update.apk', {
+      headers: { Range: 'bytes=0-3' },
+    });
+    expect(served.pulled).toBeLessThanOrEqual(128 * 1024);
+    expect(served.cancelled).toBe(true);
+    expect(s.filesystem.readFile).not.toHaveBeenCalled();
+  });
+
+  it('fails when the downloaded file cannot be read back', async () => {
+    const s = stubs();
+    s.fetchFile.mockResolvedValueOnce(new Response(null, { status: 404 }));
+    const done = s.downloader.download(request());
+    await vi.waitFor(() => expect(s.transfer.downloadFile).toHaveBeenCalled());
+    s.finish('PK');
+    await expect(done).rejects.toThrow('The downloaded file cannot be read (404)');
   });
 
   it('refuses a plain-http address before asking the plugin', async () => {

@@ -1,9 +1,11 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { FileTransfer, type FileTransferPlugin } from '@capacitor/file-transfer';
-import { decodeBase64 } from '@/core/utils/base64';
+import type { Fetch } from '@/core/http/checked_fetch';
 import { checkFileName } from '../files/safe_path';
 import { deleteCacheFile } from './cache_files';
 import { DownloadStatusError, FileDownloader, type DownloadedFile, type DownloadRequest } from './file_downloader';
+import { headSize, readStreamHead } from './streamed_download';
 
 /**
  * Android layer: the FileTransfer plugin downloads natively into the cache
@@ -11,7 +13,8 @@ import { DownloadStatusError, FileDownloader, type DownloadedFile, type Download
  * them). The plugin cannot be stopped: an aborted download is left to finish
  * or time out on its own and its file is then deleted; the next download
  * waits for it. Plain-http redirects are refused by the app's network
- * security configuration.
+ * security configuration. The first bytes are read through the WebView's
+ * file address, so the package never crosses the bridge whole.
  */
 export class AndroidFileDownloader extends FileDownloader {
   private previous: Promise<unknown> = Promise.resolve();
@@ -19,6 +22,8 @@ export class AndroidFileDownloader extends FileDownloader {
   constructor(
     private readonly transfer: FileTransferPlugin = FileTransfer,
     private readonly filesystem: FilesystemPlugin = Filesystem,
+    private readonly fetchFn: Fetch = (input, init) => fetch(input, init),
+    private readonly webUrl: (fileUri: string) => string = (fileUri) => Capacitor.convertFileSrc(fileUri),
   ) {
     super();
   }
@@ -56,19 +61,21 @@ export class AndroidFileDownloader extends FileDownloader {
       throw error;
     }
     const { size } = await this.filesystem.stat({ path, directory: Directory.Cache });
-    return { path: uri, sizeBytes: size, head: await this.head(path, size) };
+    return { path: uri, sizeBytes: size, head: size === 0 ? new Uint8Array() : await this.head(uri) };
   }
 
   async deleteTempFile(fileName: string): Promise<void> {
     await deleteCacheFile(this.filesystem, checkFileName(fileName));
   }
 
-  /** The first bytes; the plugin reads whole files, of which only the start is decoded. */
-  private async head(path: string, size: number): Promise<Uint8Array> {
-    if (size === 0) return new Uint8Array();
-    const { data } = await this.filesystem.readFile({ path, directory: Directory.Cache });
-    if (data instanceof Blob) return new Uint8Array(await data.slice(0, 4).arrayBuffer());
-    return decodeBase64(data.slice(0, 8)).subarray(0, 4);
+  /** The file's first bytes, asked for as a range and read no further. */
+  private async head(fileUri: string): Promise<Uint8Array> {
+    const response = await this.fetchFn(this.webUrl(fileUri), { headers: { Range: `bytes=0-${headSize - 1}` } });
+    if (!response.ok || !response.body) {
+      await response.body?.cancel();
+      throw new Error(`The downloaded file cannot be read (${response.status})`);
+    }
+    return readStreamHead(response.body);
   }
 }
 

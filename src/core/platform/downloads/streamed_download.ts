@@ -6,19 +6,42 @@ export interface ChunkSink {
   write(chunk: Uint8Array): Promise<void> | void;
 }
 
+/** How many first bytes of a download are kept for the package check. */
+export const headSize = 4;
+
 /** The bytes of the first chunks, up to `size`. */
 export class HeadBytes {
   private readonly bytes: number[] = [];
 
-  constructor(private readonly size = 4) {}
+  constructor(private readonly size = headSize) {}
 
   add(chunk: Uint8Array): void {
     for (let i = 0; i < chunk.length && this.bytes.length < this.size; i++) this.bytes.push(chunk[i]);
   }
 
+  get full(): boolean {
+    return this.bytes.length >= this.size;
+  }
+
   get value(): Uint8Array {
     return Uint8Array.from(this.bytes);
   }
+}
+
+/** The first `size` bytes of a stream; reading stops there and the rest is cancelled. */
+export async function readStreamHead(stream: ReadableStream<Uint8Array>, size = headSize): Promise<Uint8Array> {
+  const head = new HeadBytes(size);
+  const reader = stream.getReader();
+  try {
+    while (!head.full) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      head.add(value);
+    }
+  } finally {
+    await reader.cancel();
+  }
+  return head.value;
 }
 
 /**

@@ -68,6 +68,11 @@ export class CapacitorFileStore extends FileStore {
     return uri;
   }
 
+  async listTempFiles(): Promise<string[]> {
+    const { files } = await this.filesystem.readdir({ path: '', directory: temporary });
+    return files.filter((file) => file.type === 'file').map((file) => file.name);
+  }
+
   async deleteTempFile(name: string): Promise<void> {
     const path = checkFileName(name);
     try {

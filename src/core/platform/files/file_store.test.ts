@@ -116,11 +116,14 @@ describe.each([
     expect(await subject.readTemp('backup.json')).toBe('{"name":"Zoë 日本"}');
   });
 
-  it('deletes one temporary file, and a missing one without error', async () => {
+  it('lists and deletes temporary files, and deletes a missing one without error', async () => {
+    expect(await store.listTempFiles()).toEqual([]);
     await store.writeTempFile('a.json', 'a');
     await store.writeTempFile('b.apk', 'b');
+    expect((await store.listTempFiles()).sort()).toEqual(['a.json', 'b.apk']);
     await store.deleteTempFile('a.json');
     expect(await subject.tempEntries()).toEqual(['b.apk']);
+    expect(await store.listTempFiles()).toEqual(['b.apk']);
     await expect(store.deleteTempFile('a.json')).resolves.toBeUndefined();
   });
 

@@ -13,6 +13,8 @@ export abstract class FileStore {
   abstract listFiles(relativePath: string): Promise<string[]>;
   /** Writes UTF-8 text to a plain file name in the temporary directory and returns its full path. */
   abstract writeTempFile(name: string, text: string): Promise<string>;
+  /** Names of the files directly in the temporary directory. */
+  abstract listTempFiles(): Promise<string[]>;
   /** Deletes a file in the temporary directory; a missing file is not an error. */
   abstract deleteTempFile(name: string): Promise<void>;
   /** Deletes a folder and everything in it; a missing folder is not an error. */

@@ -7,6 +7,17 @@ function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
 }
 
+/** Names of the files directly in a folder; none when the folder is missing. */
+async function fileNamesIn(directory: string): Promise<string[]> {
+  try {
+    const entries = await readdir(directory, { withFileTypes: true });
+    return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+  } catch (error) {
+    if (isMissing(error)) return [];
+    throw error;
+  }
+}
+
 async function writeFlushed(path: string, data: Uint8Array | string): Promise<void> {
   const handle = await open(path, 'w');
   try {
@@ -50,14 +61,8 @@ export class NodeFileStore extends FileStore {
     }
   }
 
-  async listFiles(relativePath: string): Promise<string[]> {
-    try {
-      const entries = await readdir(this.documentPath(relativePath), { withFileTypes: true });
-      return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
-    } catch (error) {
-      if (isMissing(error)) return [];
-      throw error;
-    }
+  listFiles(relativePath: string): Promise<string[]> {
+    return fileNamesIn(this.documentPath(relativePath));
   }
 
   async writeTempFile(name: string, text: string): Promise<string> {
@@ -65,6 +70,10 @@ export class NodeFileStore extends FileStore {
     await mkdir(this.temporaryDirectory, { recursive: true });
     await writeFlushed(path, text);
     return path;
+  }
+
+  listTempFiles(): Promise<string[]> {
+    return fileNamesIn(this.temporaryDirectory);
   }
 
   async deleteTempFile(name: string): Promise<void> {

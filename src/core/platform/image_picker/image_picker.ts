@@ -18,4 +18,13 @@ export class ImageAccessDeniedError extends Error {
 export abstract class ImagePicker {
   /** The picked image's bytes, or undefined when the user cancels. */
   abstract pickImage(source: ImagePickerSource, options: ImagePickOptions): Promise<Uint8Array | undefined>;
+
+  /**
+   * Deletes capture files a camera left behind when the app was stopped in
+   * the middle of a capture; the value is their count. Only Android's
+   * camera writes such files.
+   */
+  async removeLeftoverCaptures(): Promise<number> {
+    return 0;
+  }
 }

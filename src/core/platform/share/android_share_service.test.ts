@@ -2,7 +2,8 @@ import type { ShareOptions } from '@capacitor/share';
 import { describe, expect, it } from 'vitest';
 import { AndroidShareService } from './android_share_service';
 
-const file = { path: 'file:///data/cache/b.json', name: 'b.json', contents: '{}', mimeType: 'application/json' };
+const file = { name: 'b.json', contents: '{}', mimeType: 'application/json' };
+const cacheFiles = { writeTempFile: async (name: string) => `file:///data/cache/${name}` };
 
 function serviceRejecting(error?: unknown) {
   const calls: ShareOptions[] = [];
@@ -12,7 +13,7 @@ function serviceRejecting(error?: unknown) {
       if (error !== undefined) throw error;
       return { activityType: 'com.example.mail' };
     },
-  });
+  }, cacheFiles);
   return { service, calls };
 }
 

@@ -1,10 +1,7 @@
-/** A text file handed to the system share sheet. */
+/** A text file offered to the user, made from text in memory. */
 export interface SharedTextFile {
-  /** The file's full path, as the file store returned it. */
-  readonly path: string;
-  /** The plain file name, for a download where there is no share sheet. */
+  /** A plain file name. */
   readonly name: string;
-  /** The file's text, for a download where there is no share sheet. */
   readonly contents: string;
   readonly mimeType: string;
 }

@@ -1,6 +1,9 @@
 import { ShareService, type SharedTextFile } from './share_service';
 
-/** Browsers have no share sheet for app files: the file is offered as a download. */
+/**
+ * Browsers have no share sheet for app files: the text is offered as a
+ * download straight from memory, so no copy of it lands in the site's storage.
+ */
 export class WebShareService extends ShareService {
   constructor(private readonly doc: Document = document) {
     super();

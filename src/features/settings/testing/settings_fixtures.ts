@@ -25,6 +25,7 @@ import { SettingsRepositoryImpl, type DataWipe } from '../data/repositories/sett
 import { ExportData } from '../domain/usecases/export_data';
 import { GetProfileDashboard } from '../domain/usecases/get_profile_dashboard';
 import { ShareExportFile } from '../domain/usecases/share_export_file';
+import { SweepExportFiles } from '../domain/usecases/sweep_export_files';
 import { UpdateAppSettings } from '../domain/usecases/update_app_settings';
 import { UpdateUserProfile } from '../domain/usecases/update_user_profile';
 import { WipeAllData } from '../domain/usecases/wipe_all_data';
@@ -109,7 +110,7 @@ export function settingsBlocFor(s: SettingsStore, exportData: ExportData = expor
     new UpdateUserProfile(s.repository),
     new WipeAllData(s.repository),
     exportData,
-    new ShareExportFile(s.files, s.share, s.clock),
+    new ShareExportFile(new SweepExportFiles(s.files), s.share, s.clock),
   );
 }
 

@@ -1,46 +1,37 @@
 import { errorText } from '@/core/error/errors';
 import { Failure, type Result } from '@/core/error/failures';
 import { logLine } from '@/core/log/logger';
-import type { FileStore } from '@/core/platform/files/file_store';
 import type { ShareService } from '@/core/platform/share/share_service';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { left, right, unit, type Unit } from '@/core/utils/either';
+import { exportFileName, type SweepExportFiles } from './sweep_export_files';
 
 const shareText = 'Lumora Backup';
 
 /**
- * Writes the backup text to a temporary file, hands it to the share sheet and
- * waits until the sheet closes. The plain-text file is deleted afterwards,
- * whether or not the sharing worked.
+ * Hands the backup text to the share sheet as a file and waits until the
+ * sheet closes. The file of the previous export goes first; this one stays
+ * for the receiving app until the next unlock, export or wipe.
  */
 export class ShareExportFile {
   constructor(
-    private readonly files: FileStore,
+    private readonly sweep: SweepExportFiles,
     private readonly share: ShareService,
     private readonly clock: Clock = systemClock,
   ) {}
 
   async call(json: string): Promise<Result<Unit>> {
-    const name = `lumora_backup_${this.clock().getTime()}.json`;
+    const swept = await this.sweep.call();
+    swept.fold(
+      (failure) => logLine('ShareExportFile', `Earlier export files stay until the next sweep: ${failure.message}`),
+      () => undefined,
+    );
     try {
-      try {
-        const path = await this.files.writeTempFile(name, json);
-        await this.share.shareFile({ path, name, contents: json, mimeType: 'application/json' }, shareText);
-      } finally {
-        await this.deleteFile(name);
-      }
+      const file = { name: exportFileName(this.clock()), contents: json, mimeType: 'application/json' };
+      await this.share.shareFile(file, shareText);
       return right(unit);
     } catch (error) {
       return left(Failure.unexpected(errorText(error)));
-    }
-  }
-
-  private async deleteFile(name: string): Promise<void> {
-    try {
-      await this.files.deleteTempFile(name);
-    } catch (error) {
-      // The wipe empties the temporary directory; until then the file stays in the app's private cache.
-      logLine('ShareExportFile', `Export file cleanup failed: ${errorText(error)}`);
     }
   }
 }

@@ -216,7 +216,7 @@ describe('SettingsBloc', () => {
       states = [];
     });
 
-    it('shares the backup file with its text, then deletes it and returns to the loaded state', async () => {
+    it('shares the backup file with its text and returns to the loaded state', async () => {
       const before = loaded();
       await send(SettingsEvent.exportData());
       expect(states).toEqual(exportStates(['export_in_progress', 'export_success'], before));
@@ -224,26 +224,60 @@ describe('SettingsBloc', () => {
       expect(s.share.shared).toHaveLength(1);
       expect(sheet.text).toBe('Lumora Backup');
       expect(sheet.file.name).toBe(`lumora_backup_${now.getTime()}.json`);
-      expect(sheet.file.path.endsWith(`/${sheet.file.name}`)).toBe(true);
       expect(JSON.parse(sheet.file.contents)).toMatchObject({ drugs: [{ id: 'a' }], profile: { displayName: '小璐' } });
-      expect(await s.tempFiles()).toEqual([]);
     });
 
-    it('a sheet that fails reports the export failed and still deletes the file', async () => {
+    it('a sheet that fails reports the export failed', async () => {
       s.share.outcome = new Error('No activity found to handle the intent');
       const before = loaded();
       await send(SettingsEvent.exportData());
       expect(states).toEqual(exportStates(['export_in_progress', 'export_failed'], before));
-      expect(await s.tempFiles()).toEqual([]);
     });
 
-    it('a failed read reports the export failed and writes no file', async () => {
+    it('a failed read reports the export failed and shares nothing', async () => {
       const before = loaded();
       store.entries.set('user_profile', 'not json');
       await send(SettingsEvent.exportData());
       expect(states).toEqual(exportStates(['export_in_progress', 'export_failed'], before));
       expect(s.share.shared).toEqual([]);
-      expect(await s.tempFiles()).toEqual([]);
+    });
+
+    it('ends with its message after a save that failed while the sheet was open', async () => {
+      const before = loaded();
+      s.share.whileOpen = async () => {
+        store.failWrites = true;
+        bloc.add(SettingsEvent.toggleDarkMode(true));
+        await vi.waitFor(() => expect(bloc.state.type).toBe('error'));
+      };
+      await send(SettingsEvent.exportData());
+      expect(states).toEqual([
+        SettingsState.actionResult('export_in_progress', before),
+        SettingsState.error('keystore unavailable'),
+        ...exportStates(['export_success'], before),
+      ]);
+    });
+
+    it('ends with its message once a reload still running as the sheet closes is done', async () => {
+      const before = loaded();
+      const load = s.dashboard.call.bind(s.dashboard);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      vi.spyOn(s.dashboard, 'call').mockImplementationOnce(async () => {
+        await held;
+        return load();
+      });
+      s.share.whileOpen = async () => {
+        bloc.add(SettingsEvent.loadDashboard());
+        await vi.waitFor(() => expect(bloc.state).toEqual(SettingsState.loading()));
+        setTimeout(release, 10);
+      };
+      await send(SettingsEvent.exportData());
+      expect(states).toEqual([
+        SettingsState.actionResult('export_in_progress', before),
+        SettingsState.loading(),
+        before,
+        ...exportStates(['export_success'], before),
+      ]);
     });
 
     it('keeps a setting changed while the sheet is open', async () => {

@@ -19,10 +19,13 @@ import { SettingsState, type SettingsLoaded } from './settings_state';
  * one at a time in the order they arrive, each on the state the previous one
  * left, so two quick changes both land in storage and in the state. An
  * export runs beside them: it may wait on the share sheet for long, and a
- * change made meanwhile is kept in the state it returns to.
+ * change made meanwhile is kept in the state it returns to. Every export
+ * ends with its success or failure step, unless a wipe came first.
  */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   private readonly turns = new SerialQueue();
+  /** The last loaded figures published, kept under a later error state. */
+  private lastLoaded: SettingsLoaded | undefined;
 
   constructor(
     private readonly getProfileDashboard: GetProfileDashboard,
@@ -83,11 +86,23 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
       (failure) => logLine('SettingsBloc', `Export failed: ${failure.message}`),
       () => undefined,
     );
-    // Back to the loaded state as it is now: a change made meanwhile stays.
-    const current = this.currentLoaded();
-    if (!current) return;
-    emit(SettingsState.actionResult(shared.isRight() ? 'export_success' : 'export_failed', current));
-    emit(current);
+    const outcome = shared.isRight() ? 'export_success' : 'export_failed';
+    // In turn, so a load or change running now has ended. The result is shown
+    // over the figures as they are now, also after a failed save or reload;
+    // after a wipe there is nothing to return to.
+    await this.inTurn(async () => {
+      const back = this.currentLoaded() ?? (this.state.type === 'error' ? this.lastLoaded : undefined);
+      if (!back) return;
+      emit(SettingsState.actionResult(outcome, back));
+      emit(back);
+    });
+  }
+
+  protected override emit(next: SettingsState): void {
+    if (next.type === 'loaded') this.lastLoaded = next;
+    else if (next.type === 'actionResult') this.lastLoaded = next.previousState;
+    else if (next.type === 'wiped') this.lastLoaded = undefined;
+    super.emit(next);
   }
 
   /** The loaded figures now shown, also under an action's step; none once a load, error or wipe took over. */

@@ -16,7 +16,10 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
+import java.io.FileInputStream;
 import java.io.IOException;
+import java.io.InputStream;
+import java.util.Arrays;
 
 /**
  * Hands a downloaded update package to the system installer.
@@ -27,6 +30,8 @@ import java.io.IOException;
 public class ApkInstallerPlugin extends Plugin {
 
     private static final String PACKAGE_TYPE = "application/vnd.android.package-archive";
+    /** The local file header every zip archive, and so every APK, starts with. */
+    private static final byte[] ZIP_SIGNATURE = { 0x50, 0x4b, 0x03, 0x04 };
 
     @PluginMethod
     public void installApk(PluginCall call) {
@@ -89,12 +94,35 @@ public class ApkInstallerPlugin extends Plugin {
             call.reject("Package must be a file in the app's cache directory");
             return null;
         }
+        try {
+            if (!startsWithZipSignature(file)) {
+                call.reject("File is not a package of this app");
+                return null;
+            }
+        } catch (IOException e) {
+            call.reject("Package cannot be read", e);
+            return null;
+        }
         PackageInfo archive = getContext().getPackageManager().getPackageArchiveInfo(file.getPath(), 0);
         if (archive == null || !getContext().getPackageName().equals(archive.packageName)) {
             call.reject("File is not a package of this app");
             return null;
         }
         return file;
+    }
+
+    /** Reads only the file's first bytes. */
+    private static boolean startsWithZipSignature(File file) throws IOException {
+        byte[] head = new byte[ZIP_SIGNATURE.length];
+        try (InputStream in = new FileInputStream(file)) {
+            int read = 0;
+            while (read < head.length) {
+                int n = in.read(head, read, head.length - read);
+                if (n < 0) return false;
+                read += n;
+            }
+        }
+        return Arrays.equals(head, ZIP_SIGNATURE);
     }
 
     private static void answer(PluginCall call, boolean value) {
