@@ -27,7 +27,7 @@ import { MeasurementEntry, type MeasurementValues } from '@/features/measurement
 import {
   MeasurementOrder,
   measurementTypes,
-  MeasurementTypeX,
+  measurementTypeUnit,
   type MeasurementType,
 } from '@/features/measurement/domain/entities/measurement_type';
 import { MeasurementBloc } from '../blocs/measurement_bloc';
@@ -273,7 +273,7 @@ function MeasurementField(props: {
       <MeasurementTypeIcon type={type} />
       <TextField
         className={props.invalid ? 'ion-invalid ion-touched' : undefined}
-        label={`${measurementTypeLabel(type, l10n)} (${MeasurementTypeX.unit(type)})`}
+        label={`${measurementTypeLabel(type, l10n)} (${measurementTypeUnit(type)})`}
         labelPlacement="floating"
         fill="outline"
         inputmode="decimal"
