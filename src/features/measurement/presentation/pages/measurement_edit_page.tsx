@@ -30,9 +30,9 @@ import {
   measurementTypeUnit,
   type MeasurementType,
 } from '@/features/measurement/domain/entities/measurement_type';
-import { MeasurementBloc } from '../blocs/measurement_bloc';
-import { SaveMeasurementEvent } from '../blocs/measurement_event';
-import { MeasurementError, MeasurementSaved, MeasurementSaving } from '../blocs/measurement_state';
+import { MeasurementBloc } from '../bloc/measurement_bloc';
+import { SaveMeasurementEvent } from '../bloc/measurement_event';
+import { MeasurementError, MeasurementSaved, MeasurementSaving } from '../bloc/measurement_state';
 import { measurementTypeLabel } from '../l10n/measurement_labels';
 import { measurementTexts, type MeasurementL10n } from '../l10n/measurement_texts';
 import { MeasurementTypeIcon } from '../widgets/measurement_type_icon';
