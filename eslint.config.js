@@ -1,28 +1,10 @@
-import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Import boundaries: calls go downward only (app → features → core). A feature's
-// layers may use another feature's data, domain and enumeration labels
-// (presentation/l10n), never its state holders, pages or widgets; its routes and
-// registrations, which assemble it with the app-wide state holders, and its
-// tests may.
-const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
+import { importBoundariesPlugin } from './tools/eslint/import_boundaries.mjs';
 
-const crossFolder = {
-  regex: '^\\.\\./\\.\\./',
-  message: 'Imports that climb more than one folder start at the src alias "@/".',
-};
-const intoApp = { regex: '^@/app/', message: 'Only the app imports the app.' };
-const intoFeatures = { regex: '^@/features/', message: 'Core does not import features.' };
-const intoPresentationOf = (feature) => ({
-  regex: `^@/features/(?!${feature}/)[^/]+/presentation/(?!l10n/)`,
-  message: "A feature's layers do not import another feature's presentation.",
-});
 // Text fields come from one place, which switches autocomplete off.
 const ionTextFields = {
   name: '@ionic/react',
@@ -35,10 +17,6 @@ const ionIcons = {
   importNames: ['IonIcon'],
   message: 'Use Icon from @/core/widgets/icon: it hides decorative icons from screen readers.',
 };
-const boundary = (...patterns) => ({
-  'no-restricted-imports': ['error', { paths: [ionTextFields, ionIcons], patterns }],
-});
-const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'test-results', 'playwright-report', '.tmp'] },
@@ -58,16 +36,17 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
   },
-  { files: ['src/app/**/*.{ts,tsx}', 'src/main.tsx'], rules: boundary(crossFolder) },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: boundary(crossFolder, intoApp, intoFeatures) },
-  { files: ['src/features/**/*.{ts,tsx}'], rules: boundary(crossFolder, intoApp) },
-  ...features.map((feature) => ({
-    files: [`src/features/${feature}/{data,domain,presentation}/**/*.{ts,tsx}`],
-    ignores: testFiles,
-    rules: boundary(crossFolder, intoApp, intoPresentationOf(feature)),
-  })),
+  {
+    // Import boundaries: tools/eslint/import_boundaries.mjs says which imports cross one.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { lumora: importBoundariesPlugin },
+    rules: {
+      'lumora/import-boundaries': 'error',
+      'no-restricted-imports': ['error', { paths: [ionTextFields, ionIcons] }],
+    },
+  },
   {
     files: ['src/core/widgets/text_fields.tsx', 'src/core/widgets/icon.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [crossFolder, intoApp, intoFeatures] }] },
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -15,7 +15,7 @@ import { RecordBloc } from '@/features/journal/presentation/bloc/record_bloc';
 import { PhotoRepository } from '@/features/photo/domain/repositories/photo_repository';
 import { PhotoFileLane } from '@/features/photo/domain/services/photo_file_lane';
 import { PhotoImageProcessor } from '@/features/photo/domain/services/photo_image_processor';
-import { PhotoBloc } from '@/features/photo/presentation/blocs/photo_bloc';
+import { PhotoBloc } from '@/features/photo/presentation/bloc/photo_bloc';
 import { PhotoPickerService } from '@/features/photo/presentation/services/photo_picker_service';
 import { configureDependencies } from './injection_config';
 import { factory, lazySingleton, registerAll } from '@/core/di/registration';

@@ -46,7 +46,7 @@ describe('NotificationService', () => {
     ['the evening before a clock change', new Date(2025, 2, 29, 22, 0), '2025-03-30T08:00:00.000'],
   ])('first fires a daily 08:00 reminder scheduled at %s at local %s', async (_name, now, first) => {
     const { scheduler, service } = serviceAt(now);
-    await service.scheduleMedicationReminder(7, 'Estrofem', 2, 'mg', 8, 0);
+    await service.scheduleMedicationReminder({ id: 7, drugName: 'Estrofem', dosageAmount: 2, unit: 'mg' }, 8, 0);
     expect(scheduler.scheduled.map((r) => [r.repeat, formatLocalDateTime(r.at)])).toEqual([['daily', first]]);
   });
 
@@ -58,14 +58,14 @@ describe('NotificationService', () => {
     [6, new Date(2025, 2, 30, 9, 0), '2025-04-05T08:00:00.000'],
   ])('first fires a weekly reminder for weekday %s at the next such day', async (weekday, now, first) => {
     const { scheduler, service } = serviceAt(now);
-    await service.scheduleWeeklyMedicationReminder(1, 'Spiro', 50, 'mg', weekday, 8, 0);
+    await service.scheduleWeeklyMedicationReminder({ id: 1, drugName: 'Spiro', dosageAmount: 50, unit: 'mg' }, weekday, 8, 0);
     expect(scheduler.scheduled.map((r) => [r.repeat, formatLocalDateTime(r.at)])).toEqual([['weekly', first]]);
   });
 
   it('keeps the last reminder scheduled under one id', async () => {
     const { service } = serviceAt(new Date(2025, 0, 1));
-    await service.scheduleMedicationReminder(5, 'A', 1, 'mg', 8, 0);
-    await service.scheduleSingleMedicationReminder(5, 'B', 2, 'mg', new Date(2025, 0, 2, 9));
+    await service.scheduleMedicationReminder({ id: 5, drugName: 'A', dosageAmount: 1, unit: 'mg' }, 8, 0);
+    await service.scheduleSingleMedicationReminder({ id: 5, drugName: 'B', dosageAmount: 2, unit: 'mg' }, new Date(2025, 0, 2, 9));
     expect(await service.pendingReminders()).toMatchObject([{ id: 5, title: 'Lumora', body: 'B 2mg', repeat: 'once' }]);
     await service.cancelAllReminders();
     expect(await service.pendingReminders()).toEqual([]);
@@ -73,10 +73,10 @@ describe('NotificationService', () => {
 
   it('refuses ids outside the 32-bit signed range', async () => {
     const { scheduler, service } = serviceAt(new Date());
-    await expect(service.scheduleMedicationReminder(2 ** 31, 'A', 1, 'mg', 8, 0)).rejects.toThrow(
+    await expect(service.scheduleMedicationReminder({ id: 2 ** 31, drugName: 'A', dosageAmount: 1, unit: 'mg' }, 8, 0)).rejects.toThrow(
       'Reminder id must be a 32-bit signed integer',
     );
-    await service.scheduleMedicationReminder(-(2 ** 31), 'A', 1, 'mg', 8, 0);
+    await service.scheduleMedicationReminder({ id: -(2 ** 31), drugName: 'A', dosageAmount: 1, unit: 'mg' }, 8, 0);
     expect(scheduler.scheduled).toHaveLength(1);
   });
 
@@ -143,10 +143,10 @@ describe('AndroidNotificationScheduler', () => {
       () => new Date(2025, 2, 29, 12),
     );
     await service.initialize();
-    await service.scheduleMedicationReminder(10, 'Estrofem', 2, 'mg', 8, 15);
-    await service.scheduleWeeklyMedicationReminder(11, 'Estrofem', 2, 'mg', 7, 8, 15);
+    await service.scheduleMedicationReminder({ id: 10, drugName: 'Estrofem', dosageAmount: 2, unit: 'mg' }, 8, 15);
+    await service.scheduleWeeklyMedicationReminder({ id: 11, drugName: 'Estrofem', dosageAmount: 2, unit: 'mg' }, 7, 8, 15);
     const once = new Date(2025, 3, 1, 21, 0);
-    await service.scheduleSingleMedicationReminder(12, 'Estrofem', 2, 'mg', once);
+    await service.scheduleSingleMedicationReminder({ id: 12, drugName: 'Estrofem', dosageAmount: 2, unit: 'mg' }, once);
 
     const scheduled = calls.filter((c) => c.method === 'schedule').map((c) => c.options);
     const common = { title: 'Lumora', body: 'Estrofem 2mg', channelId: 'medication_reminders', smallIcon: 'app_icon' };

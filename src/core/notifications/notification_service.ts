@@ -31,6 +31,14 @@ function checkReminderId(id: number): void {
   }
 }
 
+/** One dose's reminder: its id (a 32-bit signed integer) and what the notification says. */
+export interface ReminderDose {
+  readonly id: number;
+  readonly drugName: string;
+  readonly dosageAmount: number;
+  readonly unit: string;
+}
+
 /** Dose reminders on the app's one channel. Errors of the scheduler reach the caller. */
 export class NotificationService {
   constructor(
@@ -49,46 +57,25 @@ export class NotificationService {
   }
 
   /** Every day at hour:minute local time, from the next such moment on. */
-  scheduleMedicationReminder(
-    id: number,
-    drugName: string,
-    dosageAmount: number,
-    unit: string,
-    hour: number,
-    minute: number,
-  ): Promise<void> {
+  scheduleMedicationReminder(dose: ReminderDose, hour: number, minute: number): Promise<void> {
     const now = this.clock();
     let first = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
     if (first < now) first = addDays(first, 1);
-    return this.schedule(id, drugName, dosageAmount, unit, first, 'daily');
+    return this.schedule(dose, first, 'daily');
   }
 
   /** Every week on `dayOfWeek` (1 = Monday … 7 = Sunday) at hour:minute local time. */
-  scheduleWeeklyMedicationReminder(
-    id: number,
-    drugName: string,
-    dosageAmount: number,
-    unit: string,
-    dayOfWeek: number,
-    hour: number,
-    minute: number,
-  ): Promise<void> {
+  scheduleWeeklyMedicationReminder(dose: ReminderDose, dayOfWeek: number, hour: number, minute: number): Promise<void> {
     const now = this.clock();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
     let first = addDays(today, (dayOfWeek - isoWeekday(today) + 7) % 7);
     if (first < now) first = addDays(first, 7);
-    return this.schedule(id, drugName, dosageAmount, unit, first, 'weekly');
+    return this.schedule(dose, first, 'weekly');
   }
 
   /** Once, at `at`. */
-  scheduleSingleMedicationReminder(
-    id: number,
-    drugName: string,
-    dosageAmount: number,
-    unit: string,
-    at: Date,
-  ): Promise<void> {
-    return this.schedule(id, drugName, dosageAmount, unit, at, 'once');
+  scheduleSingleMedicationReminder(dose: ReminderDose, at: Date): Promise<void> {
+    return this.schedule(dose, at, 'once');
   }
 
   cancelAllReminders(): Promise<void> {
@@ -99,19 +86,12 @@ export class NotificationService {
     return this.scheduler.pending();
   }
 
-  private async schedule(
-    id: number,
-    drugName: string,
-    dosageAmount: number,
-    unit: string,
-    at: Date,
-    repeat: ReminderRepeat,
-  ): Promise<void> {
-    checkReminderId(id);
+  private async schedule(dose: ReminderDose, at: Date, repeat: ReminderRepeat): Promise<void> {
+    checkReminderId(dose.id);
     await this.scheduler.schedule({
-      id,
+      id: dose.id,
       title: reminderTitle,
-      body: reminderBody(drugName, dosageAmount, unit),
+      body: reminderBody(dose.drugName, dose.dosageAmount, dose.unit),
       channelId: reminderChannel.id,
       at,
       repeat,

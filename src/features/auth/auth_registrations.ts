@@ -12,6 +12,7 @@ import { ChangePin } from './domain/usecases/change_pin';
 import { SetupApp } from './domain/usecases/setup_app';
 import { UnlockApp } from './domain/usecases/unlock_app';
 import { WipeData } from './domain/usecases/wipe_data';
+import { WrongPinPolicy } from './domain/services/wrong_pin_policy';
 import { AuthCubit } from './presentation/bloc/auth_cubit';
 
 export const authRegistrations: readonly Registration[] = [
@@ -34,5 +35,10 @@ export const authRegistrations: readonly Registration[] = [
   factory(21, SetupApp, (get) => new SetupApp(get(AuthRepository))),
   factory(22, UnlockApp, (get) => new UnlockApp(get(AuthRepository))),
   factory(23, WipeData, (get) => new WipeData(get(AuthRepository))),
-  factory(24, AuthCubit, (get) => new AuthCubit(get(AuthRepository), get(SetupApp), get(UnlockApp), get(WipeData))),
+  factory(
+    24,
+    AuthCubit,
+    (get) =>
+      new AuthCubit(get(AuthRepository), get(SetupApp), get(UnlockApp), get(WipeData), new WrongPinPolicy(get(AuthRepository))),
+  ),
 ];

@@ -10,7 +10,7 @@ import { DeleteMeasurement } from './domain/usecases/delete_measurement';
 import { GetLatestMeasurement } from './domain/usecases/get_latest_measurement';
 import { GetMeasurementHistory } from './domain/usecases/get_measurement_history';
 import { SaveMeasurement } from './domain/usecases/save_measurement';
-import { MeasurementBloc } from './presentation/blocs/measurement_bloc';
+import { MeasurementBloc } from './presentation/bloc/measurement_bloc';
 
 export const measurementRegistrations: readonly Registration[] = [
   lazySingleton(14, MeasurementLocalDataSource, (get) => new MeasurementLocalDataSourceImpl(get(SecureDatabase))),

@@ -7,6 +7,7 @@ import { MedicationRepositoryImpl } from './data/repositories/medication_reposit
 import { MedicationRepository } from './domain/repositories/medication_repository';
 import { DoseLogQueue } from './domain/services/dose_log_queue';
 import { ReminderLane } from './domain/services/reminder_lane';
+import { RemindersSwitch } from './domain/services/reminders_switch';
 import { AddDrug } from './domain/usecases/add_drug';
 import { CheckInventory } from './domain/usecases/check_inventory';
 import { DeleteDrug } from './domain/usecases/delete_drug';
@@ -17,6 +18,7 @@ import { SyncMedicationReminders } from './domain/usecases/sync_medication_remin
 import { UpdateDrug } from './domain/usecases/update_drug';
 import { InventoryCubit } from './presentation/bloc/inventory_cubit';
 import { TodayScheduleBloc } from './presentation/bloc/today_schedule_bloc';
+import { NotificationSettingSwitch } from './routes/notification_setting_switch';
 
 export const medicationRegistrations: readonly Registration[] = [
   lazySingleton(16, MedicationLocalDataSource, (get) => new MedicationLocalDataSourceImpl(get(SecureDatabase))),
@@ -42,10 +44,11 @@ export const medicationRegistrations: readonly Registration[] = [
         get(GetTodaySchedule),
         get(LogMedication),
         get(SyncMedicationReminders),
-        get(SettingsRepository),
+        get(RemindersSwitch),
         get(ReminderLane),
       ),
   ),
   lazySingleton(76, DoseLogQueue, () => new DoseLogQueue()),
   lazySingleton(78, ReminderLane, () => new ReminderLane()),
+  lazySingleton(90, RemindersSwitch, (get) => new NotificationSettingSwitch(get(SettingsRepository))),
 ];

@@ -19,7 +19,7 @@ import { LoadPhotoFull } from './domain/usecases/load_photo_full';
 import { LoadPhotoThumbnail } from './domain/usecases/load_photo_thumbnail';
 import { SavePhoto } from './domain/usecases/save_photo';
 import { SweepPhotoFiles } from './domain/usecases/sweep_photo_files';
-import { PhotoBloc } from './presentation/blocs/photo_bloc';
+import { PhotoBloc } from './presentation/bloc/photo_bloc';
 import { ImagePickerService, PhotoPickerService } from './presentation/services/photo_picker_service';
 
 export const photoRegistrations: readonly Registration[] = [

@@ -5,7 +5,7 @@ import { MedicationRepository } from '@/features/medication/domain/repositories/
 import { PkSimulationRunner } from './domain/services/pk_simulation_runner';
 import { CalibratePkParams } from './domain/usecases/calibrate_pk_params';
 import { RunPkSimulation } from './domain/usecases/run_pk_simulation';
-import { SimulatorBloc } from './presentation/blocs/simulator_bloc';
+import { SimulatorBloc } from './presentation/bloc/simulator_bloc';
 
 export const simulatorRegistrations: readonly Registration[] = [
   factory(27, CalibratePkParams, (get) => new CalibratePkParams(get(BloodTestRepository))),

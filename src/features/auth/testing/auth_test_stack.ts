@@ -16,7 +16,8 @@ import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
 import { SetupApp } from '../domain/usecases/setup_app';
 import { UnlockApp } from '../domain/usecases/unlock_app';
 import { WipeData } from '../domain/usecases/wipe_data';
-import { AuthCubit, type Delay } from '../presentation/bloc/auth_cubit';
+import { AuthCubit } from '../presentation/bloc/auth_cubit';
+import { WrongPinPolicy, type Delay } from '../domain/services/wrong_pin_policy';
 import type { AuthState } from '../presentation/bloc/auth_state';
 
 /** A quick stand-in for Argon2id that still depends on PIN and salt. */
@@ -91,10 +92,11 @@ export class TestDevice {
     const setupApp = new SetupApp(repository);
     const unlockApp = new UnlockApp(repository);
     const wipeData = new WipeData(repository);
-    const cubit = new AuthCubit(repository, setupApp, unlockApp, wipeData, {
+    const wrongPins = new WrongPinPolicy(repository, {
       clock: options.clock,
       delay: options.delay ?? (async () => {}),
     });
+    const cubit = new AuthCubit(repository, setupApp, unlockApp, wipeData, wrongPins);
     const states: string[] = [];
     cubit.subscribe((state: AuthState) => states.push(String(state)));
     this.processes.push(secureDatabase);

@@ -1,5 +1,5 @@
 import { useOpeningCount } from '@/core/routing/use_page_entry';
-import { MeasurementBloc } from '@/features/measurement/presentation/blocs/measurement_bloc';
+import { MeasurementBloc } from '@/features/measurement/presentation/bloc/measurement_bloc';
 import { MeasurementEditPage } from '@/features/measurement/presentation/pages/measurement_edit_page';
 import { getIt } from '@/core/di/injection';
 

@@ -1,6 +1,6 @@
 import { useOpeningCount } from '@/core/routing/use_page_entry';
-import { MeasurementBloc } from '@/features/measurement/presentation/blocs/measurement_bloc';
-import { LoadMeasurementHistory } from '@/features/measurement/presentation/blocs/measurement_event';
+import { MeasurementBloc } from '@/features/measurement/presentation/bloc/measurement_bloc';
+import { LoadMeasurementHistory } from '@/features/measurement/presentation/bloc/measurement_event';
 import { MeasurementPage } from '@/features/measurement/presentation/pages/measurement_page';
 import { getIt } from '@/core/di/injection';
 

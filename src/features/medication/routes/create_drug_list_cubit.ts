@@ -5,7 +5,7 @@ import { ReminderLane } from '@/features/medication/domain/services/reminder_lan
 import { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
 import { UpdateDrug } from '@/features/medication/domain/usecases/update_drug';
 import { DrugListCubit } from '@/features/medication/presentation/bloc/drug_list_cubit';
-import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import { RemindersSwitch } from '@/features/medication/domain/services/reminders_switch';
 import { getIt } from '@/core/di/injection';
 
 /** The drug list's state holder, which the registry does not hold, built from its use cases. */
@@ -16,7 +16,7 @@ export function createDrugListCubit(): DrugListCubit {
     getIt.get(UpdateDrug),
     getIt.get(DeleteDrug),
     getIt.get(SyncMedicationReminders),
-    getIt.get(SettingsRepository),
+    getIt.get(RemindersSwitch),
     getIt.get(ReminderLane),
   );
 }

@@ -5,7 +5,7 @@ import { ReminderLane } from '@/features/medication/domain/services/reminder_lan
 import { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
 import { ScheduleEditorCubit } from '@/features/medication/presentation/bloc/schedule_editor_cubit';
 import { ScheduleEditorPage } from '@/features/medication/presentation/pages/schedule_editor_page';
-import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import { RemindersSwitch } from '@/features/medication/domain/services/reminders_switch';
 import { getIt } from '@/core/di/injection';
 
 /** "/edit_schedule/:drugId": a new editor over the registry's repository, loading that drug. */
@@ -19,7 +19,7 @@ export function ScheduleEditorRoute() {
         const cubit = new ScheduleEditorCubit(
           getIt.get(MedicationRepository),
           getIt.get(SyncMedicationReminders),
-          getIt.get(SettingsRepository),
+          getIt.get(RemindersSwitch),
           getIt.get(ReminderLane),
         );
         void cubit.loadForDrug(drugId);

@@ -2,38 +2,22 @@ import type { Result } from '@/core/error/failures';
 import { NotificationService } from '@/core/notifications/notification_service';
 import { FakeNotificationScheduler } from '@/core/platform/notifications/fake_notification_scheduler';
 import type { Clock } from '@/core/utils/date_time';
-import { right, type Unit } from '@/core/utils/either';
-import { defaultAppSettings, type AppSettings } from '@/features/settings/domain/entities/app_settings';
-import type { UserProfile } from '@/features/settings/domain/entities/user_profile';
-import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import { right } from '@/core/utils/either';
 import type { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
+import { RemindersSwitch } from '@/features/medication/domain/services/reminders_switch';
 import { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
 
-const unused = (): Promise<never> => Promise.reject(new Error('not used by the medication state holders'));
-
-/** Answers `getAppSettings` with `appSettings`; the holders read nothing else. */
-export class StubSettingsRepository extends SettingsRepository {
-  appSettings: Result<AppSettings> = right(defaultAppSettings());
+/** Answers `isOn` with `on`; on, as in the default settings. */
+export class StubRemindersSwitch extends RemindersSwitch {
+  on: Result<boolean> = right(true);
 
   setNotificationsEnabled(notificationsEnabled: boolean): void {
-    this.appSettings = right(defaultAppSettings().copyWith({ notificationsEnabled }));
+    this.on = right(notificationsEnabled);
   }
 
-  getAppSettings(): Promise<Result<AppSettings>> {
-    return Promise.resolve(this.appSettings);
-  }
-  saveAppSettings(): Promise<Result<AppSettings>> {
-    return unused();
-  }
-  getUserProfile(): Promise<Result<UserProfile>> {
-    return unused();
-  }
-  saveUserProfile(): Promise<Result<UserProfile>> {
-    return unused();
-  }
-  wipeAllData(): Promise<Result<Unit>> {
-    return unused();
+  isOn(): Promise<Result<boolean>> {
+    return Promise.resolve(this.on);
   }
 }
 
@@ -41,7 +25,7 @@ export interface ReminderFixture {
   readonly scheduler: FakeNotificationScheduler;
   readonly notifications: NotificationService;
   readonly sync: SyncMedicationReminders;
-  readonly settings: StubSettingsRepository;
+  readonly settings: StubRemindersSwitch;
   /** The one lane every reminder change of the fixture runs in. */
   readonly lane: ReminderLane;
   /** Bodies of the reminders the scheduler holds now, e.g. "Estrofem 2mg". */
@@ -56,7 +40,7 @@ export function reminderFixture(repository: MedicationRepository, clock: Clock):
     scheduler,
     notifications,
     sync: new SyncMedicationReminders(repository, notifications, clock),
-    settings: new StubSettingsRepository(),
+    settings: new StubRemindersSwitch(),
     lane: new ReminderLane(),
     pendingBodies: async () => (await scheduler.pending()).map((r) => r.body),
   };

@@ -2,8 +2,8 @@ import { IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { BlocProvider } from '@/core/bloc/use_bloc';
 import { getIt } from '@/core/di/injection';
-import { PhotoBloc } from '../presentation/blocs/photo_bloc';
-import { PhotoEvent } from '../presentation/blocs/photo_event';
+import { PhotoBloc } from '../presentation/bloc/photo_bloc';
+import { PhotoEvent } from '../presentation/bloc/photo_event';
 import { PhotoPage } from '../presentation/pages/photo_page';
 
 function createPhotoBloc(): PhotoBloc {

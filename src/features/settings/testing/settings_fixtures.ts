@@ -21,7 +21,8 @@ import { DrugInventory } from '@/features/medication/domain/entities/drug_invent
 import { AdministrationRoute, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
 import { MedicationFrequency, MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { SettingsLocalDataSourceImpl } from '../data/datasources/settings_local_datasource';
-import { SettingsRepositoryImpl, type DataWipe } from '../data/repositories/settings_repository_impl';
+import { SettingsRepositoryImpl } from '../data/repositories/settings_repository_impl';
+import type { DataWipe } from '../domain/services/data_wipe';
 import { ExportData } from '../domain/usecases/export_data';
 import { GetProfileDashboard } from '../domain/usecases/get_profile_dashboard';
 import { ShareExportFile } from '../domain/usecases/share_export_file';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
-import { SimulatorBloc } from '@/features/simulator/presentation/blocs/simulator_bloc';
-import { SimulatorEvent } from '@/features/simulator/presentation/blocs/simulator_event';
+import { SimulatorBloc } from '@/features/simulator/presentation/bloc/simulator_bloc';
+import { SimulatorEvent } from '@/features/simulator/presentation/bloc/simulator_event';
 import { SimulatorPage } from '@/features/simulator/presentation/pages/simulator_page';
 import { getIt } from '@/core/di/injection';
 

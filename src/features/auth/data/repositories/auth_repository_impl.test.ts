@@ -49,7 +49,7 @@ async function fillDevice(app: AppProcess): Promise<void> {
   await device.files.writeFileBytes('photos/p1_thumb.enc', new Uint8Array([4]));
   await device.files.writeTempFile('lumora_backup_1.json', '{}');
   await device.files.writeTempFile('lumora_update.apk', 'apk');
-  await device.notifications.scheduleMedicationReminder(1, 'Estradiol', 2, 'mg', 8, 0);
+  await device.notifications.scheduleMedicationReminder({ id: 1, drugName: 'Estradiol', dosageAmount: 2, unit: 'mg' }, 8, 0);
   await device.store.write('app_settings', '{}');
   await device.store.write('user_profile', '{}');
 }

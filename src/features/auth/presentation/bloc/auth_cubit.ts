@@ -1,26 +1,15 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { failureMessage, UnreadableDataFailure, type Failure, type Result } from '@/core/error/failures';
 import { logLine } from '@/core/log/logger';
-import { systemClock, type Clock } from '@/core/utils/date_time';
 import { SerialQueue } from '@/core/utils/serial_queue';
 import { authSettings, type AuthSettings } from '@/features/auth/domain/entities/auth_settings';
-import { WrongPinRecord } from '@/features/auth/domain/entities/wrong_pin_record';
+import type { WrongPinRecord } from '@/features/auth/domain/entities/wrong_pin_record';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
-import { longestDelayCount, nextAttemptAt } from '@/features/auth/domain/services/unlock_delay';
+import type { WrongPinPolicy } from '@/features/auth/domain/services/wrong_pin_policy';
 import type { SetupApp } from '@/features/auth/domain/usecases/setup_app';
 import type { UnlockApp } from '@/features/auth/domain/usecases/unlock_app';
 import type { WipeData } from '@/features/auth/domain/usecases/wipe_data';
 import { AuthState } from './auth_state';
-
-export type Delay = (ms: number) => Promise<void>;
-
-export const timerDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-export interface AuthCubitTiming {
-  readonly clock?: Clock;
-  /** Waits out the delay after a run of wrong PINs. */
-  readonly delay?: Delay;
-}
 
 export const wrongPinMessage = '密码错误';
 export const pinMismatchMessage = '两次输入的密码不一致';
@@ -31,11 +20,9 @@ interface Status {
   readonly problem?: string;
 }
 
-/** The lock: setup, PIN and biometric unlock, wrong-PIN counting and the lock's own wipe. */
+/** The lock: setup, PIN and biometric unlock, and the lock's own wipe. */
 export class AuthCubit extends Cubit<AuthState> {
   private cachedSettings: AuthSettings | undefined;
-  private readonly clock: Clock;
-  private readonly delay: Delay;
   /**
    * PIN setups and attempts, one at a time: each attempt reads the wrong-PIN
    * record the one before it wrote, and a second setup finds the first one's key.
@@ -47,11 +34,9 @@ export class AuthCubit extends Cubit<AuthState> {
     private readonly setupApp: SetupApp,
     private readonly unlockApp: UnlockApp,
     private readonly wipe: WipeData,
-    timing: AuthCubitTiming = {},
+    private readonly wrongPins: WrongPinPolicy,
   ) {
     super(AuthState.initial());
-    this.clock = timing.clock ?? systemClock;
-    this.delay = timing.delay ?? timerDelay;
   }
 
   async checkAuthStatus(): Promise<void> {
@@ -72,10 +57,8 @@ export class AuthCubit extends Cubit<AuthState> {
 
   private async attemptUnlock(pin: string): Promise<void> {
     this.emit(AuthState.unlocking());
-    const now = this.clock();
-    const record = await this.readWrongPins(now);
-    const due = nextAttemptAt(record, now);
-    if (due !== undefined) await this.delay(due.getTime() - now.getTime());
+    const record = await this.wrongPins.currentRun();
+    await this.wrongPins.waitForTurn(record);
 
     const result = await this.unlockApp.call(pin);
     if (result.isLeft()) {
@@ -83,20 +66,14 @@ export class AuthCubit extends Cubit<AuthState> {
       return;
     }
     if (result.getRight() === true) {
-      if (record.count > 0) this.logFailure('Clearing wrong PINs failed', await this.repository.clearWrongPinRecord());
+      await this.wrongPins.correctPin(record);
       this.emit(AuthState.unlocked());
       return;
     }
 
-    // The stored run of wrong PINs is what counts towards the limit, so a reload does not reset it.
-    const next = record.withFailureAt(this.clock());
-    this.logFailure('Recording a wrong PIN failed', await this.repository.saveWrongPinRecord(next));
-    const limit = this.cachedSettings?.maxFailedAttempts ?? 0;
-    if (limit < 1 || next.count < limit) {
-      this.emitErrorWithFallback(wrongPinMessage, await this.buildLockedState(next));
-    } else {
-      await this.wipeData();
-    }
+    const { run, limitReached } = await this.wrongPins.wrongPin(record, this.cachedSettings?.maxFailedAttempts ?? 0);
+    if (limitReached) await this.wipeData();
+    else this.emitErrorWithFallback(wrongPinMessage, await this.buildLockedState(run));
   }
 
   async unlockBiometric(): Promise<void> {
@@ -113,7 +90,7 @@ export class AuthCubit extends Cubit<AuthState> {
     const opened = await this.repository.openDatabase();
     if (opened.isLeft()) {
       await this.reportFailure('Opening the database', opened.value, async () => {
-        const retryAt = nextAttemptAt(await this.readWrongPins(this.clock()), this.clock());
+        const retryAt = this.wrongPins.retryAt(await this.wrongPins.currentRun());
         return AuthState.locked(false, retryAt);
       });
       return;
@@ -211,25 +188,13 @@ export class AuthCubit extends Cubit<AuthState> {
       settings.biometricEnabled && deviceReady
         ? this.answerOrFalse('Key check', await this.repository.isKeyInMemory())
         : false;
-    const now = this.clock();
-    const retryAt = nextAttemptAt(record ?? (await this.readWrongPins(now)), now);
+    const retryAt = this.wrongPins.retryAt(record ?? (await this.wrongPins.currentRun()));
     return AuthState.locked(settings.biometricEnabled && deviceReady && keyHeld, retryAt);
   }
 
   private emitErrorWithFallback(message: string, fallback: AuthState): void {
     this.emit(AuthState.error(message));
     queueMicrotask(() => this.emit(fallback));
-  }
-
-  /** An unreadable record counts as a long run of wrong PINs ending now. */
-  private async readWrongPins(now: Date): Promise<WrongPinRecord> {
-    return (await this.repository.getWrongPinRecord()).fold(
-      (failure) => {
-        logLine('AuthCubit', `Reading wrong PINs failed: ${failureMessage(failure)}`);
-        return new WrongPinRecord({ count: longestDelayCount, lastFailureAt: now });
-      },
-      (record) => record,
-    );
   }
 
   private answerOrFalse(what: string, answer: Result<boolean>): boolean {
@@ -239,13 +204,6 @@ export class AuthCubit extends Cubit<AuthState> {
         return false;
       },
       (value) => value,
-    );
-  }
-
-  private logFailure(what: string, result: Result<unknown>): void {
-    result.fold(
-      (failure) => logLine('AuthCubit', `${what}: ${failureMessage(failure)}`),
-      () => undefined,
     );
   }
 }

@@ -17,8 +17,6 @@ const moodEmoji: Readonly<Record<MoodLevel, string>> = {
   [MoodLevel.veryGood]: '🥰',
 };
 
-export const MoodLevelX = {
-  emoji: (mood: MoodLevel): string => moodEmoji[mood],
-};
+export const moodLevelEmoji = (mood: MoodLevel): string => moodEmoji[mood];
 
 export const moodLevelText = (mood: MoodLevel): string => `MoodLevel.${mood}`;

@@ -17,7 +17,7 @@ import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
-import { MoodLevel, MoodLevelX, moodLevels } from '@/features/journal/domain/entities/enums';
+import { MoodLevel, moodLevelEmoji, moodLevels } from '@/features/journal/domain/entities/enums';
 import { JournalEntry } from '@/features/journal/domain/entities/journal_entry';
 import type { AddJournalEntry } from '@/features/journal/domain/usecases/add_journal_entry';
 import { JournalMessages } from '@/features/journal/domain/usecases/journal_messages';
@@ -131,7 +131,7 @@ function JournalEditor(props: {
                 className={`journal-mood${level === mood ? ' journal-mood-selected' : ''}`}
                 onClick={() => setMood(level)}
               >
-                <span aria-hidden="true">{MoodLevelX.emoji(level)}</span>
+                <span aria-hidden="true">{moodLevelEmoji(level)}</span>
               </button>
             ))}
           </div>

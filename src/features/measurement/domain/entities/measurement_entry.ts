@@ -1,5 +1,5 @@
 import { valueType } from '@/core/utils/value';
-import { MeasurementOrder, measurementTypes, type MeasurementType } from './measurement_type';
+import { MeasurementOrder, measurementTypes } from './measurement_type';
 
 /** Sizes in centimetres and the weight in kilograms, each optional. */
 export interface MeasurementValues {
@@ -46,9 +46,6 @@ export class MeasurementEntry extends valueType<MeasurementEntryProps>('Measurem
   reals: measurementTypes,
 }) {}
 
-export const MeasurementEntryX = {
-  valueOf: (entry: MeasurementValues, type: MeasurementType): number | undefined => entry[type],
-  /** Whether any of the nine values is present; 0 counts. */
-  hasAnyMeasurement: (entry: MeasurementValues): boolean =>
-    MeasurementOrder.display.some((type) => entry[type] !== undefined),
-};
+/** Whether any of the nine values is present; 0 counts. */
+export const hasAnyMeasurement = (entry: MeasurementValues): boolean =>
+  MeasurementOrder.display.some((type) => entry[type] !== undefined);

@@ -38,10 +38,9 @@ const builtInLabels: Readonly<Record<MeasurementType, string>> = {
   weight: '体重',
 };
 
-export const MeasurementTypeX = {
-  /** The type's own label; screens show the catalogue's. */
-  label: (type: MeasurementType): string => builtInLabels[type],
-  unit: (type: MeasurementType): string => (type === weight ? 'kg' : 'cm'),
-};
+/** The type's own label; screens show the catalogue's. */
+export const measurementTypeBuiltInLabel = (type: MeasurementType): string => builtInLabels[type];
+
+export const measurementTypeUnit = (type: MeasurementType): string => (type === weight ? 'kg' : 'cm');
 
 export const measurementTypeText = (type: MeasurementType): string => `MeasurementType.${type}`;

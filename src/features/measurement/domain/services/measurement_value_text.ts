@@ -1,5 +1,5 @@
 import type { MeasurementEntry } from '../entities/measurement_entry';
-import { MeasurementTypeX, type MeasurementType } from '../entities/measurement_type';
+import { measurementTypeUnit, type MeasurementType } from '../entities/measurement_type';
 
 /** A value with no decimals when it is whole, otherwise with one (rounded): 85, 70.5. */
 export function measurementValueText(value: number): string {
@@ -20,7 +20,7 @@ export function measurementSummaryParts<T extends MeasurementType>(
   return types
     .filter((type) => entry[type] !== undefined)
     .slice(0, limit)
-    .map((type) => `${label(type)}: ${measurementValueText(entry[type]!)}${MeasurementTypeX.unit(type)}`);
+    .map((type) => `${label(type)}: ${measurementValueText(entry[type]!)}${measurementTypeUnit(type)}`);
 }
 
 export const summarySeparator = ' · ';

@@ -1,6 +1,6 @@
 import { Failure, type Result } from '@/core/error/failures';
 import { left } from '@/core/utils/either';
-import { MeasurementEntryX, type MeasurementEntry } from '../entities/measurement_entry';
+import { hasAnyMeasurement, type MeasurementEntry } from '../entities/measurement_entry';
 import type { MeasurementRepository } from '../repositories/measurement_repository';
 
 export const noMeasurementValueMessage = 'Please enter at least one measurement value.';
@@ -10,7 +10,7 @@ export class SaveMeasurement {
   constructor(private readonly repository: MeasurementRepository) {}
 
   async call(entry: MeasurementEntry): Promise<Result<MeasurementEntry>> {
-    if (!MeasurementEntryX.hasAnyMeasurement(entry)) return left(Failure.validation(noMeasurementValueMessage));
+    if (!hasAnyMeasurement(entry)) return left(Failure.validation(noMeasurementValueMessage));
     return this.repository.save(entry);
   }
 }

@@ -27,12 +27,12 @@ import { MeasurementEntry, type MeasurementValues } from '@/features/measurement
 import {
   MeasurementOrder,
   measurementTypes,
-  MeasurementTypeX,
+  measurementTypeUnit,
   type MeasurementType,
 } from '@/features/measurement/domain/entities/measurement_type';
-import { MeasurementBloc } from '../blocs/measurement_bloc';
-import { SaveMeasurementEvent } from '../blocs/measurement_event';
-import { MeasurementError, MeasurementSaved, MeasurementSaving } from '../blocs/measurement_state';
+import { MeasurementBloc } from '../bloc/measurement_bloc';
+import { SaveMeasurementEvent } from '../bloc/measurement_event';
+import { MeasurementError, MeasurementSaved, MeasurementSaving } from '../bloc/measurement_state';
 import { measurementTypeLabel } from '../l10n/measurement_labels';
 import { measurementTexts, type MeasurementL10n } from '../l10n/measurement_texts';
 import { MeasurementTypeIcon } from '../widgets/measurement_type_icon';
@@ -273,7 +273,7 @@ function MeasurementField(props: {
       <MeasurementTypeIcon type={type} />
       <TextField
         className={props.invalid ? 'ion-invalid ion-touched' : undefined}
-        label={`${measurementTypeLabel(type, l10n)} (${MeasurementTypeX.unit(type)})`}
+        label={`${measurementTypeLabel(type, l10n)} (${measurementTypeUnit(type)})`}
         labelPlacement="floating"
         fill="outline"
         inputmode="decimal"

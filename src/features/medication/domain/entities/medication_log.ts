@@ -9,8 +9,9 @@ import {
   PatchSite,
   SkinReaction,
 } from './enums';
+import { doseRecordDetailFields, type DoseRecordDetails } from './dose_record_details';
 
-export interface MedicationLogProps {
+export interface MedicationLogProps extends DoseRecordDetails {
   readonly id: string;
   readonly scheduleId: string;
   readonly drugId: string;
@@ -20,13 +21,6 @@ export interface MedicationLogProps {
   readonly dosageUnit: DosageUnit;
   readonly administrationRoute: AdministrationRoute;
   readonly status: LogStatus;
-  readonly injectionSite?: InjectionSite;
-  readonly patchSite?: PatchSite;
-  /** Patches used; the stock deducted for a patch dose. */
-  readonly patchCount?: number;
-  readonly gelPumps?: number;
-  readonly skinReaction?: SkinReaction;
-  readonly notes?: string;
 }
 
 export class MedicationLog extends valueType<MedicationLogProps>(
@@ -40,12 +34,7 @@ export class MedicationLog extends valueType<MedicationLogProps>(
     'dosageUnit',
     'administrationRoute',
     'status',
-    'injectionSite',
-    'patchSite',
-    'patchCount',
-    'gelPumps',
-    'skinReaction',
-    'notes',
+    ...doseRecordDetailFields,
   ],
   { reals: ['dosageAmount'] },
 ) {

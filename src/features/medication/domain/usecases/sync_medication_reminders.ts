@@ -107,15 +107,13 @@ export class SyncMedicationReminders {
         logLine('SyncMedicationReminders', 'Reminder limit per drug reached');
         break;
       }
-      const id = reminderId(slot, index++);
+      const dose = { id: reminderId(slot, index++), drugName: drug.name, dosageAmount: amount, unit };
       if (moment instanceof Date) {
-        await this.notifications.scheduleSingleMedicationReminder(id, drug.name, amount, unit, moment);
+        await this.notifications.scheduleSingleMedicationReminder(dose, moment);
       } else if (plan.kind === 'weekly') {
-        await this.notifications.scheduleWeeklyMedicationReminder(
-          id, drug.name, amount, unit, plan.dayOfWeek, moment.hour, moment.minute,
-        );
+        await this.notifications.scheduleWeeklyMedicationReminder(dose, plan.dayOfWeek, moment.hour, moment.minute);
       } else {
-        await this.notifications.scheduleMedicationReminder(id, drug.name, amount, unit, moment.hour, moment.minute);
+        await this.notifications.scheduleMedicationReminder(dose, moment.hour, moment.minute);
       }
     }
     return index;

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/bloc/cubit';
 import type { Result } from '@/core/error/failures';
 import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
-import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import type { RemindersSwitch } from '@/features/medication/domain/services/reminders_switch';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import type { AddDrug } from '@/features/medication/domain/usecases/add_drug';
 import type { DeleteDrug } from '@/features/medication/domain/usecases/delete_drug';
@@ -21,11 +21,11 @@ export class DrugListCubit extends Cubit<DrugListState> {
     private readonly updateDrugUseCase: UpdateDrug,
     private readonly deleteDrugUseCase: DeleteDrug,
     syncReminders: SyncMedicationReminders,
-    settingsRepository: SettingsRepository,
+    remindersSwitch: RemindersSwitch,
     lane: ReminderLane,
   ) {
     super(DrugListState.initial());
-    this.reminders = new ReminderRefresher(syncReminders, settingsRepository, lane);
+    this.reminders = new ReminderRefresher(syncReminders, remindersSwitch, lane);
   }
 
   async loadDrugs(): Promise<void> {

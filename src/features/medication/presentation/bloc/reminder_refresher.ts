@@ -1,17 +1,17 @@
 import { errorText } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
-import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
 import type { SyncMedicationReminders } from '@/features/medication/domain/usecases/sync_medication_reminders';
 import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
+import type { RemindersSwitch } from '@/features/medication/domain/services/reminders_switch';
 import type { DrugWithSchedule } from '@/features/medication/domain/entities/dosing_day';
 
 const tag = 'ReminderRefresher';
 
-/** Rebuilds the reminders after a change, when notifications are switched on in the app settings. */
+/** Rebuilds the reminders after a change, when reminders are switched on. */
 export class ReminderRefresher {
   constructor(
     private readonly syncReminders: SyncMedicationReminders,
-    private readonly settingsRepository: SettingsRepository,
+    private readonly remindersSwitch: RemindersSwitch,
     private readonly lane: ReminderLane,
   ) {}
 
@@ -22,12 +22,12 @@ export class ReminderRefresher {
   refresh(drugs?: readonly DrugWithSchedule[]): Promise<void> {
     return this.lane.run(async () => {
       try {
-        const settings = await this.settingsRepository.getAppSettings();
-        if (settings.isLeft()) {
-          logLine(tag, `Settings read failed: ${settings.value.message}`);
+        const on = await this.remindersSwitch.isOn();
+        if (on.isLeft()) {
+          logLine(tag, `Settings read failed: ${on.value.message}`);
           return;
         }
-        if (!settings.getRight()?.notificationsEnabled) return;
+        if (!on.getRight()) return;
         const synced = await this.syncReminders.call(drugs);
         if (synced.isLeft()) logLine(tag, `Reminder sync failed: ${synced.value.message}`);
       } catch (error) {

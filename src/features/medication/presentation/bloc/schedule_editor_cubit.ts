@@ -3,7 +3,7 @@ import { logLine } from '@/core/log/logger';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
 import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
-import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import type { RemindersSwitch } from '@/features/medication/domain/services/reminders_switch';
 import type { DosageUnit } from '@/features/medication/domain/entities/enums';
 import type { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
@@ -32,12 +32,12 @@ export class ScheduleEditorCubit extends Cubit<ScheduleEditorState> {
   constructor(
     private readonly repository: MedicationRepository,
     syncReminders: SyncMedicationReminders,
-    settingsRepository: SettingsRepository,
+    remindersSwitch: RemindersSwitch,
     lane: ReminderLane,
     private readonly clock: Clock = systemClock,
   ) {
     super(new ScheduleEditorIdle({}));
-    this.reminders = new ReminderRefresher(syncReminders, settingsRepository, lane);
+    this.reminders = new ReminderRefresher(syncReminders, remindersSwitch, lane);
   }
 
   /** Opens the drug's current schedule, or a new form when it has none or it cannot be read. */

@@ -2,7 +2,7 @@ import { Bloc, type Emit } from '@/core/bloc/bloc';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
 import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
-import type { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import type { RemindersSwitch } from '@/features/medication/domain/services/reminders_switch';
 import { LogStatus } from '@/features/medication/domain/entities/enums';
 import type { DrugWithSchedule } from '@/features/medication/domain/entities/dosing_day';
 import { MedicationLog } from '@/features/medication/domain/entities/medication_log';
@@ -29,12 +29,12 @@ export class TodayScheduleBloc extends Bloc<TodayScheduleEvent, TodayScheduleSta
     private readonly getTodaySchedule: GetTodaySchedule,
     private readonly logMedication: LogMedication,
     syncReminders: SyncMedicationReminders,
-    settingsRepository: SettingsRepository,
+    remindersSwitch: RemindersSwitch,
     lane: ReminderLane,
     private readonly clock: Clock = systemClock,
   ) {
     super(TodayScheduleState.initial());
-    this.reminders = new ReminderRefresher(syncReminders, settingsRepository, lane);
+    this.reminders = new ReminderRefresher(syncReminders, remindersSwitch, lane);
     this.on('load', (event, emit) => this.onLoad(event.date, emit));
     this.on('logDose', (event, emit) => this.onLogDose(event, emit));
     // No screen sends it, and it carries no dose to skip.

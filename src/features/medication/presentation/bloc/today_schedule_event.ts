@@ -1,6 +1,9 @@
 import { valueType } from '@/core/utils/value';
 import type { Drug } from '@/features/medication/domain/entities/drug';
-import type { InjectionSite, PatchSite, SkinReaction } from '@/features/medication/domain/entities/enums';
+import {
+  doseRecordDetailFields,
+  type DoseRecordDetails,
+} from '@/features/medication/domain/entities/dose_record_details';
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 
 export interface LoadTodayScheduleProps {
@@ -14,29 +17,18 @@ export class LoadTodaySchedule extends valueType<LoadTodayScheduleProps>('TodayS
   }
 }
 
-export interface LogDoseTodayScheduleProps {
+export interface LogDoseTodayScheduleProps extends DoseRecordDetails {
   readonly schedule: MedicationSchedule;
   readonly drug: Drug;
   /** The dose time being logged; a dose logged after it is late. */
   readonly scheduledDateTime?: Date;
-  readonly injectionSite?: InjectionSite;
-  readonly patchSite?: PatchSite;
-  readonly patchCount?: number;
-  readonly gelPumps?: number;
-  readonly skinReaction?: SkinReaction;
-  readonly notes?: string;
 }
 
 export class LogDoseTodaySchedule extends valueType<LogDoseTodayScheduleProps>('TodayScheduleEvent.logDose', [
   'schedule',
   'drug',
   'scheduledDateTime',
-  'injectionSite',
-  'patchSite',
-  'patchCount',
-  'gelPumps',
-  'skinReaction',
-  'notes',
+  ...doseRecordDetailFields,
 ]) {
   get type(): 'logDose' {
     return 'logDose';

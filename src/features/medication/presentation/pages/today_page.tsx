@@ -18,7 +18,6 @@ import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel } from '../l10n/medication_labels';
 import { systemClock, type Clock } from '@/core/utils/date_time';
-import type { UserProfile } from '@/features/settings/domain/entities/user_profile';
 import type { TodayScheduleItem } from '@/features/medication/domain/entities/today_schedule_item';
 import { TodayScheduleBloc } from '../bloc/today_schedule_bloc';
 import { TodayScheduleEvent } from '../bloc/today_schedule_event';
@@ -45,8 +44,14 @@ import './today_page.css';
 
 const lightTheme: ThemeInScope = { brightness: 'light' };
 
+/** What the header shows of the user's profile. */
+export interface TodayHeaderProfile {
+  readonly displayName: string;
+  readonly hrtDayCount: number;
+}
+
 /** Display name and day count of the loaded profile; the defaults while none is loaded. */
-function headerFigures(profile: UserProfile | undefined, l10n: MedicationL10n): { name: string; day: number } {
+function headerFigures(profile: TodayHeaderProfile | undefined, l10n: MedicationL10n): { name: string; day: number } {
   if (!profile) return { name: l10n.todayDefaultDisplayName, day: 0 };
   return { name: profile.displayName, day: profile.hrtDayCount };
 }
@@ -56,7 +61,7 @@ export function TodayPage({
   profile,
   clock = systemClock,
 }: {
-  readonly profile: UserProfile | undefined;
+  readonly profile: TodayHeaderProfile | undefined;
   readonly clock?: Clock;
 }) {
   const l10n = useL10nOrEnglish(medicationTexts);

@@ -6,6 +6,7 @@ import type { MedicationSchedule } from '@/features/medication/domain/entities/m
 import { MedicationLocalDataSourceImpl } from '@/features/medication/data/datasources/medication_local_datasource';
 import { MedicationRepositoryImpl } from '@/features/medication/data/repositories/medication_repository_impl';
 import { ReminderRefresher } from '@/features/medication/presentation/bloc/reminder_refresher';
+import { NotificationSettingSwitch } from '@/features/medication/routes/notification_setting_switch';
 import { reminderFixture, type ReminderFixture } from '@/features/medication/testing/reminder_fixtures';
 import { at, makeDrug, makeSchedule } from '@/features/medication/testing/medication_test_data';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
@@ -128,7 +129,7 @@ describe('the reminder switch', () => {
   });
 
   it('cancels after a reminder refresh already under way, not before it', async () => {
-    const refreshing = new ReminderRefresher(reminders.sync, s.repository, reminders.lane).refresh();
+    const refreshing = new ReminderRefresher(reminders.sync, new NotificationSettingSwitch(s.repository), reminders.lane).refresh();
     await cubit.setRemindersEnabled(false);
     await refreshing;
 

@@ -1,5 +1,5 @@
 import type { SecureDatabase } from '@/core/database/secure_database';
-import { PhotoModel } from '../models/photo_model';
+import { PhotoModel, photoRow } from '../models/photo_model';
 
 /** Photo rows in the encrypted database. Every operation throws on failure. */
 export abstract class PhotoLocalDataSource {
@@ -19,21 +19,18 @@ export class PhotoLocalDataSourceImpl extends PhotoLocalDataSource {
 
   async getLatest(): Promise<PhotoModel | undefined> {
     const rows = await this.secureDatabase.database.query(`${newestFirst} LIMIT 1`);
-    return rows.length === 0 ? undefined : PhotoModel.fromJson(rows[0]!);
+    return rows.length === 0 ? undefined : PhotoModel.fromRow(rows[0]!);
   }
 
   async getAll(): Promise<PhotoModel[]> {
     const rows = await this.secureDatabase.database.query(newestFirst);
-    return rows.map((row) => PhotoModel.fromJson(row));
+    return rows.map((row) => PhotoModel.fromRow(row));
   }
 
   async save(model: PhotoModel): Promise<void> {
-    const db = this.secureDatabase.database;
-    const row = model.toJson();
-    const columns = Object.keys(row);
-    await db.execute(
-      `INSERT OR REPLACE INTO photos (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      Object.values(row),
+    await this.secureDatabase.database.execute(
+      `INSERT OR REPLACE INTO photos ${photoRow.insertClause}`,
+      photoRow.params(model),
     );
   }
 

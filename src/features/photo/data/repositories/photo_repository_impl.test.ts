@@ -100,7 +100,7 @@ describe('PhotoRepositoryImpl on an encrypted database', () => {
   });
 });
 
-describe('PhotoModel.fromJson', () => {
+describe('PhotoModel.fromRow', () => {
   const row = {
     id: 'p',
     date: '2025-01-01T10:00:00.000',
@@ -113,10 +113,10 @@ describe('PhotoModel.fromJson', () => {
   };
 
   it('reads a real size as its integer part, and a null or absent update time as none', () => {
-    expect(PhotoModel.fromJson({ ...row, original_size_bytes: 2048.9 }).originalSizeBytes).toBe(2048);
-    expect(PhotoModel.fromJson(row).updatedAt).toBeUndefined();
+    expect(PhotoModel.fromRow({ ...row, original_size_bytes: 2048.9 }).originalSizeBytes).toBe(2048);
+    expect(PhotoModel.fromRow(row).toDomain().updatedAt).toBeUndefined();
     const { updated_at: _absent, ...withoutUpdate } = row;
-    expect(PhotoModel.fromJson(withoutUpdate).updatedAt).toBeUndefined();
+    expect(PhotoModel.fromRow(withoutUpdate).toDomain().updatedAt).toBeUndefined();
   });
 
   it.each([
@@ -126,6 +126,6 @@ describe('PhotoModel.fromJson', () => {
     ['an unparsable creation time', { created_at: '2025-13-01' }],
     ['a numeric update time', { updated_at: 1 }],
   ])('throws for %s', (_case, patch) => {
-    expect(() => PhotoModel.fromJson({ ...row, ...patch })).toThrow();
+    expect(() => PhotoModel.fromRow({ ...row, ...patch }).toDomain()).toThrow();
   });
 });

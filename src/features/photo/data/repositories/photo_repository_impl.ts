@@ -12,18 +12,18 @@ export class PhotoRepositoryImpl extends PhotoRepository {
   }
 
   getLatest(): Promise<Result<PhotoEntry | undefined>> {
-    return guard(async () => (await this.localDataSource.getLatest())?.toEntity());
+    return guard(async () => (await this.localDataSource.getLatest())?.toDomain());
   }
 
   getAll(): Promise<Result<PhotoEntry[]>> {
-    return guard(async () => (await this.localDataSource.getAll()).map((model) => model.toEntity()));
+    return guard(async () => (await this.localDataSource.getAll()).map((model) => model.toDomain()));
   }
 
   save(entry: PhotoEntry): Promise<Result<PhotoEntry>> {
     return guard(async () => {
-      const model = PhotoModel.fromEntity(entry);
+      const model = PhotoModel.fromDomain(entry);
       await this.localDataSource.save(model);
-      return model.toEntity();
+      return model.toDomain();
     });
   }
 

@@ -2,7 +2,7 @@ import { failureText } from '@/core/error/failure_text';
 import { isValidationText } from '@/core/error/failures';
 import { logLine } from '@/core/log/logger';
 import { photoFileNotFoundPrefix, photoKeyUnavailableMessage } from '@/features/photo/domain/services/photo_crypto_service';
-import { photoAccessDeniedMessage } from '../blocs/photo_bloc';
+import { photoAccessDeniedMessage } from '../bloc/photo_bloc';
 import type { PhotoL10n } from '../l10n/photo_texts';
 
 /** The screens' own text for a photo failure that has one; undefined for any other message. */

@@ -3,19 +3,16 @@ import { Failure } from '@/core/error/failures';
 import { guard } from '@/core/error/guard';
 import { systemClock, type Clock } from '@/core/utils/date_time';
 import type { Unit } from '@/core/utils/either';
-import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { defaultAppSettings, type AppSettings } from '@/features/settings/domain/entities/app_settings';
 import { defaultUserProfile, type UserProfile } from '@/features/settings/domain/entities/user_profile';
 import { SettingsRepository } from '@/features/settings/domain/repositories/settings_repository';
+import type { DataWipe } from '@/features/settings/domain/services/data_wipe';
 import type { SettingsLocalDataSource } from '../datasources/settings_local_datasource';
-
-/** The wipe belongs to the auth side, which owns the key, the database and the stored files. */
-export type DataWipe = Pick<AuthRepository, 'deleteAllData'>;
 
 export class SettingsRepositoryImpl extends SettingsRepository {
   constructor(
     private readonly dataSource: SettingsLocalDataSource,
-    private readonly authRepository: DataWipe,
+    private readonly dataWipe: DataWipe,
     private readonly clock: Clock = systemClock,
   ) {
     super();
@@ -53,6 +50,6 @@ export class SettingsRepositoryImpl extends SettingsRepository {
   }
 
   wipeAllData(): Promise<Result<Unit>> {
-    return this.authRepository.deleteAllData();
+    return this.dataWipe.deleteAllData();
   }
 }

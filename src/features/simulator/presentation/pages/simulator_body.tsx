@@ -1,7 +1,7 @@
 import { useFailureText } from '@/core/error/failure_text';
 import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
-import type { SimulatorBloc } from '../blocs/simulator_bloc';
-import { SimulatorEvent } from '../blocs/simulator_event';
+import type { SimulatorBloc } from '../bloc/simulator_bloc';
+import { SimulatorEvent } from '../bloc/simulator_event';
 import { ChartCard } from '../widgets/chart_card';
 import { ParamsCard } from '../widgets/params_card';
 import { Progress } from '../widgets/progress';

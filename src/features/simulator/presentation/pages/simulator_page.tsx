@@ -7,8 +7,8 @@ import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simul
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { simulatorTexts } from '../l10n/simulator_texts';
 import { BackButton } from '@/core/widgets/back_button';
-import { SimulatorBloc } from '../blocs/simulator_bloc';
-import { SimulatorEvent } from '../blocs/simulator_event';
+import { SimulatorBloc } from '../bloc/simulator_bloc';
+import { SimulatorEvent } from '../bloc/simulator_event';
 import { Progress } from '../widgets/progress';
 import { useShown } from './use_shown';
 import './simulator_page.css';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { SimulatorLoaded, SimulatorState } from '../blocs/simulator_state';
+import type { SimulatorLoaded, SimulatorState } from '../bloc/simulator_state';
 
 /**
  * What the screen draws: the state itself, or, while a new run is under way

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TimelineRange, TimelineRangeX } from './enums';
+import { TimelineRange, timelineRangeDates } from './enums';
 
-describe('TimelineRangeX.dateRange', () => {
+describe('timelineRangeDates', () => {
   // The clocks change on 9 March in New York and 30 March in Berlin.
   const lateOn31March = new Date(2025, 2, 31, 23, 30);
 
@@ -11,10 +11,10 @@ describe('TimelineRangeX.dateRange', () => {
     [TimelineRange.sixMonths, new Date(2024, 9, 2)],
     [TimelineRange.oneYear, new Date(2024, 2, 31)],
   ])('%s on 31 March runs from local midnight of its first day to that of today', (range, start) => {
-    expect(TimelineRangeX.dateRange(range, lateOn31March)).toEqual({ start, end: new Date(2025, 2, 31) });
+    expect(timelineRangeDates(range, lateOn31March)).toEqual({ start, end: new Date(2025, 2, 31) });
   });
 
   it('leaves "all" unbounded', () => {
-    expect(TimelineRangeX.dateRange(TimelineRange.all, lateOn31March)).toBeUndefined();
+    expect(timelineRangeDates(TimelineRange.all, lateOn31March)).toBeUndefined();
   });
 });

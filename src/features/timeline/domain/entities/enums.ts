@@ -42,11 +42,9 @@ const daysBefore: Readonly<Record<Exclude<TimelineRange, TimelineRange.all>, num
   [TimelineRange.oneYear]: 365,
 };
 
-export const TimelineRangeX = {
-  /** Today and the range's number of calendar days before it; none for `all`. */
-  dateRange(range: TimelineRange, now: Date): DayRange | undefined {
-    if (range === TimelineRange.all) return undefined;
-    const end = startOfDay(now);
-    return { start: localDate(end.getFullYear(), end.getMonth(), end.getDate() - daysBefore[range]), end };
-  },
-};
+/** Today and the range's number of calendar days before it; none for `all`. */
+export function timelineRangeDates(range: TimelineRange, now: Date): DayRange | undefined {
+  if (range === TimelineRange.all) return undefined;
+  const end = startOfDay(now);
+  return { start: localDate(end.getFullYear(), end.getMonth(), end.getDate() - daysBefore[range]), end };
+}

@@ -1,6 +1,6 @@
 import type { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
 import { HormoneStatus, hormoneStatusFor } from '@/features/blood_test/domain/entities/enums';
-import { MoodLevelX } from '@/features/journal/domain/entities/enums';
+import { moodLevelEmoji } from '@/features/journal/domain/entities/enums';
 import type { JournalEntry } from '@/features/journal/domain/entities/journal_entry';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import type { MedicationLog } from '@/features/medication/domain/entities/medication_log';
@@ -78,7 +78,7 @@ export function mapJournalEntry(entry: JournalEntry): TimelineEvent {
     date: entry.date,
     type: TimelineEventType.journal,
     title: shortenText(entry.content, journalTitleLimit),
-    subtitle: MoodLevelX.emoji(entry.mood),
+    subtitle: moodLevelEmoji(entry.mood),
     metadata: { entryId: entry.id, mood: entry.mood, contentLength: entry.content.length },
   });
 }

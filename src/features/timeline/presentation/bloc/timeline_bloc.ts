@@ -1,7 +1,7 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
 import { logLine } from '@/core/log/logger';
 import { systemClock, type Clock } from '@/core/utils/date_time';
-import { TimelineRange, TimelineRangeX } from '@/features/timeline/domain/entities/enums';
+import { TimelineRange, timelineRangeDates } from '@/features/timeline/domain/entities/enums';
 import type {
   GetTimelineEvents,
   TimelineProfileSource,
@@ -45,7 +45,7 @@ export class TimelineBloc extends Bloc<TimelineBlocEvent, TimelineState> {
     const range = this.range;
     if (showProgress) emit(TimelineState.loading());
     const hrtStartDate = await this.loadHrtStartDate();
-    const bounds = TimelineRangeX.dateRange(range, this.clock());
+    const bounds = timelineRangeDates(range, this.clock());
     const result = await this.getTimelineEvents.call({ from: bounds?.start, to: bounds?.end });
     if (load !== this.lastLoad) return;
     result.fold(
