@@ -143,11 +143,13 @@ describe('service registry', () => {
       'SecureWindow lazySingleton',
       'ShareService lazySingleton',
       'ShareExportFile factory',
+      'SweepExportFiles factory',
       'ImagePicker lazySingleton',
       'ImageCodec lazySingleton',
       'PhotoImageProcessor lazySingleton',
       'PhotoFileLane lazySingleton',
       'SweepPhotoFiles factory',
+      'RemindersSwitch lazySingleton',
     ]);
   });
 
