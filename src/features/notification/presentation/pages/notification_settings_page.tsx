@@ -13,6 +13,7 @@ import { add, notifications, notificationsOffOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
@@ -41,7 +42,7 @@ export function NotificationSettingsPage({
   const l10n = useL10nOrEnglish(notificationTexts);
   const navigate = useNavigate();
   const cubit = useBloc(NotificationSettingsCubit);
-  const state = useBlocState(cubit);
+  const state = useSettledState(useBlocState(cubit), isLoadingState, isLoadedState);
   const enabled = reminderSwitch.on;
   const pending = usePendingReminders(reminderSource, reminderLane);
   const toggle = useRef<HTMLIonToggleElement>(null);
