@@ -33,8 +33,10 @@ async function addFirstMedication(page: Page): Promise<void> {
 /** Marks `view` once a progress indicator matching `spinner` appears inside it. */
 async function watchForSpinner(view: Locator, spinner: string): Promise<void> {
   await view.evaluate((element, selector) => {
-    new MutationObserver(() => {
-      if (element.querySelector(selector)) element.dataset.spinnerShown = 'true';
+    const isSpinner = (node: Node) =>
+      node instanceof Element && (node.matches(selector) || node.querySelector(selector) !== null);
+    new MutationObserver((records) => {
+      if (records.some((record) => [...record.addedNodes].some(isSpinner))) element.dataset.spinnerShown = 'true';
     }).observe(element, { childList: true, subtree: true });
   }, spinner);
 }
