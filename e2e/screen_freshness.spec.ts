@@ -162,6 +162,7 @@ test('the reminder settings show a medication added from their own empty state',
   await showTab(page, '/profile');
   await profilePage(page).locator('.profile-notifications-button').click();
   await expect(page).toHaveURL(/\/notification_settings$/);
+  await expect(settings.locator('.notification-pending-none')).toHaveText('No reminders scheduled');
   await settings.getByRole('button', { name: 'Add your first medication' }).click();
   await addScheduledTemplate(page, '补佳乐', '2');
 
@@ -169,5 +170,7 @@ test('the reminder settings show a medication added from their own empty state',
   await visibleBack(page).click();
   await expect(page).toHaveURL(/\/notification_settings$/);
   await expect(settings.locator('.notification-drug-card', { hasText: '补佳乐' })).toContainText('08:00');
+  await expect(settings.locator('.notification-pending-item')).toHaveCount(1);
+  await expect(settings.locator('.notification-pending-item')).toContainText('08:00');
   await expect(settings).not.toHaveAttribute('data-spinner-shown');
 });

@@ -16,6 +16,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
 import { LoadingView } from '@/core/widgets/state_views';
 import type { Drug } from '@/features/medication/domain/entities/drug';
@@ -45,6 +46,8 @@ export function NotificationSettingsPage({
   const state = useSettledState(useBlocState(cubit), isLoadingState, isLoadedState);
   const enabled = reminderSwitch.on;
   const pending = usePendingReminders(reminderSource, reminderLane);
+  // Schedules change on the pages above this one; coming back reads what is scheduled now.
+  useReloadOnReturn('/notification_settings', pending.reload);
   const toggle = useRef<HTMLIonToggleElement>(null);
   const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'NotificationSettingsPage', l10n);
 
