@@ -174,3 +174,26 @@ test('the reminder settings show a medication added from their own empty state',
   await expect(settings.locator('.notification-pending-item')).toContainText('08:00');
   await expect(settings).not.toHaveAttribute('data-spinner-shown');
 });
+
+test('the measurement history and the record tab show a measurement saved in the editor', async ({ page }) => {
+  const history = page.locator('.measurement-page');
+  const editor = page.locator('.measurement-edit-page');
+  await setupPin(page, pin);
+  await showTab(page, '/record');
+  await recordPage(page).locator('.record-card-measurements').click();
+  await expect(history).toContainText('Start recording your body changes');
+  await history.locator('.measurement-add').click();
+  await editor.locator('.measurement-field-bust input').pressSequentially('85');
+  await watchForSpinner(history, 'ion-spinner');
+  await watchForSpinner(recordPage(page), 'ion-spinner');
+  await editor.locator('.measurement-save').click();
+
+  await expect(page).toHaveURL(/\/measurement$/);
+  await expect(history.locator('.measurement-card')).toHaveCount(1);
+  await expect(history.locator('.measurement-card')).toContainText('Bust: 85cm');
+  await expect(history).not.toHaveAttribute('data-spinner-shown');
+  await history.locator('ion-button[aria-label="Back"]').click();
+  await expect(page).toHaveURL(/\/record$/);
+  await expect(recordPage(page).locator('.record-card-measurements')).toContainText('B: 85cm');
+  await expect(recordPage(page)).not.toHaveAttribute('data-spinner-shown');
+});
