@@ -163,6 +163,8 @@ test('a logged dose counts the stock down in decimal steps, once per tap', async
   await expect(inventoryCard(page, '补佳乐')).toContainText('3 days left');
   await page.locator('.inventory-page ion-button[aria-label=Back]').click();
   await expect(page).toHaveURL(/\/today$/);
+  // Back from a page opened by a history entry of its own, the outlet lays a second today page over the first until the step ends.
+  await expect(page.locator('.today-page')).toHaveCount(1);
 
   // A quick double tap logs one dose.
   const pending = page.locator('.upcoming-dose-card', { hasText: '补佳乐' });

@@ -1,11 +1,8 @@
 import { useMemo } from 'react';
 import { useLocation, useSearchParams } from 'react-router-dom';
-import { useRouteArgument } from '@/core/routing/route_argument';
 import { BloodTestRepository } from '@/features/blood_test/domain/repositories/blood_test_repository';
 import { AddBloodTestReport } from '@/features/blood_test/domain/usecases/add_blood_test_report';
 import { UpdateBloodTestReport } from '@/features/blood_test/domain/usecases/update_blood_test_report';
-import { BloodTestBloc } from '@/features/blood_test/presentation/bloc/blood_test_bloc';
-import { BloodTestEvent } from '@/features/blood_test/presentation/bloc/blood_test_event';
 import {
   BloodTestEditor,
   BloodTestEditPage,
@@ -14,8 +11,8 @@ import {
 import { getIt } from '@/core/di/injection';
 
 /**
- * "/data/add_report", "?id=" naming the report to edit. Pushed from the data
- * tab with its `BloodTestBloc`, which reloads after a save.
+ * "/data/add_report", "?id=" naming the report to edit. The data tab and the
+ * timeline reload when they are shown again after it closes.
  */
 export function BloodTestEditRoute() {
   return (
@@ -25,21 +22,18 @@ export function BloodTestEditRoute() {
   );
 }
 
-/** One visit of the editor: its query, its argument and its own use cases. */
+/** One visit of the editor: its query and its own use cases. */
 function BloodTestEditVisit() {
   const [params] = useSearchParams();
   const id = params.get('id') ?? undefined;
-  const argument = useRouteArgument();
   const services = useMemo<BloodTestEditorServices>(
     () => ({
       repository: getIt.get(BloodTestRepository),
       addReport: getIt.get(AddBloodTestReport),
       updateReport: getIt.get(UpdateBloodTestReport),
-      onSaved: () => {
-        if (argument instanceof BloodTestBloc) argument.add(BloodTestEvent.loadDashboard());
-      },
+      onSaved: () => undefined,
     }),
-    [argument],
+    [],
   );
   return <BloodTestEditor id={id} services={services} />;
 }

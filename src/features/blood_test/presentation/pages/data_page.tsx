@@ -1,11 +1,13 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
 import { addCircleOutline, bookOutline, flaskOutline, notificationsOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
-import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
+import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import type { HormoneType } from '@/features/blood_test/domain/entities/enums';
 import { BloodTestBloc } from '../bloc/blood_test_bloc';
 import { BloodTestEvent } from '../bloc/blood_test_event';
@@ -28,11 +30,14 @@ export function DataPage() {
   const l10n = useL10nOrEnglish(bloodTestTexts);
   const navigate = useNavigate();
   const bloc = useBloc(BloodTestBloc);
-  const state = useBlocState(bloc);
-  const handOver = useRouteArgumentHandOver();
+  const state = useSettledState(useBlocState(bloc), isLoadingState, isLoadedState);
   const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'DataPage', l10n);
-  // The editor reloads this tab's holder after a save.
-  const openEditor = (id?: string) => navigate(reportEditorPath(id), { state: handOver(bloc) });
+  // Reports are saved from this tab's editor and from the timeline; coming back shows them.
+  useReloadOnReturn(
+    '/data',
+    useCallback(() => bloc.add(BloodTestEvent.loadDashboard()), [bloc]),
+  );
+  const openEditor = (id?: string) => navigate(reportEditorPath(id));
 
   return (
     <IonPage className="data-page lumo-light">

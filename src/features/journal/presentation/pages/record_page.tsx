@@ -4,6 +4,7 @@ import { bookOutline, cameraOutline, heart, resizeOutline } from 'ionicons/icons
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { LoadingView } from '@/core/widgets/state_views';
@@ -19,7 +20,7 @@ import './record_page.css';
 export function RecordPage() {
   const l10n = useL10nOrEnglish(journalTexts);
   const bloc = useBloc(RecordBloc);
-  const state = useBlocState(bloc);
+  const state = useSettledState(useBlocState(bloc), isLoadingState, isLoadedState);
   // Records change on the screens above this tab; coming back shows them fresh.
   useReloadOnReturn(
     '/record',

@@ -15,6 +15,7 @@ import { add, resize, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useSettledState } from '@/core/bloc/use_settled_state';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
@@ -23,7 +24,13 @@ import { LoadingView } from '@/core/widgets/state_views';
 import type { MeasurementEntry } from '@/features/measurement/domain/entities/measurement_entry';
 import { MeasurementBloc } from '../bloc/measurement_bloc';
 import { DeleteMeasurementEvent, LoadMeasurementHistory } from '../bloc/measurement_event';
-import { MeasurementError, MeasurementLoaded, MeasurementSaved } from '../bloc/measurement_state';
+import {
+  MeasurementError,
+  MeasurementLoaded,
+  MeasurementLoading,
+  MeasurementSaved,
+  type MeasurementState,
+} from '../bloc/measurement_state';
 import { measurementTexts, type MeasurementL10n } from '../l10n/measurement_texts';
 import { measurementOwnText } from './measurement_error_text';
 import { MeasurementEditorArgument } from './measurement_editor_argument';
@@ -46,10 +53,13 @@ export function MeasurementPage(props: {
   );
 }
 
+const isReloading = (state: MeasurementState) => state instanceof MeasurementLoading;
+const hasEntries = (state: MeasurementState) => state instanceof MeasurementLoaded;
+
 function MeasurementHistory() {
   const l10n = useL10nOrEnglish(measurementTexts);
   const bloc = useBloc(MeasurementBloc);
-  const state = useBlocState(bloc);
+  const state = useSettledState(useBlocState(bloc), isReloading, hasEntries);
   const navigate = useNavigate();
   const [presentAlert] = useIonAlert();
   const handOver = useRouteArgumentHandOver();

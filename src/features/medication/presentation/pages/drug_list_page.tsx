@@ -17,6 +17,7 @@ import { add, trashOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
@@ -34,7 +35,7 @@ import './drug_list_page.css';
 export function DrugListPage() {
   const l10n = useL10nOrEnglish(medicationTexts);
   const cubit = useBloc(DrugListCubit);
-  const state = useBlocState(cubit);
+  const state = useSettledState(useBlocState(cubit), isLoadingState, isLoadedState);
   const navigate = useNavigate();
   const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'DrugListPage', l10n);
   const handOver = useRouteArgumentHandOver();

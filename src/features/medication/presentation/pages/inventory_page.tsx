@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { dosageUnitLabel } from '../l10n/medication_labels';
@@ -19,7 +20,7 @@ import './inventory_page.css';
 export function InventoryPage() {
   const l10n = useL10nOrEnglish(medicationTexts);
   const cubit = useBloc(InventoryCubit);
-  const state = useBlocState(cubit);
+  const state = useSettledState(useBlocState(cubit), isLoadingState, isLoadedState);
   const [stockRequest, setStockRequest] = useState<StockDialogRequest>();
   const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'InventoryPage', l10n);
 

@@ -14,6 +14,7 @@ import { add, calendarOutline, medkitOutline, person, sparkles } from 'ionicons/
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel } from '../l10n/medication_labels';
@@ -36,7 +37,6 @@ import { nextDose, nextUntakenTime } from './next_dose';
 import { takeDoseEvent } from './take_dose_event';
 import { useCompletedRiseCelebration } from './use_completed_rise_celebration';
 import { useLocalDayChange } from './use_local_day_change';
-import { useSteadyTodayState } from './use_steady_today_state';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { useGoToTab } from '@/core/routing/use_go_to_tab';
 import { medicationTexts, type MedicationL10n } from '../l10n/medication_texts';
@@ -68,7 +68,8 @@ export function TodayPage({
   const navigate = useNavigate();
   const goToTab = useGoToTab();
   const bloc = useBloc(TodayScheduleBloc);
-  const state = useSteadyTodayState(bloc);
+  // A reload, after a dose or on coming back, keeps the list on screen until the new one is there.
+  const state = useSettledState(useBlocState(bloc), isLoadingState, isLoadedState);
   const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();

@@ -13,8 +13,10 @@ import { add, notifications, notificationsOffOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
 import { LoadingView } from '@/core/widgets/state_views';
 import type { Drug } from '@/features/medication/domain/entities/drug';
@@ -41,9 +43,11 @@ export function NotificationSettingsPage({
   const l10n = useL10nOrEnglish(notificationTexts);
   const navigate = useNavigate();
   const cubit = useBloc(NotificationSettingsCubit);
-  const state = useBlocState(cubit);
+  const state = useSettledState(useBlocState(cubit), isLoadingState, isLoadedState);
   const enabled = reminderSwitch.on;
   const pending = usePendingReminders(reminderSource, reminderLane);
+  // Schedules change on the pages above this one; coming back reads what is scheduled now.
+  useReloadOnReturn('/notification_settings', pending.reload);
   const toggle = useRef<HTMLIonToggleElement>(null);
   const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'NotificationSettingsPage', l10n);
 
