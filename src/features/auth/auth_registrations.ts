@@ -32,7 +32,7 @@ export const authRegistrations: readonly Registration[] = [
       ),
   ),
   factory(20, ChangePin, (get) => new ChangePin(get(AuthRepository))),
-  factory(21, SetupApp, (get) => new SetupApp(get(AuthRepository))),
+  factory(21, SetupApp, (get) => new SetupApp(get(AuthRepository), get(WipeData))),
   factory(22, UnlockApp, (get) => new UnlockApp(get(AuthRepository))),
   factory(23, WipeData, (get) => new WipeData(get(AuthRepository))),
   factory(

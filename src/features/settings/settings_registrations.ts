@@ -5,7 +5,7 @@ import { ShareService } from '@/core/platform/share/share_service';
 import { BloodTestRepository } from '@/features/blood_test/domain/repositories/blood_test_repository';
 import { JournalRepository } from '@/features/journal/domain/repositories/journal_repository';
 import { MeasurementRepository } from '@/features/measurement/domain/repositories/measurement_repository';
-import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { WipeData } from '@/features/auth/domain/usecases/wipe_data';
 import { MedicationRepository } from '@/features/medication/domain/repositories/medication_repository';
 import { SettingsLocalDataSource, SettingsLocalDataSourceImpl } from './data/datasources/settings_local_datasource';
 import { SettingsRepositoryImpl } from './data/repositories/settings_repository_impl';
@@ -21,7 +21,7 @@ import { SettingsBloc } from './presentation/bloc/settings_bloc';
 
 export const settingsRegistrations: readonly Registration[] = [
   lazySingleton(38, SettingsLocalDataSource, (get) => new SettingsLocalDataSourceImpl(get(SecureStore))),
-  lazySingleton(50, SettingsRepository, (get) => new SettingsRepositoryImpl(get(SettingsLocalDataSource), get(AuthRepository))),
+  lazySingleton(50, SettingsRepository, (get) => new SettingsRepositoryImpl(get(SettingsLocalDataSource), get(WipeData))),
   factory(
     63,
     ExportData,

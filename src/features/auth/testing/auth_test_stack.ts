@@ -89,9 +89,9 @@ export class TestDevice {
       this.notifications,
       this.files,
     );
-    const setupApp = new SetupApp(repository);
-    const unlockApp = new UnlockApp(repository);
     const wipeData = new WipeData(repository);
+    const setupApp = new SetupApp(repository, wipeData);
+    const unlockApp = new UnlockApp(repository);
     const wrongPins = new WrongPinPolicy(repository, {
       clock: options.clock,
       delay: options.delay ?? (async () => {}),

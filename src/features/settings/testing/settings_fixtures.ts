@@ -39,7 +39,7 @@ export class RecordingWipe implements DataWipe {
 
   constructor(private readonly store: FakeSecureStore) {}
 
-  async deleteAllData(): Promise<Result<Unit>> {
+  async call(): Promise<Result<Unit>> {
     this.calls += 1;
     if (this.outcome.isRight()) await this.store.deleteAll();
     return this.outcome;

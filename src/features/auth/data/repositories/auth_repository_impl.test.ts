@@ -217,16 +217,16 @@ describe('AuthRepositoryImpl biometrics', () => {
   });
 });
 
-describe('AuthRepositoryImpl wipe', () => {
+describe('WipeData over the device', () => {
   it('removes the database, photos, temporary files, reminders and every entry; again and again', async () => {
     const app = device.start();
     valueOf(await app.setupApp.call({ pin, biometricEnabled: false }));
     await fillDevice(app);
     const oldSalt = device.store.entries.get('lumora_salt');
 
-    valueOf(await app.repository.deleteAllData());
+    valueOf(await app.wipeData.call());
     await expectNothingLeft(app);
-    valueOf(await app.repository.deleteAllData());
+    valueOf(await app.wipeData.call());
     await expectNothingLeft(app);
 
     expect(valueOf(await app.repository.getSettings()).equals(authSettings())).toBe(true);
@@ -245,7 +245,7 @@ describe('AuthRepositoryImpl wipe', () => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
     try {
-      valueOf(await app.repository.deleteAllData());
+      valueOf(await app.wipeData.call());
     } finally {
       setLogSink(previous);
     }
@@ -253,8 +253,8 @@ describe('AuthRepositoryImpl wipe', () => {
     expect([...device.store.entries.keys()]).toEqual([]);
     expect(await app.keyManager.getKey()).toBeUndefined();
     expect(lines).toEqual([
-      '[AuthRepository] Cancelling reminders before wipe failed: scheduler gone',
-      '[AuthRepository] Emptying the temporary directory before wipe failed: cache busy',
+      '[WipeData] Cancelling reminders before wipe failed: scheduler gone',
+      '[WipeData] Emptying the temporary directory before wipe failed: cache busy',
     ]);
   });
 
@@ -267,14 +267,14 @@ describe('AuthRepositoryImpl wipe', () => {
     await fillDevice(app);
     breakStep();
 
-    expect((await app.repository.deleteAllData()).isLeft()).toBe(true);
+    expect((await app.wipeData.call()).isLeft()).toBe(true);
     device.scheduler.failCancelWith = undefined;
     expect(valueOf(await app.repository.hasStoredKey())).toBe(keyKept);
     if (keyKept) {
       // The PIN still opens what is left, and the wipe can run again.
       const restarted = device.start();
       expect(valueOf(await restarted.unlockApp.call(pin))).toBe(true);
-      valueOf(await restarted.repository.deleteAllData());
+      valueOf(await restarted.wipeData.call());
       await expectNothingLeft(restarted);
     }
     valueOf(await device.start().setupApp.call({ pin: '555555', biometricEnabled: false }));

@@ -150,32 +150,39 @@ export class AuthRepositoryImpl extends AuthRepository {
     });
   }
 
-  deleteAllData(): Promise<Result<Unit>> {
-    return this.guard(async () => {
-      (await this.secureDatabase.close()).fold(
-        (failure) => logLine('AuthRepository', `Close before wipe failed: ${failure.message}`),
-        () => undefined,
-      );
-      // Reminders and temporary files hold nothing the key opens: a failure
-      // there must not keep the records and the key.
-      await this.stepOrLog('Cancelling reminders before wipe failed', () => this.reminders.cancelAllReminders());
-      await this.stepOrLog('Emptying the temporary directory before wipe failed', () => this.files.clearTempDirectory());
-      // Everything the key opens goes before the key: a wipe stopped part-way
-      // leaves either the key (unlock and wipe again) or nothing a setup must keep.
-      await this.files.deleteDirectory(photosDirectory);
-      orThrow(await this.secureDatabase.deleteDatabase());
-      await this.keyManager.deleteKey();
-      await this.secureStore.deleteAll();
-      return unit;
-    });
+  closeDatabase(): Promise<Result<Unit>> {
+    return this.secureDatabase.close();
   }
 
-  private async stepOrLog(what: string, step: () => Promise<void>): Promise<void> {
-    try {
+  cancelReminders(): Promise<Result<Unit>> {
+    return this.guardStep(() => this.reminders.cancelAllReminders());
+  }
+
+  clearTemporaryFiles(): Promise<Result<Unit>> {
+    return this.guardStep(() => this.files.clearTempDirectory());
+  }
+
+  deletePhotoFiles(): Promise<Result<Unit>> {
+    return this.guardStep(() => this.files.deleteDirectory(photosDirectory));
+  }
+
+  deleteDatabase(): Promise<Result<Unit>> {
+    return this.guard(async () => orThrow(await this.secureDatabase.deleteDatabase()));
+  }
+
+  deleteKey(): Promise<Result<Unit>> {
+    return this.guardStep(() => this.keyManager.deleteKey());
+  }
+
+  deleteSecureEntries(): Promise<Result<Unit>> {
+    return this.guardStep(() => this.secureStore.deleteAll());
+  }
+
+  private guardStep(step: () => Promise<void>): Promise<Result<Unit>> {
+    return this.guard(async () => {
       await step();
-    } catch (error) {
-      logLine('AuthRepository', `${what}: ${errorText(error)}`);
-    }
+      return unit;
+    });
   }
 
   private async storedKeyExists(): Promise<boolean> {

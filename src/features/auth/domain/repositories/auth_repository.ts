@@ -3,7 +3,7 @@ import type { Unit } from '@/core/utils/either';
 import type { AuthSettings } from '../entities/auth_settings';
 import type { WrongPinRecord } from '../entities/wrong_pin_record';
 
-/** The lock's storage side: settings, the data key, the database, biometrics and the wipe. */
+/** The lock's storage side: settings, the data key, the database, biometrics and the steps of the wipe. */
 export abstract class AuthRepository {
   abstract getSettings(): Promise<Result<AuthSettings>>;
   abstract saveSettings(settings: AuthSettings): Promise<Result<Unit>>;
@@ -33,11 +33,15 @@ export abstract class AuthRepository {
   abstract getWrongPinRecord(): Promise<Result<WrongPinRecord>>;
   abstract saveWrongPinRecord(record: WrongPinRecord): Promise<Result<Unit>>;
   abstract clearWrongPinRecord(): Promise<Result<Unit>>;
-  /**
-   * Removes every piece of app data: reminders, temporary files, photo files,
-   * the database file, the key entries and every secure-store entry. Failing
-   * to cancel reminders or empty the temporary files is logged and the wipe
-   * goes on. Safe to run again after a failure part-way.
-   */
-  abstract deleteAllData(): Promise<Result<Unit>>;
+  /** Closes the database, if open. */
+  abstract closeDatabase(): Promise<Result<Unit>>;
+  abstract cancelReminders(): Promise<Result<Unit>>;
+  abstract clearTemporaryFiles(): Promise<Result<Unit>>;
+  /** Removes the sealed photo files. */
+  abstract deletePhotoFiles(): Promise<Result<Unit>>;
+  abstract deleteDatabase(): Promise<Result<Unit>>;
+  /** Forgets the data key, in memory and stored. */
+  abstract deleteKey(): Promise<Result<Unit>>;
+  /** Removes every secure-store entry. */
+  abstract deleteSecureEntries(): Promise<Result<Unit>>;
 }

@@ -3,6 +3,7 @@ import { logLine } from '@/core/log/logger';
 import { left, type Unit } from '@/core/utils/either';
 import { AuthSettings, defaultAuthSettingsProps as defaults } from '../entities/auth_settings';
 import type { AuthRepository } from '../repositories/auth_repository';
+import type { WipeData } from './wipe_data';
 import { isSixDigitPin, pinFormatMessage } from './pin_format';
 
 export interface SetupAppParams {
@@ -16,7 +17,10 @@ export interface SetupAppParams {
 
 /** First PIN: makes the key, stores the lock settings and opens a new database. */
 export class SetupApp {
-  constructor(private readonly repository: AuthRepository) {}
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly wipe: WipeData,
+  ) {}
 
   async call(params: SetupAppParams): Promise<Result<Unit>> {
     if (!isSixDigitPin(params.pin)) return left(Failure.validation(pinFormatMessage));
@@ -25,7 +29,7 @@ export class SetupApp {
     const finished = await this.storeSettingsAndCreateDatabase(params);
     if (finished.isLeft()) {
       // A key without its settings and database would later read as damaged data: take it back.
-      const undone = await this.repository.deleteAllData();
+      const undone = await this.wipe.call();
       undone.fold(
         (failure) => logLine('SetupApp', `Undoing the setup failed: ${failureMessage(failure)}`),
         () => undefined,

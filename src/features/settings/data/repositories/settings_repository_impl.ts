@@ -50,6 +50,6 @@ export class SettingsRepositoryImpl extends SettingsRepository {
   }
 
   wipeAllData(): Promise<Result<Unit>> {
-    return this.dataWipe.deleteAllData();
+    return this.dataWipe.call();
   }
 }

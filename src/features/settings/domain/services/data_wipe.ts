@@ -3,5 +3,5 @@ import type { Unit } from '@/core/utils/either';
 
 /** Erases every piece of app data; owned by the side that holds the key, the database and the files. */
 export interface DataWipe {
-  deleteAllData(): Promise<Result<Unit>>;
+  call(): Promise<Result<Unit>>;
 }

@@ -61,7 +61,7 @@ describe('the Android export file', () => {
     expect((await app.setupApp.call({ pin: '246810', biometricEnabled: false })).isRight()).toBe(true);
     await exportAt(1000);
     expect(await tempFiles()).toContain('lumora_backup_1000.json');
-    expect((await app.repository.deleteAllData()).isRight()).toBe(true);
+    expect((await app.wipeData.call()).isRight()).toBe(true);
     expect(await tempFiles()).toEqual([]);
   });
 

@@ -38,7 +38,7 @@ import { SettingsEvent } from '../bloc/settings_event';
 import type { SettingsLoaded, SettingsState } from '../bloc/settings_state';
 import { settingsTexts, type SettingsL10n } from '../l10n/settings_texts';
 import { AboutCard } from '../widgets/about_card';
-import { SettingSwitch } from '../widgets/setting_switch';
+import { SwitchTile } from '../widgets/setting_switch';
 import { SectionTitle, SettingsCard, SettingsTile } from '../widgets/settings_tiles';
 import { mediumDateText } from './date_texts';
 import { useSettingsListener, useShownSettings } from './use_settings_states';
@@ -193,17 +193,12 @@ function ProfileSections(props: { readonly loaded: SettingsLoaded; readonly l10n
 
       <SectionTitle>{l10n.profilePrivacySecurity}</SectionTitle>
       <SettingsCard>
-        <SettingsTile
+        <SwitchTile
           icon={lockClosedOutline}
           title={l10n.profileAppLock}
-          trailing={
-            <SettingSwitch
-              checked={settings.appLockEnabled}
-              label={l10n.profileAppLock}
-              stateKey={loaded}
-              onChange={(enabled) => bloc.add(SettingsEvent.toggleAppLock(enabled))}
-            />
-          }
+          checked={settings.appLockEnabled}
+          stateKey={loaded}
+          onChange={(enabled) => bloc.add(SettingsEvent.toggleAppLock(enabled))}
         />
         <SettingsTile
           className="profile-privacy-row"

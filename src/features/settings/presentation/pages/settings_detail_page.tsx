@@ -36,7 +36,7 @@ import type { SettingsLoaded } from '../bloc/settings_state';
 import { settingsTexts, type SettingsL10n } from '../l10n/settings_texts';
 import { useManualUpdateCheck } from '../widgets/manual_update_check';
 import { AboutCard } from '../widgets/about_card';
-import { SettingSwitch } from '../widgets/setting_switch';
+import { SwitchTile } from '../widgets/setting_switch';
 import { SectionTitle, SettingsCard, SettingsTile } from '../widgets/settings_tiles';
 import { dayOfPickerValue, hrtStartDateBounds, mediumDateText, pickerDayText } from './date_texts';
 import { languageCodes, languageLabel } from './language_options';
@@ -139,63 +139,43 @@ function SettingsSections(props: {
           trailing={<span>{languageLabel(settings.language, l10n)}</span>}
           onTap={() => setDialog('language')}
         />
-        <SettingsTile
+        <SwitchTile
           icon={moonOutline}
           title={l10n.settingsDarkMode}
-          trailing={
-            <SettingSwitch
-              checked={settings.darkModeEnabled}
-              label={l10n.settingsDarkMode}
-              stateKey={loaded}
-              onChange={(enabled) => send(SettingsEvent.toggleDarkMode(enabled))}
-            />
-          }
+          checked={settings.darkModeEnabled}
+          stateKey={loaded}
+          onChange={(enabled) => send(SettingsEvent.toggleDarkMode(enabled))}
         />
       </SettingsCard>
 
       <SectionTitle>{l10n.settingsPrivacySecurity}</SectionTitle>
       <SettingsCard>
-        <SettingsTile
+        <SwitchTile
           icon={lockClosedOutline}
           title={l10n.settingsAppLock}
-          trailing={
-            <SettingSwitch
-              checked={settings.appLockEnabled}
-              label={l10n.settingsAppLock}
-              stateKey={loaded}
-              onChange={(enabled) => send(SettingsEvent.toggleAppLock(enabled))}
-            />
-          }
+          checked={settings.appLockEnabled}
+          stateKey={loaded}
+          onChange={(enabled) => send(SettingsEvent.toggleAppLock(enabled))}
         />
-        <SettingsTile
+        <SwitchTile
           icon={eyeOffOutline}
           title={l10n.settingsPrivacyMode}
           subtitle={l10n.settingsHideInRecents}
-          trailing={
-            <SettingSwitch
-              checked={settings.privacyModeEnabled}
-              label={l10n.settingsPrivacyMode}
-              stateKey={loaded}
-              onChange={(enabled) => send(SettingsEvent.togglePrivacyMode(enabled))}
-            />
-          }
+          checked={settings.privacyModeEnabled}
+          stateKey={loaded}
+          onChange={(enabled) => send(SettingsEvent.togglePrivacyMode(enabled))}
         />
       </SettingsCard>
 
       <SectionTitle>{l10n.settingsSoftwareUpdates}</SectionTitle>
       <SettingsCard>
-        <SettingsTile
+        <SwitchTile
           icon={refreshOutline}
           title={l10n.settingsAutoCheckUpdate}
           subtitle={l10n.settingsAutoCheckUpdateHint}
-          trailing={
-            <SettingSwitch
-              checked={settings.autoCheckUpdate}
-              label={l10n.settingsAutoCheckUpdate}
-              stateKey={loaded}
-              onChange={(enabled) => send(SettingsEvent.toggleAutoCheckUpdate(enabled))}
-            />
-          }
+          checked={settings.autoCheckUpdate}
+          stateKey={loaded}
+          onChange={(enabled) => send(SettingsEvent.toggleAutoCheckUpdate(enabled))}
         />
         <SettingsTile
           className="settings-check-updates-row"
