@@ -48,6 +48,8 @@ interface FreshnessCase {
   readonly viewer: (page: Page) => Locator;
   readonly spinner: string;
   readonly setup?: (page: Page) => Promise<void>;
+  /** A fixed start for the page's clock, for a case that must not meet a milestone of the calendar. */
+  readonly clockAt?: Date;
   readonly before: (page: Page) => Promise<void>;
   /** Saves a record elsewhere; ends anywhere but on the viewer's tab. */
   readonly write: (page: Page) => Promise<void>;
@@ -106,6 +108,8 @@ const cases: readonly FreshnessCase[] = [
     name: 'the timeline shows a dose taken on the today tab',
     viewerTab: '/timeline',
     viewer: timeline,
+    // Default HRT start: 30 November 2025; no milestone falls in the month before this day.
+    clockAt: new Date(2026, 0, 5, 10, 0),
     spinner: 'ion-spinner',
     setup: addFirstMedication,
     before: async (page) => {
@@ -141,6 +145,7 @@ test.describe('a saved record reaches the tabs that show it', () => {
 
   for (const c of cases) {
     test(c.name, async ({ page }) => {
+      if (c.clockAt) await page.clock.install({ time: c.clockAt });
       await setupPin(page, pin);
       await c.setup?.(page);
       await showTab(page, c.viewerTab);
