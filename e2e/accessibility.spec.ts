@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { strandedLines, type StrandedLine } from './support/line_breaks';
 import {
   appScreens,
   damagedDataScreens,
@@ -63,9 +64,11 @@ for (const language of languages) {
     test(`no serious accessibility violation on any screen, ${language}, ${theme}`, async ({ page }, testInfo) => {
       test.setTimeout(600_000);
       const findings: Finding[] = [];
+      const stranded: (StrandedLine & { screen: string })[] = [];
       const check = async (screen: AppScreen) => {
         await page.screenshot({ path: testInfo.outputPath(`${language}-${theme}-${screen.name.replace(/ /g, '_')}.png`) });
         findings.push(...(await serious(page, screen.name)));
+        if (language === 'ja') stranded.push(...(await strandedLines(page)).map((line) => ({ ...line, screen: screen.name })));
       };
 
       await page.addInitScript((lang) => Object.defineProperty(navigator, 'languages', { get: () => [lang] }), language);
@@ -90,6 +93,7 @@ for (const language of languages) {
         });
       }
       expect(findings).toEqual([]);
+      expect(stranded, 'Japanese lines that start with a small kana or closing mark, or hold one kana alone').toEqual([]);
     });
   }
 }

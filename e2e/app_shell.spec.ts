@@ -39,7 +39,8 @@ test.describe('first run and lock', () => {
     const save = page.locator('ion-button.setup-save');
     const error = page.getByRole('alert');
 
-    await pinField.pressSequentially('12a34b5');
+    await pinField.pressSequentially('12a34b56');
+    await pinField.press('Backspace');
     await expect(pinField).toHaveValue('12345');
     await confirmField.pressSequentially('123456789');
     await expect(confirmField).toHaveValue('123456');
@@ -81,6 +82,30 @@ test.describe('first run and lock', () => {
     await expect(page).toHaveURL(/\/$/);
 
     await unlock(page, pin);
+  });
+
+  test('the lock screen takes typed digits and Backspace, and no other key', async ({ page }) => {
+    await setupPin(page, pin);
+    await page.reload();
+    await expect(keypad(page)).toBeVisible();
+
+    await page.keyboard.press('1');
+    await page.keyboard.press('a');
+    await page.keyboard.press('2');
+    await page.keyboard.press('Control+3');
+    await expect(pinDots(page)).toHaveAttribute('data-filled', '2');
+    for (const left of ['1', '0', '0']) {
+      await page.keyboard.press('Backspace');
+      await expect(pinDots(page)).toHaveAttribute('data-filled', left);
+    }
+
+    await page.keyboard.type('135790');
+    await expect(page.locator('ion-toast').getByText('密码错误')).toBeVisible();
+    await expect(pinDots(page)).toHaveAttribute('data-filled', '0');
+
+    // Typed without a pause, each digit still counts once.
+    await page.keyboard.type(pin);
+    await expectTodayTab(page);
   });
 
   test('while locked, a reload or a deep link leads to the gate', async ({ page }) => {

@@ -47,7 +47,14 @@ ion-buttons ion-button.button { min-height: 48px; min-width: 48px; }
 ion-toggle { display: inline-flex; align-items: center; }
 ion-chip { position: relative; min-width: 48px; overflow: visible; margin-top: 8px; margin-bottom: 8px; }
 ion-chip::before { content: ''; position: absolute; inset: min(0px, calc(50% - 24px)); }
-ion-alert .alert-button-group .alert-button { min-height: 48px; min-width: 48px; }
+/* Dialog buttons are 48 px pills: the label's box takes the full height, so the button adds no padding above or below. */
+ion-alert .alert-button-group .alert-button {
+  min-height: 48px;
+  min-width: 48px;
+  padding-block: 0;
+  padding-inline: 16px;
+  border-radius: 9999px;
+}
 ion-alert .alert-input { min-height: 48px; }
 ion-action-sheet .action-sheet-button { min-height: 48px; }
 /* Calendar days too; the date picker widens past Ionic's 350 px to hold seven of them in a row. */
@@ -55,6 +62,31 @@ ion-datetime.datetime-presentation-date { max-width: 390px; }
 ion-datetime::part(calendar-day) { width: 48px; min-width: 48px; height: 48px; }
 /* A fixed-light page paints its own background, so translucent bars never show the dark one. */
 .ion-page.${fixedLightThemeClass} { background: var(--lumo-background); }
+/*
+ * Keyboard focus draws a ring: native controls by :focus-visible, Ionic's by
+ * the class Ionic sets on keyboard focus. Fields show focus in their own
+ * border, and overlays that take focus only to trap it draw none.
+ */
+:focus-visible:not(input, textarea, [tabindex='-1']),
+.ion-focusable.ion-focused:not(ion-input, ion-textarea) {
+  outline: 2px solid var(--lumo-primary);
+  outline-offset: 2px;
+}
+/* Controls as wide as their container keep the ring inside it. */
+ion-item.ion-focused, ion-segment-button.ion-focused, .action-sheet-button.ion-focused, .alert-tappable.ion-focused {
+  outline-offset: -2px;
+}
+/* Japanese breaks lines by its strict rules and between phrases, never leaving a kana alone. */
+:root:lang(ja) {
+  line-break: strict;
+  word-break: auto-phrase;
+  overflow-wrap: break-word;
+}
+/* Pickers sit on their sheet's own background, with no block of their own behind the wheels and buttons. */
+ion-datetime {
+  --background: var(--ion-background-color);
+  --background-rgb: var(--ion-background-color-rgb);
+}
 /* Read by screen readers, not drawn. */
 .lumo-screen-reader-only {
   position: absolute;

@@ -1,7 +1,8 @@
 import { Icon } from '@/core/widgets/icon';
 import { shieldCheckmark } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { PinKeypad } from './pin_keypad';
+import { usePinKeyboard } from './use_pin_keyboard';
 import type { AuthL10n } from '../l10n/auth_texts';
 import './auth_pages.css';
 
@@ -21,28 +22,37 @@ interface Props {
 /** The six-digit keypad lock. */
 export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, onUnlock, onBiometric }: Props) {
   const [digits, setDigits] = useState('');
+  // Keys may arrive faster than the page draws: each one reads the digits the last one left.
+  const entered = useRef('');
   const [dismissedError, setDismissedError] = useState<string | undefined>();
   const errorLine = error !== undefined && error !== dismissedError ? error : undefined;
   const waiting = waitSeconds !== undefined && waitSeconds > 0;
 
-  const onDigit = (digit: string) => {
-    if (digits.length >= pinLength || waiting) return;
-    setDismissedError(error);
-    const next = digits + digit;
+  const enter = (next: string) => {
+    entered.current = next;
     setDigits(next);
+  };
+
+  const onDigit = (digit: string) => {
+    if (entered.current.length >= pinLength || waiting) return;
+    setDismissedError(error);
+    const next = entered.current + digit;
+    enter(next);
     if (next.length === pinLength) {
       queueMicrotask(() => {
-        setDigits('');
+        enter('');
         onUnlock(next);
       });
     }
   };
 
   const onBackspace = () => {
-    if (digits.length === 0) return;
+    if (entered.current.length === 0 || waiting) return;
     setDismissedError(error);
-    setDigits(digits.slice(0, -1));
+    enter(entered.current.slice(0, -1));
   };
+
+  usePinKeyboard({ onDigit, onBackspace });
 
   const message = waiting ? l10n.lockRetryIn(waitSeconds) : errorLine;
 

@@ -61,7 +61,7 @@ export function KnowledgeWebViewPage({ address = knowledgePageUrl }: { readonly 
         ) : null}
         {loading && src ? (
           <div className="knowledge-loading" data-testid="knowledge-loading">
-            <IonSpinner name="circular" />
+            <IonSpinner name="circular" aria-label={l10n.knowledgeTitle} />
           </div>
         ) : null}
       </IonContent>
