@@ -36,3 +36,29 @@ export function RetryView(props: {
     </div>
   );
 }
+
+type Variant<S, T extends string> = Extract<S, { readonly type: T }>;
+
+/**
+ * A loading page's content by its holder's state: the progress indicator until the state is
+ * loaded or failed, then the failure, the empty view or the loaded content.
+ */
+export function LoadStateView<S extends { readonly type: string }>(props: {
+  readonly state: S;
+  readonly loaded: (state: Variant<S, 'loaded'>) => ReactNode;
+  /** For a state union with an `error` variant. */
+  readonly error?: (state: Variant<S, 'error'>) => ReactNode;
+  /** Drawn instead of `loaded` while `isEmpty` holds for the loaded state. */
+  readonly empty?: ReactNode;
+  readonly isEmpty?: (state: Variant<S, 'loaded'>) => boolean;
+  /** The progress view; a centred spinner unless given. */
+  readonly loading?: ReactNode;
+}) {
+  const { state } = props;
+  if (state.type === 'loaded') {
+    const loaded = state as Variant<S, 'loaded'>;
+    return props.isEmpty?.(loaded) ? props.empty : props.loaded(loaded);
+  }
+  if (state.type === 'error' && props.error) return props.error(state as Variant<S, 'error'>);
+  return props.loading ?? <LoadingView />;
+}

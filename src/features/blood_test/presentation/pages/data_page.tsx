@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
 import { addCircleOutline, bookOutline, flaskOutline, notificationsOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
@@ -8,6 +8,7 @@ import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
+import { LoadingView, LoadStateView } from '@/core/widgets/state_views';
 import type { HormoneType } from '@/features/blood_test/domain/entities/enums';
 import { BloodTestBloc } from '../bloc/blood_test_bloc';
 import { BloodTestEvent } from '../bloc/blood_test_event';
@@ -61,25 +62,26 @@ export function DataPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen className="data-content">
-        {state.type === 'loading' ? (
-          <div className="data-center">
-            <IonSpinner name="circular" />
-          </div>
-        ) : state.type === 'error' ? (
-          <div className="data-center">
-            <p className="data-error" role="alert">
-              {errorText}
-            </p>
-          </div>
-        ) : state.type === 'loaded' ? (
-          <LoadedView
-            state={state}
-            l10n={l10n}
-            onSelect={(type) => bloc.add(BloodTestEvent.selectHormoneForTrend(type))}
-            onOpen={navigate}
-            onOpenReport={openEditor}
-          />
-        ) : null}
+        <LoadStateView
+          state={state}
+          loading={<LoadingView className="data-center" />}
+          error={() => (
+            <div className="data-center">
+              <p className="data-error" role="alert">
+                {errorText}
+              </p>
+            </div>
+          )}
+          loaded={(loaded) => (
+            <LoadedView
+              state={loaded}
+              l10n={l10n}
+              onSelect={(type) => bloc.add(BloodTestEvent.selectHormoneForTrend(type))}
+              onOpen={navigate}
+              onOpenReport={openEditor}
+            />
+          )}
+        />
       </IonContent>
     </IonPage>
   );

@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
-import { LoadingView } from '@/core/widgets/state_views';
+import { LoadStateView } from '@/core/widgets/state_views';
 import { RecordBloc } from '../bloc/record_bloc';
 import { RecordEvent } from '../bloc/record_event';
 import type { RecordLoaded } from '../bloc/record_state';
@@ -37,11 +37,7 @@ export function RecordPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen>
-        {state.type === 'loaded' ? (
-          <RecordBody state={state} l10n={l10n} />
-        ) : (
-          <LoadingView />
-        )}
+        <LoadStateView state={state} loaded={(loaded) => <RecordBody state={loaded} l10n={l10n} />} />
       </IonContent>
     </IonPage>
   );

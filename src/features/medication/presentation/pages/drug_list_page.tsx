@@ -23,7 +23,7 @@ import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
-import { LoadingView } from '@/core/widgets/state_views';
+import { LoadStateView } from '@/core/widgets/state_views';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
 import { DrugCard } from '../widgets/drug_card';
@@ -52,22 +52,22 @@ export function DrugListPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {state.type === 'loading' ? (
-          <LoadingView />
-        ) : state.type === 'error' ? (
-          <div className="state-view drug-list-message" role="alert">
-            {errorText}
-          </div>
-        ) : state.type === 'loaded' ? (
-          state.drugs.length === 0 ? (
+        <LoadStateView
+          state={state}
+          error={() => (
+            <div className="state-view drug-list-message" role="alert">
+              {errorText}
+            </div>
+          )}
+          isEmpty={(loaded) => loaded.drugs.length === 0}
+          empty={
             <div className="state-view drug-list-empty">
               <Icon icon={pillOutline} />
               <span>{l10n.drugListEmpty}</span>
             </div>
-          ) : (
-            <DrugGroups drugs={state.drugs} cubit={cubit} l10n={l10n} />
-          )
-        ) : null}
+          }
+          loaded={(loaded) => <DrugGroups drugs={loaded.drugs} cubit={cubit} l10n={l10n} />}
+        />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton
             className="drug-list-add"

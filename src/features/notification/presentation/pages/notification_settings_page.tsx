@@ -18,7 +18,7 @@ import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
-import { LoadingView } from '@/core/widgets/state_views';
+import { LoadStateView } from '@/core/widgets/state_views';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import type { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import type { ReminderLane } from '@/features/medication/domain/services/reminder_lane';
@@ -72,13 +72,14 @@ export function NotificationSettingsPage({
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen className="ion-padding">
-        {state.type === 'initial' || state.type === 'loading' ? (
-          <LoadingView />
-        ) : state.type === 'error' ? (
-          <div className="state-view">
-            <p role="alert">{errorText}</p>
-          </div>
-        ) : (
+        <LoadStateView
+          state={state}
+          error={() => (
+            <div className="state-view">
+              <p role="alert">{errorText}</p>
+            </div>
+          )}
+          loaded={(loaded) => (
           <>
             <div className="notification-switch-card">
               <Icon
@@ -100,17 +101,18 @@ export function NotificationSettingsPage({
               </IonToggle>
             </div>
             <h2 className="notification-heading">{l10n.notificationSettingsMedicationReminders}</h2>
-            {state.drugs.length === 0 ? (
+            {loaded.drugs.length === 0 ? (
               <EmptyState l10n={l10n} onAdd={() => navigate('/drugs')} />
             ) : (
-              state.drugs.map((drug) => (
-                <DrugNotificationCard key={drug.id} drug={drug} schedule={state.schedules.get(drug.id)} l10n={l10n} />
+              loaded.drugs.map((drug) => (
+                <DrugNotificationCard key={drug.id} drug={drug} schedule={loaded.schedules.get(drug.id)} l10n={l10n} />
               ))
             )}
             <h2 className="notification-heading">{l10n.notificationSettingsScheduled}</h2>
             {pending.reminders ? <PendingReminderList reminders={pending.reminders} l10n={l10n} /> : null}
           </>
-        )}
+          )}
+        />
       </IonContent>
     </IonPage>
   );
