@@ -109,15 +109,16 @@ describe('BloodTestBloc', () => {
       expect(switched.trendData.map((r) => r.id)).toEqual(['t1']);
     });
 
-    it('reloads through loading and back to estradiol', async () => {
+    it('reloads through loading and keeps the hormone the user picked', async () => {
       await send(BloodTestEvent.loadDashboard());
-      await send(BloodTestEvent.selectHormoneForTrend(shbg));
-      expect(loaded().trendData).toEqual([]);
+      await send(BloodTestEvent.selectHormoneForTrend(testosterone));
+      const picked = loaded();
 
       await send(BloodTestEvent.loadDashboard());
 
       expect(states.map((s) => s.type)).toEqual(['loading', 'loaded', 'loaded', 'loading', 'loaded']);
-      expect(loaded().equals(states[1])).toBe(true);
+      expect(loaded().equals(picked)).toBe(true);
+      expect(loaded().trendData.map((r) => r.id)).toEqual(['t1']);
     });
 
     describe('with overlapping requests', () => {

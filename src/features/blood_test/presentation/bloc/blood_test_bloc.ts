@@ -17,6 +17,8 @@ import { threeMonthTrendWindow } from './trend_window';
  */
 export class BloodTestBloc extends Bloc<BloodTestEvent, BloodTestState> {
   private latestRequest = 0;
+  /** The trend's hormone: estradiol until the user picks another. */
+  private trendHormone: HormoneType = HormoneType.estradiol;
 
   constructor(
     private readonly getAllReports: GetAllBloodTestReports,
@@ -41,7 +43,9 @@ export class BloodTestBloc extends Bloc<BloodTestEvent, BloodTestState> {
       return;
     }
     const reports = reportsResult.getOrElse(() => []);
-    const trendResult = await this.fetchTrend(HormoneType.estradiol);
+    // The tab reloads each time it is shown again; the hormone the user chose stays.
+    const hormone = this.trendHormone;
+    const trendResult = await this.fetchTrend(hormone);
     if (!isLatest()) return;
     trendResult.fold(
       (failure) => emit(BloodTestState.error(failure.message)),
@@ -50,7 +54,7 @@ export class BloodTestBloc extends Bloc<BloodTestEvent, BloodTestState> {
           BloodTestState.loaded({
             reports,
             latestReadings: latestReadingsOf(reports),
-            selectedTrendHormone: HormoneType.estradiol,
+            selectedTrendHormone: hormone,
             selectedRange: TrendRange.threeMonths,
             trendData,
             lastUpdated: reports[0]?.testDate,
@@ -69,14 +73,16 @@ export class BloodTestBloc extends Bloc<BloodTestEvent, BloodTestState> {
     if (request !== this.latestRequest) return;
     trendResult.fold(
       (failure) => emit(BloodTestState.error(failure.message)),
-      (trendData) =>
+      (trendData) => {
+        this.trendHormone = event.hormoneType;
         emit(
           current.copyWith({
             selectedTrendHormone: event.hormoneType,
             selectedRange: TrendRange.threeMonths,
             trendData,
           }),
-        ),
+        );
+      },
     );
   }
 
