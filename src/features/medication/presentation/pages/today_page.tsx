@@ -36,6 +36,7 @@ import { greetingForHour } from './greeting_for_hour';
 import { nextDose, nextUntakenTime } from './next_dose';
 import { takeDoseEvent } from './take_dose_event';
 import { useCompletedRiseCelebration } from './use_completed_rise_celebration';
+import { useDoseTapSettle } from './use_dose_tap_settle';
 import { useLocalDayChange } from './use_local_day_change';
 import { useSteadyTodayState } from './use_steady_today_state';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
@@ -67,6 +68,7 @@ export function TodayPage({
   const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
+  const tapCounts = useDoseTapSettle(bloc.dosesInFlight, dosesInFlight);
 
   useCompletedRiseCelebration(bloc, anchor);
   const reload = useCallback(() => bloc.add(TodayScheduleEvent.load()), [bloc]);
@@ -77,6 +79,7 @@ export function TodayPage({
   const { name, day } = headerFigures(profile, l10n);
 
   const takeDose = (item: TodayScheduleItem) => {
+    if (!tapCounts()) return;
     const route = item.schedule.administrationRoute;
     if (doseDetailFields(route).length === 0) {
       bloc.add(takeDoseEvent(item));
