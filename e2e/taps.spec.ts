@@ -43,8 +43,8 @@ async function restingBox(page: Page, target: Locator): Promise<{ x: number; y: 
 }
 
 /** Scrolls an ion-content to its end at once. */
-const scrollToBottom = (content: Element) =>
-  (content as Element & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0);
+const scrollToBottom = (content: Locator) =>
+  content.evaluate((element) => (element as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
 
 /** The drug name on the dose card at a point of the screen. */
 const cardNameAt = (page: Page, point: { x: number; y: number }) =>
@@ -105,9 +105,7 @@ test.describe('one tap, one dose', () => {
       const expected: string[] = [];
       for (const gap of [60, 150, 300]) {
         // The last card, scrolled to the bottom: the list that redraws shorter pulls the card above under the finger.
-        await todayPage(page)
-          .locator('ion-content')
-          .evaluate((content) => scrollToBottom(content));
+        await scrollToBottom(todayPage(page).locator('ion-content'));
         const button = todayPage(page).locator('.upcoming-dose-card').last().locator('.take-dose-button');
         await expect(button).toBeEnabled();
         const box = await button.boundingBox();
@@ -250,4 +248,62 @@ test.describe('dialogs open fresh', () => {
       )
       .toEqual([{ name: '螺内酯', quantity: 30 }]);
   });
+});
+
+test.describe('a refused save shows its reason', () => {
+  test.beforeEach(async ({ page }) => {
+    await setupPin(page, pin);
+  });
+
+  const cases: readonly {
+    readonly editor: string;
+    readonly open: (page: Page) => Promise<Locator>;
+    readonly field: string;
+    readonly typed: string;
+    readonly save: string;
+    readonly message: string;
+  }[] = [
+    {
+      editor: 'schedule',
+      open: async (page) => {
+        await todayPage(page).getByText('Add your first medication').click();
+        await addDailyTemplate(page, '补佳乐', 4);
+        await page.locator('.drug-card', { hasText: '补佳乐' }).first().click();
+        return shownPage(page, 'schedule-editor-page');
+      },
+      field: '.schedule-dose-input',
+      typed: '0',
+      save: '.schedule-save',
+      message: 'Dosage must be greater than zero',
+    },
+    {
+      editor: 'measurement',
+      open: async (page) => {
+        await tabButton(page, '/record').click();
+        await page.locator('.record-page .record-card-measurements').click();
+        await page.locator('.measurement-page .measurement-fab').click();
+        return shownPage(page, 'measurement-edit-page');
+      },
+      field: '.measurement-field-bust ion-input',
+      typed: '85,5',
+      save: '.measurement-save',
+      message: 'Enter a number, for example 72.5',
+    },
+  ];
+
+  for (const { editor, open, field, typed, save, message } of cases) {
+    test(`the ${editor} editor scrolls to the first message and puts the focus in its field`, async ({ page }) => {
+      const screen = await open(page);
+      const input = screen.locator(`${field} input`);
+      await input.fill('');
+      await input.pressSequentially(typed);
+      await scrollToBottom(screen.locator('ion-content'));
+      await expect(screen.getByText(message)).not.toBeInViewport();
+      await screen.locator(save).click();
+
+      await expect(screen.getByText(message)).toBeInViewport();
+      await expect(input).toBeFocused();
+      await expect(screen.locator(field)).toHaveClass(/ion-invalid/);
+    });
+  }
 });

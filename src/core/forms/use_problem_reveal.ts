@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
 
 /** A field drawn in its error state. */
 const fieldInError = '.ion-invalid, [aria-invalid="true"]';
@@ -7,20 +7,15 @@ const problem = `[role="alert"], ${fieldInError}`;
 
 /**
  * Brings a refused save's first message into view and puts the focus in its
- * field. `root` holds the editor; `reveal()` acts once the screen has drawn
+ * field. `root` holds the editor; the answer acts once the screen has drawn
  * the messages of the same update.
  */
-export function useProblemReveal<E extends HTMLElement>(): {
-  readonly root: RefObject<E | null>;
-  readonly reveal: () => void;
-} {
-  const root = useRef<E>(null);
+export function useProblemReveal(root: RefObject<HTMLElement | null>): () => void {
   const [request, setRequest] = useState(0);
   useLayoutEffect(() => {
     if (request > 0 && root.current) revealFirstProblem(root.current);
-  }, [request]);
-  const reveal = useCallback(() => setRequest((n) => n + 1), []);
-  return { root, reveal };
+  }, [request, root]);
+  return useCallback(() => setRequest((n) => n + 1), []);
 }
 
 /** Scrolls the first message under `root` to the middle of its view and focuses the first field in error. */

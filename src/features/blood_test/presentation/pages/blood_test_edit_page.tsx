@@ -109,7 +109,8 @@ export function BloodTestEditor(props: {
   const nextKey = useRef(0);
   const open = useRef(true);
   const guard = useSaveGuard();
-  const firstProblem = useProblemReveal<HTMLIonContentElement>();
+  const problemRoot = useRef<HTMLIonContentElement>(null);
+  const revealProblem = useProblemReveal(problemRoot);
 
   useEffect(() => {
     open.current = true;
@@ -169,7 +170,7 @@ export function BloodTestEditor(props: {
     }
     // Such a value shows its refusal under its own field.
     if (entries.some(hasUnstorableValue)) {
-      firstProblem.reveal();
+      revealProblem();
       return;
     }
     setSaving(true);
@@ -202,7 +203,7 @@ export function BloodTestEditor(props: {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="blood-test-edit-content" ref={firstProblem.root}>
+      <IonContent className="blood-test-edit-content" ref={problemRoot}>
         {load.type === 'loading' ? (
           <div className="blood-test-edit-center">
             <IonSpinner name="circular" />

@@ -12,7 +12,7 @@ import {
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
 import { calendarOutline, chevronDown, chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRouteArgument } from '@/core/routing/route_argument';
@@ -104,7 +104,8 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
   const [message, setMessage] = useState<string | undefined>();
   const messageText = useFailureText(message, 'MeasurementEditPage', l10n, (m) => measurementOwnText(m, l10n));
   const guard = useSaveGuard();
-  const firstProblem = useProblemReveal<HTMLIonContentElement>();
+  const problemRoot = useRef<HTMLIonContentElement>(null);
+  const revealProblem = useProblemReveal(problemRoot);
 
   useEffect(
     () =>
@@ -142,7 +143,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
     setInvalid(refused);
     if (refused.size > 0) {
       if ([...refused].some((type) => MeasurementOrder.extended.some((t) => t === type))) setExtendedOpen(true);
-      firstProblem.reveal();
+      revealProblem();
       return;
     }
     const trimmedNotes = notes.trim();
@@ -181,7 +182,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
           <IonTitle>{entry === undefined ? l10n.measurementNew : l10n.measurementEditTitle}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={firstProblem.root}>
+      <IonContent ref={problemRoot}>
         <div className="measurement-edit-body">
           <button type="button" className="measurement-date-tile" onClick={() => setPicking(true)}>
             <Icon icon={calendarOutline} />

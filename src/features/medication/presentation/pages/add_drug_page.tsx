@@ -13,7 +13,7 @@ import {
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
 import { checkmark, createOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { useProblemReveal } from '@/core/forms/use_problem_reveal';
@@ -53,7 +53,8 @@ export function AddDrugPage() {
   const [showProblems, setShowProblems] = useState(false);
   const problems = manualDrugFormProblems(form);
   const guard = useSaveGuard();
-  const firstProblem = useProblemReveal<HTMLIonContentElement>();
+  const problemRoot = useRef<HTMLIonContentElement>(null);
+  const revealProblem = useProblemReveal(problemRoot);
 
   // The outlet keeps the page for the next visit: each visit starts afresh, at the picker.
   useReloadOnReturn('/add_drug', () => {
@@ -73,7 +74,7 @@ export function AddDrugPage() {
   const save = () => {
     if (Object.keys(problems).length > 0) {
       setShowProblems(true);
-      firstProblem.reveal();
+      revealProblem();
       return;
     }
     addAndClose(drugFromManualForm(form, IdGenerator.generate(), new Date()));
@@ -94,7 +95,7 @@ export function AddDrugPage() {
           ) : null}
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={firstProblem.root}>
+      <IonContent ref={problemRoot}>
         {manual ? (
           <ManualForm
             form={form}

@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { failureText, useFailureText } from '@/core/error/failure_text';
@@ -40,7 +40,8 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
   const ownText = (key: string) => scheduleValidationText(key, l10n);
   const toastText = useFailureText(message, 'ScheduleEditorPage', l10n, ownText);
   const guard = useSaveGuard();
-  const firstProblem = useProblemReveal<HTMLIonContentElement>();
+  const problemRoot = useRef<HTMLIonContentElement>(null);
+  const revealProblem = useProblemReveal(problemRoot);
 
   useEffect(() => {
     const onState = (next: ScheduleEditorState) => {
@@ -76,11 +77,11 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
     if (!doseRead.ok && doseRead.problem !== 'empty') {
       setDoseTouched(true);
       cubit.validate();
-      firstProblem.reveal();
+      revealProblem();
       return;
     }
     if (!cubit.validate()) {
-      firstProblem.reveal();
+      revealProblem();
       return;
     }
     return cubit.save();
@@ -104,7 +105,7 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
           </IonToolbar>
         </IonHeader>
       ) : null}
-      <IonContent className="ion-padding" ref={firstProblem.root}>
+      <IonContent className="ion-padding" ref={problemRoot}>
         {state instanceof ScheduleEditorEditing ? (
           <ScheduleEditorForm
             form={state}
