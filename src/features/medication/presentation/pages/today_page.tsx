@@ -68,7 +68,7 @@ export function TodayPage({
   const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
-  const tapCounts = useDoseTapSettle(bloc.dosesInFlight, dosesInFlight);
+  const doseTaps = useDoseTapSettle(bloc.dosesInFlight);
 
   useCompletedRiseCelebration(bloc, anchor);
   const reload = useCallback(() => bloc.add(TodayScheduleEvent.load()), [bloc]);
@@ -79,7 +79,7 @@ export function TodayPage({
   const { name, day } = headerFigures(profile, l10n);
 
   const takeDose = (item: TodayScheduleItem) => {
-    if (!tapCounts()) return;
+    if (!doseTaps.accepts()) return;
     const route = item.schedule.administrationRoute;
     if (doseDetailFields(route).length === 0) {
       bloc.add(takeDoseEvent(item));
@@ -134,6 +134,7 @@ export function TodayPage({
             onRetry={reload}
             onAddFirst={() => navigate('/drugs')}
             dosesInFlight={dosesInFlight}
+            settling={doseTaps.settling}
             onTakeDose={takeDose}
           />
         </div>
@@ -151,6 +152,7 @@ function TodayStateContent(props: {
   readonly onRetry: () => void;
   readonly onAddFirst: () => void;
   readonly dosesInFlight: readonly string[];
+  readonly settling: boolean;
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { state, l10n } = props;
@@ -186,6 +188,7 @@ function TodayStateContent(props: {
           now={props.now}
           clock={props.clock}
           dosesInFlight={props.dosesInFlight}
+          settling={props.settling}
           onTakeDose={props.onTakeDose}
         />
       );
@@ -198,6 +201,8 @@ function TodayDoses(props: {
   readonly now: Date;
   readonly clock: Clock;
   readonly dosesInFlight: readonly string[];
+  /** A dose was just logged: the list is still moving, and its taps do not count yet. */
+  readonly settling: boolean;
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { items, l10n, now } = props;
@@ -237,7 +242,7 @@ function TodayDoses(props: {
         </section>
       ) : null}
       {pending.length > 0 ? (
-        <section className="today-section today-pending">
+        <section className="today-section today-pending" aria-busy={props.settling}>
           <SectionHeading dot="pending" title={l10n.todayPendingDoses} />
           {pending.map((item) => (
             <UpcomingDoseCard
