@@ -248,6 +248,21 @@ test.describe('dialogs open fresh', () => {
       )
       .toEqual([{ name: '螺内酯', quantity: 30 }]);
   });
+
+  test('the name dialog opens with the stored name, not with what was typed and cancelled', async ({ page }) => {
+    await setupPin(page, pin);
+    await tabButton(page, '/profile').click();
+    await page.locator('.profile-page .profile-settings-button').click();
+    const row = page.locator('.settings-detail-page .settings-name-row');
+    const dialog = page.locator('ion-alert.settings-name-dialog:not(.overlay-hidden)');
+    await row.click();
+    const stored = await dialog.locator('input').inputValue();
+    await dialog.locator('input').pressSequentially(' typed');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await row.click();
+    await expect(dialog.locator('input')).toHaveValue(stored);
+  });
 });
 
 test.describe('a refused save shows its reason', () => {
@@ -288,6 +303,19 @@ test.describe('a refused save shows its reason', () => {
       typed: '85,5',
       save: '.measurement-save',
       message: 'Enter a number, for example 72.5',
+    },
+    {
+      editor: 'medication',
+      open: async (page) => {
+        await todayPage(page).getByText('Add your first medication').click();
+        await page.locator('.drug-list-add').click();
+        await page.locator('.add-drug-page .add-drug-custom').click();
+        return shownPage(page, 'add-drug-page');
+      },
+      field: '#add-drug-name',
+      typed: '',
+      save: '.add-drug-save',
+      message: 'Required',
     },
   ];
 
