@@ -13,7 +13,7 @@ export const doseTapSettleMs = 500;
  */
 export function useDoseTapSettle(inFlight: DosesInFlight): { readonly accepts: () => boolean; readonly settling: boolean } {
   const settleUntil = useRef(0);
-  const [settling, setSettling] = useState(inFlight.state.length > 0);
+  const [settling, setSettling] = useState(false);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
