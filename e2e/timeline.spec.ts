@@ -25,6 +25,8 @@ async function startFromCreateSheet(page: Page, row: string): Promise<void> {
 async function takeDose(page: Page, drug: string): Promise<void> {
   await todayPage(page).locator('.upcoming-dose-card', { hasText: drug }).getByRole('button', { name: 'Take Dose' }).click();
   await expect(todayPage(page).locator('.medication-status-card', { hasText: drug })).toBeVisible();
+  // The list takes taps again once it has settled after the dose.
+  await expect(todayPage(page).locator('.today-pending[aria-busy="true"]')).toHaveCount(0);
 }
 
 test.describe('timeline tab', () => {

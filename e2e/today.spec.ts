@@ -73,6 +73,8 @@ test.describe('today tab', () => {
     await expect(page.locator('.petal-celebration')).toBeAttached();
     await expect(sheet(page)).toHaveCount(0);
 
+    // The list takes taps again once it has settled after the dose.
+    await expect(todayPage(page).locator('.today-pending[aria-busy="true"]')).toHaveCount(0);
     await pendingCard(page, '雌二醇贴片').getByRole('button', { name: 'Take Dose' }).click();
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByText('Injection site')).toHaveCount(0);

@@ -31,6 +31,8 @@ import {
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useFailureText } from '@/core/error/failure_text';
+import { useProblemReveal } from '@/core/forms/use_problem_reveal';
+import { useSaveGuard } from '@/core/forms/use_save_guard';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { formatLocalDateTime, parseLocalDateTime, systemClock, type Clock } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
@@ -106,6 +108,9 @@ export function BloodTestEditor(props: {
   const [picking, setPicking] = useState(false);
   const nextKey = useRef(0);
   const open = useRef(true);
+  const guard = useSaveGuard();
+  const problemRoot = useRef<HTMLIonContentElement>(null);
+  const revealProblem = useProblemReveal(problemRoot);
 
   useEffect(() => {
     open.current = true;
@@ -164,7 +169,10 @@ export function BloodTestEditor(props: {
       return;
     }
     // Such a value shows its refusal under its own field.
-    if (entries.some(hasUnstorableValue)) return;
+    if (entries.some(hasUnstorableValue)) {
+      revealProblem();
+      return;
+    }
     setSaving(true);
     const report = reportFromForm({ testDate, labName, notes, entries }, editing, IdGenerator.generate, clock());
     const result = editing ? await services.updateReport.call(report) : await services.addReport.call(report);
@@ -188,14 +196,14 @@ export function BloodTestEditor(props: {
             {saving ? (
               <IonSpinner className="blood-test-edit-saving" name="circular" />
             ) : canSave ? (
-              <IonButton className="blood-test-edit-save" aria-label={l10n.save} onClick={() => void save()}>
+              <IonButton className="blood-test-edit-save" aria-label={l10n.save} onClick={() => guard(save)}>
                 <Icon slot="icon-only" icon={checkmarkCircleOutline} />
               </IonButton>
             ) : null}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="blood-test-edit-content">
+      <IonContent className="blood-test-edit-content" ref={problemRoot}>
         {load.type === 'loading' ? (
           <div className="blood-test-edit-center">
             <IonSpinner name="circular" />
@@ -330,7 +338,7 @@ function ReadingCard(props: {
           </div>
           <div className="reading-card-row">
             <TextField
-              className="reading-card-value"
+              className={unstorable ? 'reading-card-value ion-invalid ion-touched' : 'reading-card-value'}
               label={l10n.bloodTestEditValue}
               labelPlacement="floating"
               fill="outline"

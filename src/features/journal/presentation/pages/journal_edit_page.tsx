@@ -14,6 +14,7 @@ import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useFailureText } from '@/core/error/failure_text';
+import { useSaveGuard } from '@/core/forms/use_save_guard';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
@@ -60,7 +61,7 @@ function JournalEditor(props: {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | undefined>();
   const errorText = useFailureText(error, 'JournalEditPage', l10n, ownText(l10n));
-  const savingNow = useRef(false);
+  const guard = useSaveGuard();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -74,8 +75,7 @@ function JournalEditor(props: {
 
   const saveEntry = async () => {
     const content = text.trim();
-    if (content === '' || savingNow.current) return;
-    savingNow.current = true;
+    if (content === '') return;
     setSaving(true);
     const now = new Date();
     const entry = new JournalEntry({
@@ -90,7 +90,6 @@ function JournalEditor(props: {
     if (!shown.current) return;
     result.fold(
       (failure) => {
-        savingNow.current = false;
         setSaving(false);
         setError(failure.message);
       },
@@ -111,7 +110,7 @@ function JournalEditor(props: {
             {saving ? (
               <IonSpinner className="journal-edit-saving" name="crescent" aria-label={l10n.save} />
             ) : (
-              <IonButton className="journal-edit-save" aria-label={l10n.save} onClick={() => void saveEntry()}>
+              <IonButton className="journal-edit-save" aria-label={l10n.save} onClick={() => guard(saveEntry)}>
                 <Icon slot="icon-only" icon={checkmark} />
               </IonButton>
             )}

@@ -12,11 +12,13 @@ import {
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
 import { calendarOutline, chevronDown, chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useRouteArgument } from '@/core/routing/route_argument';
 import { useFailureText } from '@/core/error/failure_text';
+import { useProblemReveal } from '@/core/forms/use_problem_reveal';
+import { useSaveGuard } from '@/core/forms/use_save_guard';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { startOfDay } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
@@ -101,6 +103,9 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
   const [picking, setPicking] = useState(false);
   const [message, setMessage] = useState<string | undefined>();
   const messageText = useFailureText(message, 'MeasurementEditPage', l10n, (m) => measurementOwnText(m, l10n));
+  const guard = useSaveGuard();
+  const problemRoot = useRef<HTMLIonContentElement>(null);
+  const revealProblem = useProblemReveal(problemRoot);
 
   useEffect(
     () =>
@@ -138,6 +143,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
     setInvalid(refused);
     if (refused.size > 0) {
       if ([...refused].some((type) => MeasurementOrder.extended.some((t) => t === type))) setExtendedOpen(true);
+      revealProblem();
       return;
     }
     const trimmedNotes = notes.trim();
@@ -153,6 +159,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
         }),
       ),
     );
+    return bloc.settled();
   };
 
   const field = (type: MeasurementType) => (
@@ -175,7 +182,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
           <IonTitle>{entry === undefined ? l10n.measurementNew : l10n.measurementEditTitle}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={problemRoot}>
         <div className="measurement-edit-body">
           <button type="button" className="measurement-date-tile" onClick={() => setPicking(true)}>
             <Icon icon={calendarOutline} />
@@ -214,7 +221,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
             onIonInput={(e) => setNotes(e.detail.value ?? '')}
           />
 
-          <IonButton expand="block" className="measurement-save" disabled={saving} onClick={saveEntry}>
+          <IonButton expand="block" className="measurement-save" disabled={saving} onClick={() => guard(saveEntry)}>
             {saving ? <IonSpinner name="crescent" aria-label={l10n.save} /> : l10n.save}
           </IonButton>
         </div>

@@ -13,9 +13,11 @@ import {
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
 import { checkmark, createOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc } from '@/core/bloc/use_bloc';
+import { useProblemReveal } from '@/core/forms/use_problem_reveal';
+import { useSaveGuard } from '@/core/forms/use_save_guard';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '../l10n/medication_labels';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
@@ -50,6 +52,9 @@ export function AddDrugPage() {
   // Problems show once a save was tried, and then follow the typing.
   const [showProblems, setShowProblems] = useState(false);
   const problems = manualDrugFormProblems(form);
+  const guard = useSaveGuard();
+  const problemRoot = useRef<HTMLIonContentElement>(null);
+  const revealProblem = useProblemReveal(problemRoot);
 
   // The outlet keeps the page for the next visit: each visit starts afresh, at the picker.
   useReloadOnReturn('/add_drug', () => {
@@ -59,14 +64,17 @@ export function AddDrugPage() {
   });
 
   // The list that shares the cubit shows the outcome; the page does not wait for it.
-  const addAndClose = (drug: Drug) => {
-    void cubit.addDrug(drug);
-    navigate(-1);
-  };
+  const addAndClose = (drug: Drug) =>
+    guard(() => {
+      const added = cubit.addDrug(drug);
+      navigate(-1);
+      return added;
+    });
 
   const save = () => {
     if (Object.keys(problems).length > 0) {
       setShowProblems(true);
+      revealProblem();
       return;
     }
     addAndClose(drugFromManualForm(form, IdGenerator.generate(), new Date()));
@@ -87,7 +95,7 @@ export function AddDrugPage() {
           ) : null}
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      <IonContent ref={problemRoot}>
         {manual ? (
           <ManualForm
             form={form}

@@ -22,6 +22,8 @@ export function InventoryPage() {
   const cubit = useBloc(InventoryCubit);
   const state = useSettledState(useBlocState(cubit), isLoadingState, isLoadedState);
   const [stockRequest, setStockRequest] = useState<StockDialogRequest>();
+  // Counts the requests: each opens a new dialog, so no text typed for another drug stays in it.
+  const [stockDialogKey, setStockDialogKey] = useState(0);
   const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'InventoryPage', l10n);
 
   const load = useCallback(() => void cubit.loadInventory(), [cubit]);
@@ -32,9 +34,10 @@ export function InventoryPage() {
     const unit = await cubit.stockUnitFor(drug.id);
     if (unit.isLeft()) logLine('InventoryPage', `Stock unit lookup failed: ${unit.value.message}`);
     const shownUnit = unit.getRight() ?? drug.defaultDosageUnit;
+    setStockDialogKey((key) => key + 1);
     setStockRequest({
       unitLabel: dosageUnitLabel(shownUnit, l10n),
-      onSave: (quantity) => void cubit.updateStock(drug.id, quantity),
+      onSave: (quantity) => cubit.updateStock(drug.id, quantity),
     });
   };
 
@@ -69,7 +72,7 @@ export function InventoryPage() {
             </div>
           )
         ) : null}
-        <StockDialog request={stockRequest} l10n={l10n} onClose={() => setStockRequest(undefined)} />
+        <StockDialog key={stockDialogKey} request={stockRequest} l10n={l10n} onClose={() => setStockRequest(undefined)} />
       </IonContent>
     </IonPage>
   );

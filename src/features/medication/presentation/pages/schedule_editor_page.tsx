@@ -10,10 +10,12 @@ import {
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { failureText, useFailureText } from '@/core/error/failure_text';
+import { useProblemReveal } from '@/core/forms/use_problem_reveal';
+import { useSaveGuard } from '@/core/forms/use_save_guard';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
 import { LoadingView, RetryView } from '@/core/widgets/state_views';
@@ -37,6 +39,9 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
   const [message, setMessage] = useState<string | undefined>();
   const ownText = (key: string) => scheduleValidationText(key, l10n);
   const toastText = useFailureText(message, 'ScheduleEditorPage', l10n, ownText);
+  const guard = useSaveGuard();
+  const problemRoot = useRef<HTMLIonContentElement>(null);
+  const revealProblem = useProblemReveal(problemRoot);
 
   useEffect(() => {
     const onState = (next: ScheduleEditorState) => {
@@ -72,10 +77,16 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
     if (!doseRead.ok && doseRead.problem !== 'empty') {
       setDoseTouched(true);
       cubit.validate();
+      revealProblem();
       return;
     }
-    void cubit.save();
+    if (!cubit.validate()) {
+      revealProblem();
+      return;
+    }
+    return cubit.save();
   };
+  const guardedSave = () => guard(save);
 
   return (
     <IonPage className="schedule-editor-page">
@@ -86,7 +97,7 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
             <IonTitle>{l10n.scheduleEditorTitle}</IonTitle>
             {state.type === 'editing' ? (
               <IonButtons slot="end">
-                <IonButton className="schedule-save-check" onClick={save} title={l10n.save} aria-label={l10n.save}>
+                <IonButton className="schedule-save-check" onClick={guardedSave} title={l10n.save} aria-label={l10n.save}>
                   <Icon slot="icon-only" icon={checkmark} />
                 </IonButton>
               </IonButtons>
@@ -94,7 +105,7 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
           </IonToolbar>
         </IonHeader>
       ) : null}
-      <IonContent className="ion-padding">
+      <IonContent className="ion-padding" ref={problemRoot}>
         {state instanceof ScheduleEditorEditing ? (
           <ScheduleEditorForm
             form={state}
@@ -104,7 +115,7 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
             doseProblem={doseProblem}
             onDoseText={onDoseText}
             onDoseBlur={() => setDoseTouched(true)}
-            onSave={save}
+            onSave={guardedSave}
           />
         ) : state.type === 'error' ? (
           <RetryView

@@ -36,6 +36,7 @@ import { greetingForHour } from './greeting_for_hour';
 import { nextDose, nextUntakenTime } from './next_dose';
 import { takeDoseEvent } from './take_dose_event';
 import { useCompletedRiseCelebration } from './use_completed_rise_celebration';
+import { useDoseTapSettle } from './use_dose_tap_settle';
 import { useLocalDayChange } from './use_local_day_change';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { useGoToTab } from '@/core/routing/use_go_to_tab';
@@ -73,6 +74,7 @@ export function TodayPage({
   const dosesInFlight = useBlocState(bloc.dosesInFlight);
   const anchor = useRef<HTMLDivElement>(null);
   const [detailsRequest, setDetailsRequest] = useState<DoseDetailsRequest>();
+  const doseTaps = useDoseTapSettle(bloc.dosesInFlight);
 
   useCompletedRiseCelebration(bloc, anchor);
   const reload = useCallback(() => bloc.add(TodayScheduleEvent.load()), [bloc]);
@@ -83,6 +85,7 @@ export function TodayPage({
   const { name, day } = headerFigures(profile, l10n);
 
   const takeDose = (item: TodayScheduleItem) => {
+    if (!doseTaps.accepts()) return;
     const route = item.schedule.administrationRoute;
     if (doseDetailFields(route).length === 0) {
       bloc.add(takeDoseEvent(item));
@@ -137,6 +140,7 @@ export function TodayPage({
             onRetry={reload}
             onAddFirst={() => navigate('/drugs')}
             dosesInFlight={dosesInFlight}
+            settling={doseTaps.settling}
             onTakeDose={takeDose}
           />
         </div>
@@ -154,6 +158,7 @@ function TodayStateContent(props: {
   readonly onRetry: () => void;
   readonly onAddFirst: () => void;
   readonly dosesInFlight: readonly string[];
+  readonly settling: boolean;
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { state, l10n } = props;
@@ -189,6 +194,7 @@ function TodayStateContent(props: {
           now={props.now}
           clock={props.clock}
           dosesInFlight={props.dosesInFlight}
+          settling={props.settling}
           onTakeDose={props.onTakeDose}
         />
       );
@@ -201,6 +207,8 @@ function TodayDoses(props: {
   readonly now: Date;
   readonly clock: Clock;
   readonly dosesInFlight: readonly string[];
+  /** A dose was just logged: the list is still moving, and its taps do not count yet. */
+  readonly settling: boolean;
   readonly onTakeDose: (item: TodayScheduleItem) => void;
 }) {
   const { items, l10n, now } = props;
@@ -240,7 +248,7 @@ function TodayDoses(props: {
         </section>
       ) : null}
       {pending.length > 0 ? (
-        <section className="today-section today-pending">
+        <section className="today-section today-pending" aria-busy={props.settling}>
           <SectionHeading dot="pending" title={l10n.todayPendingDoses} />
           {pending.map((item) => (
             <UpcomingDoseCard

@@ -31,7 +31,11 @@ interface Props {
 }
 
 function FieldError({ message, l10n }: { readonly message: string | undefined; readonly l10n: MedicationL10n }) {
-  return message ? <p className="schedule-field-error">{localizeValidation(message, l10n)}</p> : null;
+  return message ? (
+    <p className="schedule-field-error" role="alert">
+      {localizeValidation(message, l10n)}
+    </p>
+  ) : null;
 }
 
 /** The schedule form of one drug; every control calls the cubit. */
@@ -89,7 +93,11 @@ export function ScheduleEditorForm(props: Props) {
         inputmode="decimal"
         value={doseText}
         errorText={doseProblem}
-        className={doseProblem !== undefined ? 'schedule-dose-input ion-invalid ion-touched' : 'schedule-dose-input'}
+        className={
+          doseProblem !== undefined || validation?.dosageError !== undefined
+            ? 'schedule-dose-input ion-invalid ion-touched'
+            : 'schedule-dose-input'
+        }
         onIonInput={(e) => onDoseText(e.detail.value ?? '')}
         onIonBlur={onDoseBlur}
       />

@@ -1,5 +1,6 @@
 import { IonAlert, type AlertButton, type AlertInput } from '@ionic/react';
 import { useMemo, useState } from 'react';
+import { useSaveGuard } from '@/core/forms/use_save_guard';
 import type { MedicationL10n } from '../l10n/medication_texts';
 import { amountProblemText } from '../pages/amount_problem_text';
 import { readAmountText, stockQuantityLimits } from '../pages/amount_text';
@@ -8,12 +9,13 @@ import './stock_dialog.css';
 export interface StockDialogRequest {
   /** The label of the unit the stock is kept in. */
   readonly unitLabel: string;
-  readonly onSave: (quantity: number) => void;
+  readonly onSave: (quantity: number) => Promise<void> | void;
 }
 
 /**
  * The stock dialog: one amount field. A text that is not an amount the stock
- * can hold keeps the dialog open and says why.
+ * can hold keeps the dialog open and says why. The caller gives each request
+ * a dialog of its own (a new `key`), so it opens empty.
  */
 export function StockDialog(props: {
   readonly request: StockDialogRequest | undefined;
@@ -22,6 +24,7 @@ export function StockDialog(props: {
 }) {
   const { request, l10n, onClose } = props;
   const [problem, setProblem] = useState<string | undefined>();
+  const guard = useSaveGuard();
 
   // Kept stable while the dialog is open, so a new message leaves the typed text in place.
   const inputs = useMemo<AlertInput[]>(
@@ -47,12 +50,12 @@ export function StockDialog(props: {
             setProblem(amountProblemText(read.problem, stockQuantityLimits, l10n));
             return false;
           }
-          request?.onSave(read.amount);
+          if (request) guard(() => request.onSave(read.amount));
           return true;
         },
       },
     ],
-    [request, l10n],
+    [request, l10n, guard],
   );
 
   return (

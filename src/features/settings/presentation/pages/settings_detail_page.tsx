@@ -25,6 +25,7 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc/use_bloc';
+import { useSaveGuard } from '@/core/forms/use_save_guard';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
 import { LoadingView, RetryView } from '@/core/widgets/state_views';
@@ -107,6 +108,8 @@ function SettingsSections(props: {
   const { profile, settings } = loaded;
   const [dialog, setDialog] = useState<'none' | 'name' | 'date' | 'language'>('none');
   const close = () => setDialog('none');
+  // Each opening of the name dialog is a new one, holding the stored name and nothing typed before.
+  const [nameDialogKey, setNameDialogKey] = useState(0);
   const send = (event: SettingsEvent) => bloc.add(event);
   const chevron = <Icon icon={chevronForward} />;
 
@@ -119,7 +122,10 @@ function SettingsSections(props: {
           icon={personOutline}
           title={l10n.settingsEditDisplayName}
           trailing={<span>{profile.displayName}</span>}
-          onTap={() => setDialog('name')}
+          onTap={() => {
+            setNameDialogKey((key) => key + 1);
+            setDialog('name');
+          }}
         />
         <SettingsTile
           className="settings-date-row"
@@ -194,11 +200,15 @@ function SettingsSections(props: {
       />
 
       <NameDialog
+        key={nameDialogKey}
         open={dialog === 'name'}
         name={profile.displayName}
         l10n={l10n}
         onClose={close}
-        onSave={(name) => send(SettingsEvent.updateDisplayName(name))}
+        onSave={(name) => {
+          send(SettingsEvent.updateDisplayName(name));
+          return bloc.settled();
+        }}
       />
       <StartDateSheet
         open={dialog === 'date'}
@@ -224,9 +234,10 @@ function NameDialog(props: {
   readonly name: string;
   readonly l10n: SettingsL10n;
   readonly onClose: () => void;
-  readonly onSave: (name: string) => void;
+  readonly onSave: (name: string) => Promise<void>;
 }) {
   const { open, name, l10n, onClose, onSave } = props;
+  const guard = useSaveGuard();
   return (
     <IonAlert
       isOpen={open}
@@ -239,7 +250,7 @@ function NameDialog(props: {
           text: l10n.save,
           handler: (values: { name?: string }) => {
             const trimmed = (values.name ?? '').trim();
-            if (trimmed !== '') onSave(trimmed);
+            if (trimmed !== '') guard(() => onSave(trimmed));
           },
         },
       ]}
