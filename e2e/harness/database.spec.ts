@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3-multiple-ciphers';
 import { expect, test, type Page } from '@playwright/test';
 import { databasePath, poolFiles, slotHeaderSize } from '../support/stored_data';
 import { openHarness } from './harness_page';
@@ -95,6 +96,24 @@ test.describe('encrypted database in the browser worker', () => {
     expect(await walBytes()).toBe(0);
     expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
     expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual([...ids('a'), ...ids('b'), ...ids('c')]);
+  });
+
+  test('stores every number as the native driver does and reads it back as it was', async ({ page }) => {
+    const numbers = [0, -0, 0.1, 2 ** 31, 2 ** 53, 2 ** 53 + 2, 1e20, 2 ** 63, 1e308, -1e308];
+    await openHarness(page, 'database');
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), randomKey())).toEqual({});
+    const stored = await page.evaluate((values) => window.databaseHarness.storeMeasurements(values), numbers);
+
+    const native = new Database(':memory:');
+    native.exec('CREATE TABLE measurements (bust REAL)');
+    const nativeRows = numbers.map((value) => {
+      native.prepare('INSERT INTO measurements (bust) VALUES (?)').run(value);
+      return native.prepare('SELECT bust, typeof(bust) AS kind FROM measurements WHERE rowid = last_insert_rowid()').get();
+    });
+    native.close();
+    expect(stored).toEqual(nativeRows);
+    // -0 is kept as 0, as by the native driver.
+    expect(stored).toEqual(numbers.map((value) => ({ bust: value + 0, kind: 'real' })));
   });
 
   test('deleting the database leaves a fresh file for the next key', async ({ page }) => {

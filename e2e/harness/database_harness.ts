@@ -74,6 +74,18 @@ const harness = {
     );
   },
 
+  /** Stores each number as a measurement's bust and reads the column back with its storage class, in order. */
+  async storeMeasurements(values: readonly number[]): Promise<{ bust: unknown; kind: unknown }[]> {
+    await connection().transactionBatch(
+      values.map((value, i) => ({
+        sql: 'INSERT INTO measurements (id, date, bust, created_at) VALUES (?, ?, ?, ?)',
+        params: [`m${String(i).padStart(3, '0')}`, '2024-05-02', value, '2024-05-02T09:30:00.000'],
+      })),
+    );
+    const rows = await connection().query('SELECT bust, typeof(bust) AS kind FROM measurements ORDER BY id');
+    return rows.map((row) => ({ bust: row.bust, kind: row.kind }));
+  },
+
   /** Ends the database worker at once, as closing the page does. */
   stopWorker(): void {
     worker?.terminate();
