@@ -29,6 +29,7 @@ export interface AppProcessOptions {
   readonly derivation?: KeyDerivation;
   readonly clock?: Clock;
   readonly delay?: Delay;
+  readonly afterFirstScreen?: () => Promise<void>;
 }
 
 /** Everything one run of the app holds in memory over the device's lasting storage. */
@@ -94,6 +95,7 @@ export class TestDevice {
     const cubit = new AuthCubit(repository, setupApp, unlockApp, wipeData, {
       clock: options.clock,
       delay: options.delay ?? (async () => {}),
+      afterFirstScreen: options.afterFirstScreen,
     });
     const states: string[] = [];
     cubit.subscribe((state: AuthState) => states.push(String(state)));

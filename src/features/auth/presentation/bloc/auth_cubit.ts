@@ -16,10 +16,19 @@ export type Delay = (ms: number) => Promise<void>;
 
 export const timerDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Resolves once the page is idle: the first screen after the unlock has been drawn and has loaded. */
+export const pageIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
 export interface AuthCubitTiming {
   readonly clock?: Clock;
   /** Waits out the delay after a run of wrong PINs. */
   readonly delay?: Delay;
+  /** Waits, after an unlock, for the moment to read the whole stored file. */
+  readonly afterFirstScreen?: () => Promise<void>;
 }
 
 export const wrongPinMessage = '密码错误';
@@ -36,6 +45,7 @@ export class AuthCubit extends Cubit<AuthState> {
   private cachedSettings: AuthSettings | undefined;
   private readonly clock: Clock;
   private readonly delay: Delay;
+  private readonly afterFirstScreen: () => Promise<void>;
   /**
    * PIN setups and attempts, one at a time: each attempt reads the wrong-PIN
    * record the one before it wrote, and a second setup finds the first one's key.
@@ -52,6 +62,7 @@ export class AuthCubit extends Cubit<AuthState> {
     super(AuthState.initial());
     this.clock = timing.clock ?? systemClock;
     this.delay = timing.delay ?? timerDelay;
+    this.afterFirstScreen = timing.afterFirstScreen ?? pageIdle;
   }
 
   async checkAuthStatus(): Promise<void> {
@@ -84,7 +95,7 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     if (result.getRight() === true) {
       if (record.count > 0) this.logFailure('Clearing wrong PINs failed', await this.repository.clearWrongPinRecord());
-      this.emit(AuthState.unlocked());
+      this.emitUnlocked();
       return;
     }
 
@@ -118,7 +129,24 @@ export class AuthCubit extends Cubit<AuthState> {
       });
       return;
     }
+    this.emitUnlocked();
+  }
+
+  /**
+   * The unlocked app is shown at once; the stored file is read through once the
+   * first screen is drawn, and a damaged one is reported then, with the erase offer.
+   */
+  private emitUnlocked(): void {
     this.emit(AuthState.unlocked());
+    void this.checkStoredData();
+  }
+
+  private async checkStoredData(): Promise<void> {
+    await this.afterFirstScreen();
+    const failure = (await this.repository.checkStoredData()).getLeft();
+    if (failure === undefined) return;
+    logLine('AuthCubit', `Checking the stored data failed: ${failureMessage(failure)}`);
+    if (failure instanceof UnreadableDataFailure && this.state.type === 'unlocked') this.emit(AuthState.unreadable());
   }
 
   setupPin(pin: string, confirmation: string, biometricEnabled: boolean): Promise<void> {
