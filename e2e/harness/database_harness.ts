@@ -100,6 +100,20 @@ const harness = {
     return rows.map((row) => String(row.id));
   },
 
+  /** Reads every page in the worker; resolves with the failure text of a damaged file, or none. */
+  async checkStoredData(): Promise<OpenOutcome> {
+    if (!database) throw new Error('open first');
+    return (await database.checkStoredData()).fold(
+      (failure) => ({ failure: failure.message }),
+      () => ({}),
+    );
+  },
+
+  /** Every report row, read from the table itself (not from an index). */
+  async readReportRows(): Promise<number> {
+    return (await connection().query('SELECT * FROM blood_test_reports NOT INDEXED')).length;
+  },
+
   async foreignKeys(): Promise<number> {
     const [row] = await connection().query('PRAGMA foreign_keys');
     return Number(row?.foreign_keys);
