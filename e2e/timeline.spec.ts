@@ -29,6 +29,8 @@ async function takeDose(page: Page, drug: string): Promise<void> {
 
 test.describe('timeline tab', () => {
   test('keeps the range chips on an empty range; the create sheet and the date picker', async ({ page }) => {
+    // A fixed day: on a hundredth day since the start a milestone would fill the range.
+    await page.clock.install({ time: new Date(2026, 0, 5, 10, 0) });
     await setupPin(page, pin);
     await openTimeline(page);
     await expect(timeline(page).locator('ion-title')).toHaveText('My Growth Journey');
