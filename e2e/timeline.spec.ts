@@ -29,7 +29,7 @@ async function takeDose(page: Page, drug: string): Promise<void> {
 
 test.describe('timeline tab', () => {
   test('keeps the range chips on an empty range; the create sheet and the date picker', async ({ page }) => {
-    // A fixed day: on a hundredth day since the start a milestone would fill the range.
+    // Default HRT start: 30 November 2025; no milestone falls in the month before this day.
     await page.clock.install({ time: new Date(2026, 0, 5, 10, 0) });
     await setupPin(page, pin);
     await openTimeline(page);
