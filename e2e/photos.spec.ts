@@ -42,6 +42,34 @@ const blobImageState = (page: Page, url: string) =>
     url,
   );
 
+/** Flips one byte inside every sealed photo file the web file store keeps (IndexedDB "Disc"). */
+const damagePhotoFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
+          let damaged = 0;
+          const cursor = store.openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return resolve(damaged);
+            const entry = at.value as { path: string; content?: string };
+            if (/\/photos\/.+\.enc$/.test(entry.path) && entry.content) {
+              const bytes = Uint8Array.from(atob(entry.content), (c) => c.charCodeAt(0));
+              bytes[bytes.length >> 1] ^= 0xff;
+              at.update({ ...entry, content: btoa(String.fromCharCode(...bytes)) });
+              damaged++;
+            }
+            at.continue();
+          };
+        };
+      }),
+  );
+
 test.describe('encrypted progress photos', () => {
   test('pick, thumbnail, viewer with zoom, delete; no picture is ever stored in the clear', async ({ page }) => {
     await setupPin(page, pin);
@@ -152,6 +180,33 @@ test.describe('encrypted progress photos', () => {
     await page.locator('.photo-picker-sheet').getByRole('button', { name: 'Choose from Library' }).click();
     await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
     await expect(page.locator('.photo-toast')).toContainText('This image format is not supported.');
+    await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
+  });
+
+  test('a damaged photo shows its mark in the gallery and says so in the viewer, and can still be deleted', async ({ page }) => {
+    await setupPin(page, pin);
+    await openInApp(page, '/photo');
+    await pickFromLibrary(page, photoFile);
+    await expect(cells(page).locator('img')).toBeVisible();
+    await gallery(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/today$/);
+    expect(await damagePhotoFiles(page)).toBe(2);
+
+    await openInApp(page, '/photo');
+    const cell = cells(page).first();
+    await expect(cell.locator('.photo-broken-mark')).toBeVisible({ timeout: 3000 });
+    await expect(cell.locator('ion-spinner')).toHaveCount(0);
+    await expect(cell).toHaveAccessibleName(/cannot be opened$/);
+
+    await cell.click();
+    await expect(viewer(page).getByRole('alert')).toHaveText('This photo cannot be opened. Its file is damaged or missing.', {
+      timeout: 3000,
+    });
+    await expect(viewer(page).locator('.photo-broken-mark')).toBeVisible();
+    await expect(viewer(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(viewer(page).getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await viewer(page).locator('.photo-view-error').getByRole('button', { name: 'Delete photo' }).click();
+    await page.locator('.photo-delete-alert').getByRole('button', { name: 'Delete' }).click();
     await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
   });
 

@@ -289,14 +289,39 @@ describe('PhotoBloc thumbnails', () => {
     expect(h.loaded().thumbnailCache.size).toBe(0);
   });
 
-  it('leaves the placeholder when a thumbnail cannot be opened', async () => {
-    const h = await harness();
-    const [a] = await savedPhotos(h.stack, 1);
+  it('marks a thumbnail that cannot be opened, tries it once per list, and drops the mark with its photo', async () => {
+    const held = heldThumbnails();
+    const h = await harness({ loadThumbnail: held.wrap });
+    const [a, b] = await savedPhotos(h.stack, 2);
     await h.stack.files.deleteFileAt(a!.encryptedThumbPath);
     await h.send(PhotoEvent.loadHistory());
-    h.states.length = 0;
+    h.bloc.add(PhotoEvent.loadThumbnail(a!));
+    await held.release(a!.id);
+    await h.bloc.settled();
+    expect(h.loaded().unreadableThumbnails).toEqual([a!.id]);
+    expect(h.loaded().thumbnailCache.size).toBe(0);
+
+    // A marked photo is not opened again while its list is shown; another photo's thumbnail keeps the mark.
     await h.send(PhotoEvent.loadThumbnail(a!));
-    expect(h.states).toEqual([]);
+    h.bloc.add(PhotoEvent.loadThumbnail(b!));
+    await held.release(b!.id);
+    await h.bloc.settled();
+    expect(held.calls()).toBe(2);
+    expect(h.loaded().isUnreadable(a!.id)).toBe(true);
+    expect([...h.loaded().thumbnailCache.keys()]).toEqual([b!.id]);
+
+    // A reloaded list tries again.
+    await h.send(PhotoEvent.loadHistory());
+    expect(h.loaded().unreadableThumbnails).toEqual([]);
+    h.bloc.add(PhotoEvent.loadThumbnail(a!));
+    await held.release(a!.id);
+    await h.bloc.settled();
+    expect(held.calls()).toBe(3);
+    expect(h.loaded().unreadableThumbnails).toEqual([a!.id]);
+
+    await h.send(PhotoEvent.deletePhoto(a!));
+    expect(h.loaded().entries.map((e) => e.id)).toEqual([b!.id]);
+    expect(h.loaded().unreadableThumbnails).toEqual([]);
   });
 });
 

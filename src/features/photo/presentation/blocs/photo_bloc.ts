@@ -110,14 +110,22 @@ export class PhotoBloc extends Bloc<PhotoEvent, PhotoState> {
   private async onLoadThumbnail(entry: PhotoEntry, emit: Emit<PhotoState>): Promise<void> {
     const state = this.state;
     const id = entry.id;
-    if (!(state instanceof PhotoLoaded) || state.thumbnailCache.has(id) || this.pendingThumbnails.has(id)) return;
+    if (!(state instanceof PhotoLoaded) || state.thumbnailCache.has(id) || state.isUnreadable(id) || this.pendingThumbnails.has(id)) {
+      return;
+    }
     this.pendingThumbnails.add(id);
     const opened = await this.loadPhotoThumbnail.call(entry).finally(() => this.pendingThumbnails.delete(id));
-    if (!opened.isRight()) return;
     const current = this.state;
+    if (!opened.isRight()) {
+      logLine('PhotoBloc', `Thumbnail not opened: ${opened.getLeft()?.message}`);
+      if (current instanceof PhotoLoaded && current.isListed(id) && !current.isUnreadable(id)) {
+        emit(current.copyWith({ unreadableThumbnails: [...current.unreadableThumbnails, id] }));
+      }
+      return;
+    }
     if (current instanceof PhotoLoaded) {
       if (current.isListed(id) && !current.thumbnailCache.has(id)) {
-        emit(PhotoState.loaded({ entries: current.entries, thumbnailCache: new Map(current.thumbnailCache).set(id, opened.value) }));
+        emit(current.copyWith({ thumbnailCache: new Map(current.thumbnailCache).set(id, opened.value) }));
       }
     } else if (current.type === 'loading') {
       this.lateThumbnails.set(id, opened.value);
@@ -139,14 +147,19 @@ export class PhotoBloc extends Bloc<PhotoEvent, PhotoState> {
     for (const [id, bytes] of this.lateThumbnails) {
       if (entries.some((entry) => entry.id === id)) cache.set(id, bytes);
     }
+    const unreadable = gallery.unreadableThumbnails.filter((id) => !this.deletedWhileBusy.has(id));
     this.lateThumbnails.clear();
     this.deletedWhileBusy.clear();
-    return PhotoState.loaded({ entries, thumbnailCache: cache });
+    return PhotoState.loaded({ entries, thumbnailCache: cache, unreadableThumbnails: unreadable });
   }
 }
 
 function withoutPhoto(gallery: PhotoLoaded, id: string): PhotoLoaded {
   const cache = new Map(gallery.thumbnailCache);
   cache.delete(id);
-  return PhotoState.loaded({ entries: gallery.entries.filter((entry) => entry.id !== id), thumbnailCache: cache });
+  return PhotoState.loaded({
+    entries: gallery.entries.filter((entry) => entry.id !== id),
+    thumbnailCache: cache,
+    unreadableThumbnails: gallery.unreadableThumbnails.filter((unreadable) => unreadable !== id),
+  });
 }

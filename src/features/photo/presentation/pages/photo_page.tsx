@@ -144,6 +144,7 @@ function PhotoGrid({ gallery, bloc, l10n }: { readonly gallery: PhotoLoaded; rea
           key={entry.id}
           entry={entry}
           thumbnail={thumbnailCache.get(entry.id)}
+          unreadable={gallery.isUnreadable(entry.id)}
           l10n={l10n}
           onNeedThumbnail={requestThumbnail}
           onOpen={open}
