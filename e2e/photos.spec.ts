@@ -183,6 +183,40 @@ test.describe('encrypted progress photos', () => {
     await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
   });
 
+  test('a pick larger than 2048 pixels on a side is scaled down to fit, with progress shown meanwhile', async ({ page }) => {
+    await setupPin(page, pin);
+    await openInApp(page, '/photo');
+    await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
+    // A camera-sized picture, drawn in the browser.
+    const large = await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(4000, 3000);
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, 4000, 3000);
+      gradient.addColorStop(0, '#864e5a');
+      gradient.addColorStop(1, '#f8e8eb');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, 4000, 3000);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    });
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('.photo-page .state-view ion-spinner')) document.body.dataset.photoProgress = 'shown';
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await pickFromLibrary(page, { name: 'camera.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(large, 'base64') });
+    await expect(cells(page).locator('img')).toBeVisible();
+    expect(await page.evaluate(() => document.body.dataset.photoProgress)).toBe('shown');
+
+    await cells(page).first().click();
+    await expect(viewer(page).locator('img.photo-view-full')).toBeVisible();
+    expect(await naturalSize(page, '.photo-view-page img.photo-view-full')).toEqual({ width: 2048, height: 1536 });
+  });
+
   test('a damaged photo shows its mark in the gallery and says so in the viewer, and can still be deleted', async ({ page }) => {
     await setupPin(page, pin);
     await openInApp(page, '/photo');

@@ -10,6 +10,8 @@ const cancelled = ['User cancelled photos app', 'No image picked'];
  * only ever in memory here.
  */
 export class AndroidImagePicker extends ImagePicker {
+  readonly scalesToFit = true;
+
   constructor(private readonly camera: CameraPlugin) {
     super();
   }

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
+import { errorText } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
 import { ImageAccessDeniedError } from '@/core/platform/image_picker/image_picker';
 import { systemClock, type Clock } from '@/core/utils/date_time';
@@ -12,7 +13,7 @@ import type { PhotoPickerService, PhotoPickerSource } from '../services/photo_pi
 import type { PhotoEvent } from './photo_event';
 import { PhotoLoaded, PhotoState } from './photo_state';
 
-/** Picks up to this size are saved as they are; larger ones are downsized first. */
+/** From a picker that scales, picks up to this size are saved as they are; larger ones are downsized first. */
 export const maxPickBytes = 10 * 1024 * 1024;
 
 /** The error message of a refused camera or library permission; the page shows it in its language. */
@@ -80,10 +81,19 @@ export class PhotoBloc extends Bloc<PhotoEvent, PhotoState> {
       return;
     }
     if (picked === undefined) return;
-    const bytes = picked.length > maxPickBytes ? await this.images.downsize(picked) : picked;
 
     const beforeLoading = this.state;
+    // Shown from here, so a pick that the worker must scale first shows progress too.
     emit(PhotoState.loading());
+    let bytes = picked;
+    if (picked.length > maxPickBytes || !this.picker.scalesToFit) {
+      try {
+        bytes = await this.images.downsize(picked);
+      } catch (error) {
+        await this.showError(errorText(error), beforeLoading, emit);
+        return;
+      }
+    }
     const saved = await this.savePhoto.call(this.clock(), bytes);
     await saved.fold(
       (failure) => this.showError(failure.message, beforeLoading, emit),
