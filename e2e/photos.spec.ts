@@ -171,6 +171,20 @@ test.describe('encrypted progress photos', () => {
     await expect(cells(page).locator('img')).toBeVisible();
   });
 
+  test("the source sheet's Cancel closes it and picks nothing", async ({ page }) => {
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    await setupPin(page, pin);
+    await openInApp(page, '/photo');
+    await gallery(page).getByRole('button', { name: 'Add Photo' }).click();
+    const sheet = page.locator('ion-action-sheet.photo-picker-sheet');
+    await expect(sheet.getByRole('button')).toHaveText(['Take Photo', 'Choose from Library', 'Cancel']);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
+    expect(choosers).toBe(0);
+  });
+
   test('a file that is not an image is refused with a message and the gallery stays', async ({ page }) => {
     await setupPin(page, pin);
     await openInApp(page, '/photo');

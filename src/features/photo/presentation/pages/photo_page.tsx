@@ -61,6 +61,7 @@ export function PhotoPage() {
       buttons: [
         { text: l10n.photoTakePhoto, icon: cameraOutline, handler: () => bloc.add(PhotoEvent.capturePhoto()) },
         { text: l10n.photoChooseFromLibrary, icon: imagesOutline, handler: () => bloc.add(PhotoEvent.pickFromGallery()) },
+        { text: l10n.photoCancel, role: 'cancel' },
       ],
     });
 
