@@ -6,7 +6,7 @@ import { appVersion } from '@/core/config/build_config';
 import { errorText } from '@/core/error/errors';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { logLine } from '@/core/log/logger';
-import { createBackButton } from '@/core/platform/back_button/back_button_factory';
+import { createSystemBackButton } from '@/core/platform/system_back_button/system_back_button_factory';
 import { downloadApkFile, UpdateDownloadError, type DownloadFailureReason } from './apk_downloader';
 import { ApkInstaller } from './apk_installer';
 import type { AppUpdateInfo } from './app_update_info';
@@ -48,7 +48,7 @@ export function UpdateDialog({ info, onSkip, onClosed }: Props) {
   const [installing, setInstalling] = useState(false);
 
   useEffect(() => () => download.current?.abort(), []);
-  useEffect(() => createBackButton().intercept(() => void modal.current?.dismiss()), []);
+  useEffect(() => createSystemBackButton().intercept(() => void modal.current?.dismiss()), []);
 
   const stopDownload = () => {
     closing.current = true;

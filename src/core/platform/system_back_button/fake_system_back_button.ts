@@ -1,7 +1,7 @@
-import { BackButton } from './back_button';
+import { SystemBackButton } from './system_back_button';
 
 /** Test double: `press` calls the newest interceptor. */
-export class FakeBackButton extends BackButton {
+export class FakeSystemBackButton extends SystemBackButton {
   private readonly handlers: (() => void)[] = [];
 
   intercept(handler: () => void): () => void {
