@@ -42,6 +42,34 @@ const blobImageState = (page: Page, url: string) =>
     url,
   );
 
+/** Flips one byte inside every sealed photo file the web file store keeps (IndexedDB "Disc"). */
+const damagePhotoFiles = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
+          let damaged = 0;
+          const cursor = store.openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return resolve(damaged);
+            const entry = at.value as { path: string; content?: string };
+            if (/\/photos\/.+\.enc$/.test(entry.path) && entry.content) {
+              const bytes = Uint8Array.from(atob(entry.content), (c) => c.charCodeAt(0));
+              bytes[bytes.length >> 1] ^= 0xff;
+              at.update({ ...entry, content: btoa(String.fromCharCode(...bytes)) });
+              damaged++;
+            }
+            at.continue();
+          };
+        };
+      }),
+  );
+
 test.describe('encrypted progress photos', () => {
   test('pick, thumbnail, viewer with zoom, delete; no picture is ever stored in the clear', async ({ page }) => {
     await setupPin(page, pin);
@@ -143,6 +171,20 @@ test.describe('encrypted progress photos', () => {
     await expect(cells(page).locator('img')).toBeVisible();
   });
 
+  test("the source sheet's Cancel closes it and picks nothing", async ({ page }) => {
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    await setupPin(page, pin);
+    await openInApp(page, '/photo');
+    await gallery(page).getByRole('button', { name: 'Add Photo' }).click();
+    const sheet = page.locator('ion-action-sheet.photo-picker-sheet');
+    await expect(sheet.getByRole('button')).toHaveText(['Take Photo', 'Choose from Library', 'Cancel']);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
+    expect(choosers).toBe(0);
+  });
+
   test('a file that is not an image is refused with a message and the gallery stays', async ({ page }) => {
     await setupPin(page, pin);
     await openInApp(page, '/photo');
@@ -152,6 +194,67 @@ test.describe('encrypted progress photos', () => {
     await page.locator('.photo-picker-sheet').getByRole('button', { name: 'Choose from Library' }).click();
     await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
     await expect(page.locator('.photo-toast')).toContainText('This image format is not supported.');
+    await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
+  });
+
+  test('a pick larger than 2048 pixels on a side is scaled down to fit, with progress shown meanwhile', async ({ page }) => {
+    await setupPin(page, pin);
+    await openInApp(page, '/photo');
+    await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
+    // A camera-sized picture, drawn in the browser.
+    const large = await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(4000, 3000);
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, 4000, 3000);
+      gradient.addColorStop(0, '#864e5a');
+      gradient.addColorStop(1, '#f8e8eb');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, 4000, 3000);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    });
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('.photo-page .state-view ion-spinner')) document.body.dataset.photoProgress = 'shown';
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    await pickFromLibrary(page, { name: 'camera.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(large, 'base64') });
+    await expect(cells(page).locator('img')).toBeVisible();
+    expect(await page.evaluate(() => document.body.dataset.photoProgress)).toBe('shown');
+
+    await cells(page).first().click();
+    await expect(viewer(page).locator('img.photo-view-full')).toBeVisible();
+    expect(await naturalSize(page, '.photo-view-page img.photo-view-full')).toEqual({ width: 2048, height: 1536 });
+  });
+
+  test('a damaged photo shows its mark in the gallery and says so in the viewer, and can still be deleted', async ({ page }) => {
+    await setupPin(page, pin);
+    await openInApp(page, '/photo');
+    await pickFromLibrary(page, photoFile);
+    await expect(cells(page).locator('img')).toBeVisible();
+    await gallery(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/today$/);
+    expect(await damagePhotoFiles(page)).toBe(2);
+
+    await openInApp(page, '/photo');
+    const cell = cells(page).first();
+    await expect(cell.locator('.photo-broken-mark')).toBeVisible({ timeout: 3000 });
+    await expect(cell.locator('ion-spinner')).toHaveCount(0);
+    await expect(cell).toHaveAccessibleName(/cannot be opened$/);
+
+    await cell.click();
+    await expect(viewer(page).getByRole('alert')).toHaveText('This photo cannot be opened. Its file is damaged or missing.', {
+      timeout: 3000,
+    });
+    await expect(viewer(page).locator('.photo-broken-mark')).toBeVisible();
+    await expect(viewer(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(viewer(page).getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await viewer(page).locator('.photo-view-error').getByRole('button', { name: 'Delete photo' }).click();
+    await page.locator('.photo-delete-alert').getByRole('button', { name: 'Delete' }).click();
     await expect(gallery(page).getByText('No encrypted photos yet')).toBeVisible();
   });
 

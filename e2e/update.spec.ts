@@ -55,9 +55,68 @@ test('after unlock the sheet offers the newer version, downloads it with progres
 
   await expect(sheet(page).locator('.update-sheet-title')).toHaveText('Ready to install', { timeout: 15_000 });
   await sheet(page).getByRole('button', { name: 'Install Update' }).click();
-  // A browser has no package installer: the hand-over is answered "not allowed" and says so.
+  // A browser has no package installer: the hand-over is answered "not allowed" and says so, and Close leaves.
   await expect(sheet(page).getByRole('alert')).toHaveText(/Installing updates is not allowed for Lumora/);
   await expect(sheet(page)).toHaveAttribute('data-phase', 'downloaded');
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(tabButton(page, '/today')).toBeVisible();
+});
+
+const packageAddress = `**/update-feed/lumora-${offeredPackage.version}.apk`;
+
+/** Ways out of the sheet that are not its buttons. */
+const leave: Record<string, (page: Page) => Promise<void>> = {
+  Escape: (page) => page.keyboard.press('Escape'),
+  // The event the Android shell raises for the system back button.
+  'the back button': (page) => page.evaluate(() => void document.dispatchEvent(new Event('backbutton'))),
+  'a tap outside': (page) => page.mouse.click(195, 40),
+};
+
+type Phase = 'initial' | 'downloading' | 'downloaded' | 'handed-over' | 'error';
+
+/** Brings the sheet into `phase`; for "error" the package's download is made to fail. */
+async function reachPhase(page: Page, phase: Phase): Promise<void> {
+  if (phase === 'error') await page.route(packageAddress, (route) => route.abort());
+  await firstRun(page);
+  await expect(sheet(page)).toBeVisible();
+  if (phase === 'initial') return;
+  await sheet(page).getByRole('button', { name: 'Update Now' }).click();
+  if (phase === 'downloading') return void (await expect(sheet(page).getByTestId('update-progress')).toContainText(/MB/));
+  const shown = phase === 'handed-over' ? 'downloaded' : phase;
+  await expect(sheet(page)).toHaveAttribute('data-phase', shown, { timeout: 15_000 });
+  if (phase !== 'handed-over') return;
+  await sheet(page).getByRole('button', { name: 'Install Update' }).click();
+  await expect(sheet(page).getByRole('alert')).toBeVisible();
+}
+
+for (const [phase, way] of [
+  ['initial', 'Escape'],
+  ['downloading', 'the back button'],
+  ['downloaded', 'a tap outside'],
+  ['handed-over', 'the back button'],
+  ['error', 'Escape'],
+  ['error', 'a tap outside'],
+] as const satisfies readonly (readonly [Phase, string])[]) {
+  test(`in the ${phase} phase, ${way} closes the sheet and the app is usable`, async ({ page }) => {
+    await reachPhase(page, phase);
+    await leave[way](page);
+    await expect(sheet(page)).toHaveCount(0);
+    await tabButton(page, '/profile').click();
+    await expect(page.locator('.profile-settings-button')).toBeVisible();
+  });
+}
+
+test('a download redirected to plain http names the insecure address as the reason', async ({ page }) => {
+  await page.route(packageAddress, (route) =>
+    route.fulfill({ status: 302, headers: { location: 'http://example.org/lumora.apk' } }),
+  );
+  await firstRun(page);
+  await sheet(page).getByRole('button', { name: 'Update Now' }).click();
+  await expect(sheet(page)).toHaveAttribute('data-phase', 'error');
+  await expect(sheet(page).getByRole('alert')).toHaveText(/Download failed, please retry\s*The download address is not secure\./);
+  await sheet(page).getByRole('button', { name: 'Later' }).click();
+  await expect(sheet(page)).toHaveCount(0);
 });
 
 test('a download can be cancelled, and "Skip this version" is honoured at the next unlock', async ({ page }) => {

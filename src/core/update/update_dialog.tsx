@@ -6,6 +6,7 @@ import { appVersion } from '@/core/config/build_config';
 import { errorText } from '@/core/error/errors';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { logLine } from '@/core/log/logger';
+import { createSystemBackButton } from '@/core/platform/system_back_button/system_back_button_factory';
 import { downloadApkFile, UpdateDownloadError, type DownloadFailureReason } from './apk_downloader';
 import { ApkInstaller } from './apk_installer';
 import type { AppUpdateInfo } from './app_update_info';
@@ -29,9 +30,10 @@ interface Props {
 
 /**
  * The bottom sheet for one offered update: the version change, size and
- * notes; download with live progress; hand-over to the installer. It closes
- * only through its own buttons. Closing it, or its host going away, stops a
- * running download and deletes the partial file.
+ * notes; download with live progress; hand-over to the installer. Besides
+ * its buttons, the back button, Escape and a tap outside close it in every
+ * phase. Closing it, or its host going away, stops a running download and
+ * deletes the partial file.
  */
 export function UpdateDialog({ info, onSkip, onClosed }: Props) {
   const l10n = useL10nOrEnglish(updateTexts);
@@ -46,10 +48,15 @@ export function UpdateDialog({ info, onSkip, onClosed }: Props) {
   const [installing, setInstalling] = useState(false);
 
   useEffect(() => () => download.current?.abort(), []);
+  useEffect(() => createSystemBackButton().intercept(() => void modal.current?.dismiss()), []);
+
+  const stopDownload = () => {
+    closing.current = true;
+    download.current?.abort();
+  };
 
   const close = (result: UpdateDialogResult) => {
-    download.current?.abort();
-    closing.current = true;
+    stopDownload();
     void modal.current?.dismiss(result);
   };
 
@@ -108,8 +115,7 @@ export function UpdateDialog({ info, onSkip, onClosed }: Props) {
       className="update-sheet"
       // Ionic reads the dialog's name once, when the sheet is first built.
       aria-label={l10n.updateAvailable}
-      backdropDismiss={false}
-      canDismiss={async () => closing.current}
+      onWillDismiss={stopDownload}
       onDidDismiss={(event) => onClosed(event.detail.data as UpdateDialogResult | undefined)}
     >
       <div className="update-sheet-panel lumo-light" data-testid="update-sheet" data-phase={phase}>
@@ -158,6 +164,9 @@ export function UpdateDialog({ info, onSkip, onClosed }: Props) {
             ) : null}
             <IonButton expand="block" className="update-install" disabled={installing} onClick={() => void install()}>
               {l10n.updateInstall}
+            </IonButton>
+            <IonButton fill="clear" className="update-later" onClick={() => close('later')}>
+              {installNotice ? l10n.updateClose : l10n.updateLater}
             </IonButton>
           </div>
         ) : null}

@@ -16,6 +16,7 @@ export interface UpdateTexts {
   readonly updateRemaining: (time: string) => string;
   readonly updateCancelDownload: string;
   readonly updateInstall: string;
+  readonly updateClose: string;
   readonly updateDownloadFailed: string;
   readonly updateRetryDownload: string;
   /** Why a download was refused, where the reason helps the user. */
@@ -38,6 +39,7 @@ export const updateTexts: Localized<UpdateTexts> = {
     updateRemaining: (time) => `About ${time} remaining`,
     updateCancelDownload: 'Cancel download',
     updateInstall: 'Install Update',
+    updateClose: 'Close',
     updateDownloadFailed: 'Download failed, please retry',
     updateRetryDownload: 'Retry download',
     updateFailureReasons: {
@@ -63,6 +65,7 @@ export const updateTexts: Localized<UpdateTexts> = {
     updateRemaining: (time) => `残り約 ${time}`,
     updateCancelDownload: 'ダウンロードを中止',
     updateInstall: 'アップデートをインストール',
+    updateClose: '閉じる',
     updateDownloadFailed: 'ダウンロードに失敗しました。もう一度お試しください',
     updateRetryDownload: 'もう一度ダウンロード',
     updateFailureReasons: {
@@ -88,6 +91,7 @@ export const updateTexts: Localized<UpdateTexts> = {
     updateRemaining: (time) => `大约还需 ${time}`,
     updateCancelDownload: '取消下载',
     updateInstall: '安装更新',
+    updateClose: '关闭',
     updateDownloadFailed: '下载失败，请重试',
     updateRetryDownload: '重新下载',
     updateFailureReasons: {

@@ -147,12 +147,17 @@ describe('AndroidFileDownloader', () => {
     expect(s.transfer.downloadFile).not.toHaveBeenCalled();
   });
 
-  it('turns an error answer of the server into its status', async () => {
+  it.each([
+    ['an error answer', 404, undefined, { name: 'DownloadStatusError', status: 404 }],
+    ['a redirect to plain http', 302, { Location: 'http://example.org/l.apk' }, { name: 'InsecureAddressError' }],
+    ['a relative redirect', 301, { location: '/other.apk' }, { name: 'DownloadStatusError', status: 301 }],
+    ['a redirect without its address', 307, {}, { name: 'DownloadStatusError', status: 307 }],
+  ])('turns %s of the server into its failure', async (_case, httpStatus, headers, failure) => {
     const s = stubs();
     const done = s.downloader.download(request());
     await vi.waitFor(() => expect(s.transfer.downloadFile).toHaveBeenCalled());
-    s.fail({ code: 'OS-PLUG-FLTR-0010', message: 'HTTP error', httpStatus: 404 });
-    await expect(done).rejects.toMatchObject({ name: 'DownloadStatusError', status: 404 });
+    s.fail({ code: 'OS-PLUG-FLTR-0010', message: 'HTTP error', httpStatus, headers });
+    await expect(done).rejects.toMatchObject(failure);
   });
 
   it('answers a cancel at once, deletes the file once the plugin is done, and starts the next download only then', async () => {

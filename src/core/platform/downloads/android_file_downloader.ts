@@ -12,9 +12,10 @@ import { headSize, readStreamHead } from './streamed_download';
  * directory (release files send no CORS headers, so the WebView cannot fetch
  * them). The plugin cannot be stopped: an aborted download is left to finish
  * or time out on its own and its file is then deleted; the next download
- * waits for it. Plain-http redirects are refused by the app's network
- * security configuration. The first bytes are read through the WebView's
- * file address, so the package never crosses the bridge whole.
+ * waits for it. The platform follows no redirect from https to plain http;
+ * such an answer fails as an insecure address. The first bytes are read
+ * through the WebView's file address, so the package never crosses the
+ * bridge whole.
  */
 export class AndroidFileDownloader extends FileDownloader {
   private previous: Promise<unknown> = Promise.resolve();
@@ -46,8 +47,13 @@ export class AndroidFileDownloader extends FileDownloader {
         readTimeout: request.stallTimeoutMs,
       })
       .catch((error: unknown) => {
-        const status = (error as { httpStatus?: unknown } | undefined)?.httpStatus;
-        throw typeof status === 'number' && status !== 200 ? new DownloadStatusError(status) : error;
+        const { httpStatus, headers } = (error ?? {}) as { httpStatus?: unknown; headers?: Record<string, unknown> };
+        const location = Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === 'location')?.[1];
+        // The platform does not follow a redirect from https to plain http; it answers with the redirect.
+        if (typeof httpStatus === 'number' && httpStatus >= 300 && httpStatus < 400 && typeof location === 'string') {
+          request.policy.check(location, request.url);
+        }
+        throw typeof httpStatus === 'number' && httpStatus !== 200 ? new DownloadStatusError(httpStatus) : error;
       })
       .finally(() => void listener.remove());
     this.previous = transfer;

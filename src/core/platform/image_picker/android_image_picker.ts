@@ -16,6 +16,7 @@ const captureFile = /^JPEG_[\w-]*\.jpg$/;
  * of leaves its file, which `removeLeftoverCaptures` deletes later.
  */
 export class AndroidImagePicker extends ImagePicker {
+  readonly scalesToFit = true;
   private picks = 0;
 
   constructor(

@@ -4,6 +4,10 @@ type Answer = Uint8Array | undefined | Error;
 
 /** Test double: answers picks from a queue (bytes, undefined for a cancel, or an error to throw). */
 export class FakeImagePicker extends ImagePicker {
+  constructor(readonly scalesToFit = true) {
+    super();
+  }
+
   readonly requests: { source: ImagePickerSource; options: ImagePickOptions }[] = [];
   private readonly answers: Answer[] = [];
 

@@ -16,6 +16,9 @@ export class ImageAccessDeniedError extends Error {
  * the photo library. No copy of the picked image stays on disk.
  */
 export abstract class ImagePicker {
+  /** Whether the picker itself scales a larger image down to the asked size. */
+  abstract readonly scalesToFit: boolean;
+
   /** The picked image's bytes, or undefined when the user cancels. */
   abstract pickImage(source: ImagePickerSource, options: ImagePickOptions): Promise<Uint8Array | undefined>;
 

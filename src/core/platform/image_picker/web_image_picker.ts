@@ -2,9 +2,12 @@ import { ImagePicker, type ImagePickerSource } from './image_picker';
 
 /**
  * A file input; "camera" asks the browser for its rear camera where it has
- * one. The file is read into memory; nothing is written.
+ * one. The file is read into memory; nothing is written. A file input cannot
+ * scale: the image comes at its full size.
  */
 export class WebImagePicker extends ImagePicker {
+  readonly scalesToFit = false;
+
   pickImage(source: ImagePickerSource): Promise<Uint8Array | undefined> {
     return new Promise<Uint8Array | undefined>((resolve, reject) => {
       const input = document.createElement('input');

@@ -42,18 +42,23 @@ afterEach(async () => {
 });
 
 async function harness(
-  options: PhotoStackOptions & { loadThumbnail?: (real: LoadPhotoThumbnail) => LoadPhotoThumbnail } = {},
+  options: PhotoStackOptions & {
+    loadThumbnail?: (real: LoadPhotoThumbnail) => LoadPhotoThumbnail;
+    /** A picker that hands over images at full size, as a browser's does. */
+    pickerScales?: boolean;
+    images?: PhotoImageProcessor;
+  } = {},
 ): Promise<Harness> {
   stack = await PhotoStack.create(options);
   const s = stack;
-  const picker = new FakeImagePicker();
+  const picker = new FakeImagePicker(options.pickerScales ?? true);
   const bloc = new PhotoBloc(
     new GetPhotoHistory(s.repository),
     s.savePhoto,
     s.deletePhoto,
     options.loadThumbnail?.(s.loadThumbnail) ?? s.loadThumbnail,
     new ImagePickerService(picker),
-    new PhotoImageProcessor(new FakeWorkerRunner(), s.codec),
+    options.images ?? new PhotoImageProcessor(new FakeWorkerRunner(), s.codec),
     () => now,
   );
   const states: string[] = [];
@@ -139,12 +144,14 @@ describe('PhotoBloc taking a photo', () => {
   });
 
   it.each([
-    ['exactly 10 MiB is saved unchanged', fakeImage(3000, 2000, maxPickBytes), { width: 3000, height: 2000, quality: 0 }],
-    ['one byte more is downsized', fakeImage(3000, 2000, maxPickBytes + 1), { width: 2048, height: 1365, quality: 85 }],
-    ['a large portrait is downsized', fakeImage(2000, 3000, maxPickBytes + 1), { width: 1365, height: 2048, quality: 85 }],
-    ['a large file of a small image is unchanged', fakeImage(2000, 1500, maxPickBytes + 1), { width: 2000, height: 1500, quality: 0 }],
-  ])('%s', async (_case, picked, stored) => {
-    const h = await harness();
+    ['exactly 10 MiB is saved unchanged', true, fakeImage(3000, 2000, maxPickBytes), { width: 3000, height: 2000, quality: 0 }],
+    ['one byte more is downsized', true, fakeImage(3000, 2000, maxPickBytes + 1), { width: 2048, height: 1365, quality: 85 }],
+    ['a large portrait is downsized', true, fakeImage(2000, 3000, maxPickBytes + 1), { width: 1365, height: 2048, quality: 85 }],
+    ['a large file of a small image is unchanged', true, fakeImage(2000, 1500, maxPickBytes + 1), { width: 2000, height: 1500, quality: 0 }],
+    ['a small file of a large image from a picker that does not scale is downsized', false, fakeImage(3000, 2000, 5000), { width: 2048, height: 1365, quality: 85 }],
+    ['an image of 2048 pixels from a picker that does not scale is unchanged', false, fakeImage(2048, 1000, 5000), { width: 2048, height: 1000, quality: 0 }],
+  ])('%s', async (_case, pickerScales, picked, stored) => {
+    const h = await harness({ pickerScales });
     h.picker.answer(picked);
     await h.send(PhotoEvent.capturePhoto());
     const [entry] = h.loaded().entries;
@@ -159,6 +166,35 @@ describe('PhotoBloc taking a photo', () => {
     h.picker.answer(new Uint8Array(maxPickBytes + 1).fill(7));
     await h.send(PhotoEvent.capturePhoto());
     expect(h.states).toEqual(['loading', 'PhotoState.error(message: Invalid argument(s): Unsupported image format.)']);
+  });
+
+  it('shows progress while a pick is downsized', async () => {
+    let finishDownsize: (bytes: Uint8Array) => void = () => {};
+    const images = Object.assign(Object.create(PhotoImageProcessor.prototype) as PhotoImageProcessor, {
+      downsize: () => new Promise<Uint8Array>((resolve) => (finishDownsize = resolve)),
+    });
+    const h = await harness({ pickerScales: false, images });
+    await h.send(PhotoEvent.loadHistory());
+    h.states.length = 0;
+    h.picker.answer(fakeImage(3000, 2000));
+    h.bloc.add(PhotoEvent.pickFromGallery());
+    await until(() => h.states.length > 0);
+    expect(h.states).toEqual(['loading']);
+    finishDownsize(fakeImage(2048, 1365));
+    await h.bloc.settled();
+    expect(h.states).toEqual(['loading', 'loaded']);
+  });
+
+  it('shows a failed downsizing as a message and then the gallery again', async () => {
+    const failing = Object.assign(Object.create(PhotoImageProcessor.prototype) as PhotoImageProcessor, {
+      downsize: () => Promise.reject(new Error('The worker stopped')),
+    });
+    const f = await harness({ pickerScales: false, images: failing });
+    await f.send(PhotoEvent.loadHistory());
+    f.states.length = 0;
+    f.picker.answer(fakeImage(3000, 2000));
+    await f.send(PhotoEvent.pickFromGallery());
+    expect(f.states).toEqual(['loading', 'PhotoState.error(message: The worker stopped)', 'loaded']);
   });
 
   it('shows a failed save and returns to the gallery that was shown', async () => {
@@ -289,14 +325,39 @@ describe('PhotoBloc thumbnails', () => {
     expect(h.loaded().thumbnailCache.size).toBe(0);
   });
 
-  it('leaves the placeholder when a thumbnail cannot be opened', async () => {
-    const h = await harness();
-    const [a] = await savedPhotos(h.stack, 1);
+  it('marks a thumbnail that cannot be opened, tries it once per list, and drops the mark with its photo', async () => {
+    const held = heldThumbnails();
+    const h = await harness({ loadThumbnail: held.wrap });
+    const [a, b] = await savedPhotos(h.stack, 2);
     await h.stack.files.deleteFileAt(a!.encryptedThumbPath);
     await h.send(PhotoEvent.loadHistory());
-    h.states.length = 0;
+    h.bloc.add(PhotoEvent.loadThumbnail(a!));
+    await held.release(a!.id);
+    await h.bloc.settled();
+    expect(h.loaded().unreadableThumbnails).toEqual([a!.id]);
+    expect(h.loaded().thumbnailCache.size).toBe(0);
+
+    // A marked photo is not opened again while its list is shown; another photo's thumbnail keeps the mark.
     await h.send(PhotoEvent.loadThumbnail(a!));
-    expect(h.states).toEqual([]);
+    h.bloc.add(PhotoEvent.loadThumbnail(b!));
+    await held.release(b!.id);
+    await h.bloc.settled();
+    expect(held.calls()).toBe(2);
+    expect(h.loaded().isUnreadable(a!.id)).toBe(true);
+    expect([...h.loaded().thumbnailCache.keys()]).toEqual([b!.id]);
+
+    // A reloaded list tries again.
+    await h.send(PhotoEvent.loadHistory());
+    expect(h.loaded().unreadableThumbnails).toEqual([]);
+    h.bloc.add(PhotoEvent.loadThumbnail(a!));
+    await held.release(a!.id);
+    await h.bloc.settled();
+    expect(held.calls()).toBe(3);
+    expect(h.loaded().unreadableThumbnails).toEqual([a!.id]);
+
+    await h.send(PhotoEvent.deletePhoto(a!));
+    expect(h.loaded().entries.map((e) => e.id)).toEqual([b!.id]);
+    expect(h.loaded().unreadableThumbnails).toEqual([]);
   });
 });
 

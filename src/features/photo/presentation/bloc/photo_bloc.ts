@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '@/core/bloc/bloc';
+import { errorText } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
 import { ImageAccessDeniedError } from '@/core/platform/image_picker/image_picker';
 import { systemClock, type Clock } from '@/core/utils/date_time';
@@ -12,7 +13,7 @@ import type { PhotoPickerService, PhotoPickerSource } from '../services/photo_pi
 import type { PhotoEvent } from './photo_event';
 import { PhotoLoaded, PhotoState } from './photo_state';
 
-/** Picks up to this size are saved as they are; larger ones are downsized first. */
+/** From a picker that scales, picks up to this size are saved as they are; larger ones are downsized first. */
 export const maxPickBytes = 10 * 1024 * 1024;
 
 /** The error message of a refused camera or library permission; the page shows it in its language. */
@@ -80,10 +81,19 @@ export class PhotoBloc extends Bloc<PhotoEvent, PhotoState> {
       return;
     }
     if (picked === undefined) return;
-    const bytes = picked.length > maxPickBytes ? await this.images.downsize(picked) : picked;
 
     const beforeLoading = this.state;
+    // Shown from here, so a pick that the worker must scale first shows progress too.
     emit(PhotoState.loading());
+    let bytes = picked;
+    if (picked.length > maxPickBytes || !this.picker.scalesToFit) {
+      try {
+        bytes = await this.images.downsize(picked);
+      } catch (error) {
+        await this.showError(errorText(error), beforeLoading, emit);
+        return;
+      }
+    }
     const saved = await this.savePhoto.call(this.clock(), bytes);
     await saved.fold(
       (failure) => this.showError(failure.message, beforeLoading, emit),
@@ -110,14 +120,22 @@ export class PhotoBloc extends Bloc<PhotoEvent, PhotoState> {
   private async onLoadThumbnail(entry: PhotoEntry, emit: Emit<PhotoState>): Promise<void> {
     const state = this.state;
     const id = entry.id;
-    if (!(state instanceof PhotoLoaded) || state.thumbnailCache.has(id) || this.pendingThumbnails.has(id)) return;
+    if (!(state instanceof PhotoLoaded) || state.thumbnailCache.has(id) || state.isUnreadable(id) || this.pendingThumbnails.has(id)) {
+      return;
+    }
     this.pendingThumbnails.add(id);
     const opened = await this.loadPhotoThumbnail.call(entry).finally(() => this.pendingThumbnails.delete(id));
-    if (!opened.isRight()) return;
     const current = this.state;
+    if (!opened.isRight()) {
+      logLine('PhotoBloc', `Thumbnail not opened: ${opened.getLeft()?.message}`);
+      if (current instanceof PhotoLoaded && current.isListed(id) && !current.isUnreadable(id)) {
+        emit(current.copyWith({ unreadableThumbnails: [...current.unreadableThumbnails, id] }));
+      }
+      return;
+    }
     if (current instanceof PhotoLoaded) {
       if (current.isListed(id) && !current.thumbnailCache.has(id)) {
-        emit(PhotoState.loaded({ entries: current.entries, thumbnailCache: new Map(current.thumbnailCache).set(id, opened.value) }));
+        emit(current.copyWith({ thumbnailCache: new Map(current.thumbnailCache).set(id, opened.value) }));
       }
     } else if (current.type === 'loading') {
       this.lateThumbnails.set(id, opened.value);
@@ -139,14 +157,19 @@ export class PhotoBloc extends Bloc<PhotoEvent, PhotoState> {
     for (const [id, bytes] of this.lateThumbnails) {
       if (entries.some((entry) => entry.id === id)) cache.set(id, bytes);
     }
+    const unreadable = gallery.unreadableThumbnails.filter((id) => !this.deletedWhileBusy.has(id));
     this.lateThumbnails.clear();
     this.deletedWhileBusy.clear();
-    return PhotoState.loaded({ entries, thumbnailCache: cache });
+    return PhotoState.loaded({ entries, thumbnailCache: cache, unreadableThumbnails: unreadable });
   }
 }
 
 function withoutPhoto(gallery: PhotoLoaded, id: string): PhotoLoaded {
   const cache = new Map(gallery.thumbnailCache);
   cache.delete(id);
-  return PhotoState.loaded({ entries: gallery.entries.filter((entry) => entry.id !== id), thumbnailCache: cache });
+  return PhotoState.loaded({
+    entries: gallery.entries.filter((entry) => entry.id !== id),
+    thumbnailCache: cache,
+    unreadableThumbnails: gallery.unreadableThumbnails.filter((unreadable) => unreadable !== id),
+  });
 }

@@ -20,11 +20,21 @@ export interface PhotoLoadedProps {
   readonly entries: readonly PhotoEntry[];
   /** Decrypted thumbnails by photo id; only listed photos. */
   readonly thumbnailCache: ReadonlyMap<string, Uint8Array>;
+  /** Listed photos whose thumbnail could not be opened, in the order they failed; none when absent. */
+  readonly unreadableThumbnails?: readonly string[];
 }
 
-export class PhotoLoaded extends valueType<PhotoLoadedProps>('PhotoState.loaded', ['entries', 'thumbnailCache']) {
+export class PhotoLoaded extends valueType<Required<PhotoLoadedProps>>('PhotoState.loaded', [
+  'entries',
+  'thumbnailCache',
+  'unreadableThumbnails',
+]) {
   constructor(props: PhotoLoadedProps) {
-    super({ entries: Object.freeze([...props.entries]), thumbnailCache: new Map(props.thumbnailCache) });
+    super({
+      entries: Object.freeze([...props.entries]),
+      thumbnailCache: new Map(props.thumbnailCache),
+      unreadableThumbnails: Object.freeze([...(props.unreadableThumbnails ?? [])]),
+    });
   }
 
   get type(): 'loaded' {
@@ -33,6 +43,10 @@ export class PhotoLoaded extends valueType<PhotoLoadedProps>('PhotoState.loaded'
 
   isListed(id: string): boolean {
     return this.entries.some((entry) => entry.id === id);
+  }
+
+  isUnreadable(id: string): boolean {
+    return this.unreadableThumbnails.includes(id);
   }
 }
 

@@ -14,6 +14,9 @@ export interface PhotoTexts {
   readonly photoEmptyText: string;
   /** Name of a gallery cell; `date` is already formatted. */
   photoOpen(date: string): string;
+  /** Name of a gallery cell whose thumbnail cannot be opened. */
+  photoOpenUnreadable(date: string): string;
+  readonly photoCannotOpen: string;
   readonly photoDeleteTitle: string;
   readonly photoDeleteMessage: string;
   readonly photoCancel: string;
@@ -43,6 +46,8 @@ export const photoTexts: Localized<PhotoTexts> = {
     photoEmptyTitle: 'No encrypted photos yet',
     photoEmptyText: 'Your photos are end-to-end encrypted. Only you can see them.',
     photoOpen: (date) => `Photo of ${date}`,
+    photoOpenUnreadable: (date) => `Photo of ${date}, cannot be opened`,
+    photoCannotOpen: 'This photo cannot be opened. Its file is damaged or missing.',
     photoDeleteTitle: 'Delete photo',
     photoDeleteMessage: 'This will delete the encrypted file and its record.',
     photoCancel: 'Cancel',
@@ -66,6 +71,8 @@ export const photoTexts: Localized<PhotoTexts> = {
     photoEmptyTitle: '暗号化された写真はまだありません',
     photoEmptyText: '写真はエンドツーエンドで暗号化されます。見られるのはあなただけです。',
     photoOpen: (date) => `${date}の写真`,
+    photoOpenUnreadable: (date) => `${date}の写真（開けません）`,
+    photoCannotOpen: 'この写真を開けません。ファイルが破損しているか、見つかりません。',
     photoDeleteTitle: '写真を削除',
     photoDeleteMessage: '暗号化されたファイルとその記録を削除します。',
     photoCancel: 'キャンセル',
@@ -89,6 +96,8 @@ export const photoTexts: Localized<PhotoTexts> = {
     photoEmptyTitle: '还没有加密照片',
     photoEmptyText: '你的照片经过端到端加密，只有你能看到。',
     photoOpen: (date) => `${date}的照片`,
+    photoOpenUnreadable: (date) => `${date}的照片（无法打开）`,
+    photoCannotOpen: '无法打开这张照片。文件已损坏或丢失。',
     photoDeleteTitle: '删除照片',
     photoDeleteMessage: '这将删除加密文件及其记录。',
     photoCancel: '取消',

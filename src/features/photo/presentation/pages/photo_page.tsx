@@ -61,6 +61,7 @@ export function PhotoPage() {
       buttons: [
         { text: l10n.photoTakePhoto, icon: cameraOutline, handler: () => bloc.add(PhotoEvent.capturePhoto()) },
         { text: l10n.photoChooseFromLibrary, icon: imagesOutline, handler: () => bloc.add(PhotoEvent.pickFromGallery()) },
+        { text: l10n.photoCancel, role: 'cancel' },
       ],
     });
 
@@ -144,6 +145,7 @@ function PhotoGrid({ gallery, bloc, l10n }: { readonly gallery: PhotoLoaded; rea
           key={entry.id}
           entry={entry}
           thumbnail={thumbnailCache.get(entry.id)}
+          unreadable={gallery.isUnreadable(entry.id)}
           l10n={l10n}
           onNeedThumbnail={requestThumbnail}
           onOpen={open}

@@ -14,14 +14,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
+import { logLine } from '@/core/log/logger';
 import { BackButton } from '@/core/widgets/back_button';
 import type { DeletePhoto } from '@/features/photo/domain/usecases/delete_photo';
 import type { LoadPhotoFull } from '@/features/photo/domain/usecases/load_photo_full';
 import { photoTexts, type PhotoL10n } from '../l10n/photo_texts';
+import { BrokenImageMark } from '../widgets/broken_image_mark';
 import { DecryptedImage } from '../widgets/decrypted_image';
 import { useConfirmPhotoDelete } from '../widgets/use_confirm_photo_delete';
 import { useMounted } from '../widgets/use_mounted';
-import { shownPhotoFailure } from './photo_failure_text';
+import { photoFailureText, shownPhotoFailure } from './photo_failure_text';
 import { formatFileSize, photoDateText } from './photo_texts_format';
 import type { PhotoViewRouteExtra } from './photo_view_route_extra';
 import './photo_pages.css';
@@ -47,7 +49,7 @@ export function PhotoViewPage({ extra, useCases }: Props) {
   const confirmDelete = useConfirmPhotoDelete(l10n);
   const [presentToast] = useIonToast();
   const [fullBytes, setFullBytes] = useState<Uint8Array>();
-  const [error, setError] = useState<string>();
+  const [unopenable, setUnopenable] = useState<Unopenable>();
   const [deleting, setDeleting] = useState(false);
   const { entry } = extra;
   const date = photoDateText(entry.date);
@@ -56,7 +58,10 @@ export function PhotoViewPage({ extra, useCases }: Props) {
     const loaded = await useCases.loadPhotoFull().call(entry);
     if (!mountedRef.current) return;
     loaded.fold(
-      (failure) => setError(failure.message),
+      (failure) => {
+        logLine(tag, `Photo not opened: ${failure.message}`);
+        setUnopenable({ failure: failure.message });
+      },
       (bytes) => setFullBytes(bytes),
     );
   }, [entry, useCases, mountedRef]);
@@ -64,12 +69,6 @@ export function PhotoViewPage({ extra, useCases }: Props) {
   useEffect(() => {
     void loadImage();
   }, [loadImage]);
-
-  const retry = () => {
-    setFullBytes(undefined);
-    setError(undefined);
-    void loadImage();
-  };
 
   const remove = async () => {
     if (!(await confirmDelete()) || !mountedRef.current) return;
@@ -114,10 +113,12 @@ export function PhotoViewPage({ extra, useCases }: Props) {
             <ImageArea
               fullBytes={fullBytes}
               thumbnail={extra.thumbnailBytes}
-              error={error === undefined ? undefined : shownPhotoFailure(error, l10n, tag)}
+              unopenable={unopenable}
               alt={l10n.photoImage(date)}
               l10n={l10n}
-              onRetry={retry}
+              deleting={deleting}
+              onUndecodable={() => setUnopenable({ failure: undefined })}
+              onDelete={() => void remove()}
             />
           </div>
           <div className="photo-view-panel">
@@ -138,33 +139,45 @@ export function PhotoViewPage({ extra, useCases }: Props) {
   );
 }
 
+/** The photo cannot be shown: its file did not open (with the failure's message), or its bytes are no image. */
+interface Unopenable {
+  readonly failure: string | undefined;
+}
+
 function ImageArea(props: {
   readonly fullBytes: Uint8Array | undefined;
   readonly thumbnail: Uint8Array | undefined;
-  readonly error: string | undefined;
+  readonly unopenable: Unopenable | undefined;
   readonly alt: string;
   readonly l10n: PhotoL10n;
-  readonly onRetry: () => void;
+  readonly deleting: boolean;
+  readonly onUndecodable: () => void;
+  readonly onDelete: () => void;
 }) {
-  const { fullBytes, thumbnail, error, alt, l10n } = props;
+  const { fullBytes, thumbnail, unopenable, alt, l10n } = props;
+  if (unopenable) {
+    const reason = unopenable.failure === undefined ? undefined : photoFailureText(unopenable.failure, l10n);
+    return (
+      <div className="photo-view-error">
+        <BrokenImageMark />
+        <p className="photo-view-error-title" role="alert">
+          {l10n.photoCannotOpen}
+        </p>
+        {reason ? <p className="photo-view-error-reason">{reason}</p> : null}
+        <IonButton className="photo-view-error-delete" color="danger" disabled={props.deleting} onClick={props.onDelete}>
+          <Icon slot="start" icon={trashOutline} />
+          {l10n.photoDeleteTitle}
+        </IonButton>
+      </div>
+    );
+  }
   if (fullBytes) {
     return (
       <TransformWrapper maxScale={4} minScale={1} centerOnInit>
         <TransformComponent wrapperClass="photo-view-zoom" contentClass="photo-view-zoom-content">
-          <DecryptedImage bytes={fullBytes} alt={alt} className="photo-view-full" />
+          <DecryptedImage bytes={fullBytes} alt={alt} className="photo-view-full" onUndecodable={props.onUndecodable} />
         </TransformComponent>
       </TransformWrapper>
-    );
-  }
-  if (error !== undefined) {
-    return (
-      <div className="photo-view-error" role="alert">
-        <Icon icon={imageOutline} className="photo-view-broken" />
-        <p>{error}</p>
-        <IonButton className="photo-retry" onClick={props.onRetry}>
-          {l10n.photoRetry}
-        </IonButton>
-      </div>
     );
   }
   return (

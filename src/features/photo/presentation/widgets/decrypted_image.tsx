@@ -6,7 +6,13 @@ const refuse = (event: SyntheticEvent) => event.preventDefault();
  * A decrypted image, shown through a blob URL that lives in memory only and
  * is revoked when the image goes. It offers no save, drag or long-press callout.
  */
-export function DecryptedImage(props: { readonly bytes: Uint8Array; readonly alt: string; readonly className?: string }) {
+export function DecryptedImage(props: {
+  readonly bytes: Uint8Array;
+  readonly alt: string;
+  readonly className?: string;
+  /** The bytes opened but are no image the platform can draw. */
+  readonly onUndecodable?: () => void;
+}) {
   const { bytes } = props;
   const attach = useCallback(
     (img: HTMLImageElement | null) => {
@@ -26,6 +32,7 @@ export function DecryptedImage(props: { readonly bytes: Uint8Array; readonly alt
       className={`photo-decrypted ${props.className ?? ''}`}
       alt={props.alt}
       draggable={false}
+      onError={props.onUndecodable}
       onContextMenu={refuse}
       onDragStart={refuse}
     />
