@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addScheduledTemplate } from './support/add_medication';
 import { setupPin } from './support/auth';
-import { openInApp } from './support/in_app_navigation';
+import { expectOneTodayPage, openInApp } from './support/in_app_navigation';
 
 const pin = '864213';
 
@@ -126,6 +126,7 @@ test('no text field or text area lets the browser keep what is typed', async ({ 
   await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
   await page.locator('.inventory-page ion-button[aria-label=Back]').click();
   await expect(page).toHaveURL(/\/today$/);
+  await expectOneTodayPage(page);
 
   await page.locator('.upcoming-dose-card', { hasText: '爱斯妥' }).getByRole('button', { name: 'Take Dose' }).click();
   await expect(page.locator('.dose-details-form input')).not.toHaveCount(0);

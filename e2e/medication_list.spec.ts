@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { setupPin, unlock } from './support/auth';
 import { addScheduledTemplate } from './support/add_medication';
-import { openInApp } from './support/in_app_navigation';
+import { expectOneTodayPage, openInApp } from './support/in_app_navigation';
 import { swipe } from './support/swipe';
 
 const pin = '975310';
@@ -163,8 +163,7 @@ test('a logged dose counts the stock down in decimal steps, once per tap', async
   await expect(inventoryCard(page, '补佳乐')).toContainText('3 days left');
   await page.locator('.inventory-page ion-button[aria-label=Back]').click();
   await expect(page).toHaveURL(/\/today$/);
-  // Back from a page opened by a history entry of its own, the outlet lays a second today page over the first until the step ends.
-  await expect(page.locator('.today-page')).toHaveCount(1);
+  await expectOneTodayPage(page);
 
   // A quick double tap logs one dose.
   const pending = page.locator('.upcoming-dose-card', { hasText: '补佳乐' });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addScheduledTemplate } from './support/add_medication';
 import { setupPin } from './support/auth';
-import { openInApp } from './support/in_app_navigation';
+import { expectOneTodayPage, openInApp } from './support/in_app_navigation';
 
 const pin = '246802';
 
@@ -26,6 +26,7 @@ async function redrawnFrom(page: Page, before: string[]): Promise<string[]> {
 
 /** From the today tab: adds a preset with a daily schedule of `dose` and comes back. */
 async function addEstrogen(page: Page, name: string, dose: string): Promise<void> {
+  await expectOneTodayPage(page);
   await page.locator('.today-page').getByText('Add your first medication').click();
   await addScheduledTemplate(page, name, dose);
   await page.locator('ion-button[aria-label=Back]:visible').click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Opens `path` inside the running app from a tab page, for screens that no
@@ -13,4 +13,12 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
   }, path);
   await page.waitForURL(`**${path}`);
+}
+
+/**
+ * Waits until one today page is left: back from a page opened by a history entry of its own,
+ * the outlet lays a second today page over the first until the step ends.
+ */
+export async function expectOneTodayPage(page: Page): Promise<void> {
+  await expect(page.locator('.today-page')).toHaveCount(1);
 }
