@@ -10,6 +10,7 @@ export const insertCount = 10_000;
 export const queryCount = 1_000;
 
 const insertReport = 'INSERT INTO blood_test_reports (id, test_date, lab_name, created_at) VALUES (?, ?, ?, ?)';
+export const pointQuery = 'SELECT * FROM blood_test_reports WHERE id = ?';
 
 /**
  * One round on a new file: open (key derivation and schema), 10,000 inserts in
@@ -34,7 +35,7 @@ export async function databaseRound(database: SecureDatabase): Promise<DatabaseT
 
   const queryStart = performance.now();
   for (let i = 0; i < queryCount; i++) {
-    await db.query('SELECT * FROM blood_test_reports WHERE id = ?', [`r${(i * 7919) % insertCount}`]);
+    await db.query(pointQuery, [`r${(i * 7919) % insertCount}`]);
   }
   const queryMs = performance.now() - queryStart;
 

@@ -29,14 +29,15 @@ const dataFiles = (files: readonly PoolFile[]) =>
     .sort((a, b) => a.name.localeCompare(b.name));
 
 test.describe('stored data that cannot be read', () => {
+  // Damage past the first page is found by the check that reads every page once the today tab is drawn.
   const cases = [
-    { name: 'a damaged pool slot header', damage: { kind: 'flip', at: 20 } as const, setAside: true },
-    { name: 'a deleted database file', damage: { kind: 'delete' } as const, setAside: false },
-    { name: 'a flipped byte of the first page', damage: { kind: 'flip', at: slotHeaderSize + 100 } as const, setAside: false },
-    { name: 'a flipped byte of a data page', damage: { kind: 'flip', at: -pageSize + 300 } as const, setAside: false },
+    { name: 'a damaged pool slot header', damage: { kind: 'flip', at: 20 } as const, setAside: true, afterUnlock: false },
+    { name: 'a deleted database file', damage: { kind: 'delete' } as const, setAside: false, afterUnlock: false },
+    { name: 'a flipped byte of the first page', damage: { kind: 'flip', at: slotHeaderSize + 100 } as const, setAside: false, afterUnlock: false },
+    { name: 'a flipped byte of a data page', damage: { kind: 'flip', at: -pageSize + 300 } as const, setAside: false, afterUnlock: true },
   ];
 
-  for (const { name, damage, setAside } of cases) {
+  for (const { name, damage, setAside, afterUnlock } of cases) {
     test(`${name}: the right PIN says so, offers a fresh start and overwrites no file`, async ({ page }) => {
       await lockedWithData(page);
       // The lock screen starts the database engine, which holds the pool: the damage is done with the app closed.
@@ -48,14 +49,26 @@ test.describe('stored data that cannot be read', () => {
       await page.goto('/');
       await expect(keypad(page)).toBeVisible();
 
+      const todayShown = page.waitForURL('**/today', { timeout: 8_000 }).then(
+        () => true,
+        () => false,
+      );
       await tapPin(page, pin);
       await expect(unreadablePage(page)).toContainText('Your data cannot be read');
+      expect(await todayShown).toBe(afterUnlock);
       await expect(unreadablePage(page).getByRole('button', { name: 'Erase all data and start again' })).toBeVisible();
 
       const after = await poolFiles(page);
       expect(after.some((file) => file.path === databasePath)).toBe(!setAside && damage.kind !== 'delete');
       // Byte for byte as before; only a file behind a damaged slot header has moved out of the pool.
       expect(dataFiles(after)).toEqual(before.map((file) => ({ ...file, setAside: setAside && file.name === damaged })));
+
+      // "Try again" leads back to the lock screen; the same PIN meets the same report.
+      await unreadablePage(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(keypad(page)).toBeVisible();
+      await tapPin(page, pin);
+      await expect(unreadablePage(page)).toContainText('Your data cannot be read');
+      expect(dataFiles(await poolFiles(page))).toEqual(dataFiles(after));
     });
   }
 

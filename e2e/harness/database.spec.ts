@@ -1,5 +1,6 @@
+import Database from 'better-sqlite3-multiple-ciphers';
 import { expect, test, type Page } from '@playwright/test';
-import { databasePath, poolFiles, slotHeaderSize } from '../support/stored_data';
+import { damageDatabaseFile, databasePath, pageSize, poolFiles, slotHeaderSize } from '../support/stored_data';
 import { openHarness } from './harness_page';
 
 const randomKey = () => Buffer.from(crypto.getRandomValues(new Uint8Array(32))).toString('base64');
@@ -95,6 +96,58 @@ test.describe('encrypted database in the browser worker', () => {
     expect(await walBytes()).toBe(0);
     expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
     expect(await page.evaluate(() => window.databaseHarness.readReports())).toEqual([...ids('a'), ...ids('b'), ...ids('c')]);
+  });
+
+  test('stores every number as the native driver does and reads it back as it was', async ({ page }) => {
+    const numbers = [0, -0, 0.1, 2 ** 31, 2 ** 53, 2 ** 53 + 2, 1e20, 2 ** 63, 1e308, -1e308];
+    await openHarness(page, 'database');
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), randomKey())).toEqual({});
+    const stored = await page.evaluate((values) => window.databaseHarness.storeMeasurements(values), numbers);
+
+    const native = new Database(':memory:');
+    native.exec('CREATE TABLE measurements (bust REAL)');
+    const nativeRows = numbers.map((value) => {
+      native.prepare('INSERT INTO measurements (bust) VALUES (?)').run(value);
+      return native.prepare('SELECT bust, typeof(bust) AS kind FROM measurements WHERE rowid = last_insert_rowid()').get();
+    });
+    native.close();
+    expect(stored).toEqual(nativeRows);
+    // -0 is kept as 0, as by the native driver.
+    expect(stored).toEqual(numbers.map((value) => ({ bust: value + 0, kind: 'real' })));
+  });
+
+  test('a file damaged past its first page opens; the read that meets the damage and the page check report it, and nothing is written', async ({
+    page,
+  }) => {
+    const key = randomKey();
+    const ids = Array.from({ length: 3000 }, (_, i) => `report-${String(i).padStart(4, '0')}`);
+    await openHarness(page, 'database');
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+    await page.evaluate((rows) => window.databaseHarness.writeReportsInBulk(rows), ids);
+    // The page check runs beside the other calls: a read made meanwhile is answered.
+    const [checked, read] = await page.evaluate(() =>
+      Promise.all([window.databaseHarness.checkStoredData(), window.databaseHarness.readReports()]),
+    );
+    expect(checked).toEqual({});
+    expect(read).toEqual(ids);
+    await page.evaluate(() => window.databaseHarness.exportDatabaseFile());
+    await reload(page);
+    await damageDatabaseFile(page, { kind: 'flip', at: -pageSize + 300 });
+    const databaseFile = async () => (await poolFiles(page)).find((file) => file.path === databasePath);
+    const before = await databaseFile();
+
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+    await expect(page.evaluate(() => window.databaseHarness.readReportRows())).rejects.toThrow('The database file is damaged');
+    await expect(page.evaluate(() => window.databaseHarness.writeReports(['after']))).rejects.toThrow('The database file is damaged');
+    expect((await page.evaluate(() => window.databaseHarness.checkStoredData())).failure).toMatch(/^The database file is damaged/);
+    await expect(page.evaluate(() => window.databaseHarness.readReports())).rejects.toThrow('Database is not open.');
+    await page.evaluate(() => window.databaseHarness.stopWorker());
+    expect(await databaseFile()).toEqual(before);
+
+    // Found by the page check alone after the next open, too.
+    await reload(page);
+    expect(await page.evaluate((k) => window.databaseHarness.openWithKey(k), key)).toEqual({});
+    expect((await page.evaluate(() => window.databaseHarness.checkStoredData())).failure).toMatch(/^The database file is damaged/);
   });
 
   test('deleting the database leaves a fresh file for the next key', async ({ page }) => {

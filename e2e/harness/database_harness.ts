@@ -1,4 +1,4 @@
-import { databaseRound, medianRounds } from '../../bench/database_workload';
+import { databaseRound, insertCount, medianRounds, pointQuery, queryCount } from '../../bench/database_workload';
 import { doseCost } from '../../bench/dose_workload';
 import { KeyManager } from '@/core/crypto/key_manager';
 import type { DatabaseConnection } from '@/core/database/database_connection';
@@ -74,6 +74,18 @@ const harness = {
     );
   },
 
+  /** Stores each number as a measurement's bust and reads the column back with its storage class, in order. */
+  async storeMeasurements(values: readonly number[]): Promise<{ bust: unknown; kind: unknown }[]> {
+    await connection().transactionBatch(
+      values.map((value, i) => ({
+        sql: 'INSERT INTO measurements (id, date, bust, created_at) VALUES (?, ?, ?, ?)',
+        params: [`m${String(i).padStart(3, '0')}`, '2024-05-02', value, '2024-05-02T09:30:00.000'],
+      })),
+    );
+    const rows = await connection().query('SELECT bust, typeof(bust) AS kind FROM measurements ORDER BY id');
+    return rows.map((row) => ({ bust: row.bust, kind: row.kind }));
+  },
+
   /** Ends the database worker at once, as closing the page does. */
   stopWorker(): void {
     worker?.terminate();
@@ -86,6 +98,20 @@ const harness = {
   async readReports(): Promise<string[]> {
     const rows = await connection().query('SELECT id FROM blood_test_reports ORDER BY id');
     return rows.map((row) => String(row.id));
+  },
+
+  /** Reads every page in the worker; resolves with the failure text of a damaged file, or none. */
+  async checkStoredData(): Promise<OpenOutcome> {
+    if (!database) throw new Error('open first');
+    return (await database.checkStoredData()).fold(
+      (failure) => ({ failure: failure.message }),
+      () => ({}),
+    );
+  },
+
+  /** Every report row, read from the table itself (not from an index). */
+  async readReportRows(): Promise<number> {
+    return (await connection().query('SELECT * FROM blood_test_reports NOT INDEXED')).length;
   },
 
   async foreignKeys(): Promise<number> {
@@ -149,6 +175,50 @@ const harness = {
   /** Worker messages one logged dose on the today list costs, with `drugCount` active drugs. */
   doseMessages: (keyBase64: string, drugCount: number) =>
     doseCost(new SecureDatabase({ getKey: async () => decodeBase64(keyBase64) }, driver), drugCount, () => messagesPosted),
+
+  /**
+   * 1,000 awaited point queries through the connection on a file of 10,000
+   * reports, against 1,000 awaited round trips of the same requests to a bare
+   * worker that answers each with one fixed row; `rounds` alternating rounds,
+   * the median of each.
+   */
+  async pointQueries(keyBase64: string, rounds: number): Promise<{ appMs: number; bareMs: number }> {
+    const secure = new SecureDatabase({ getKey: async () => decodeBase64(keyBase64) }, driver);
+    const db = (await secure.open({ create: true })).getOrElse((failure) => {
+      throw new Error(failure.message);
+    });
+    await db.transactionBatch(
+      Array.from({ length: insertCount }, (_, i) => ({ sql: insertReport, params: [`r${i}`, '2024-01-01T00:00:00.000', null, '2024-01-01T00:00:00.000'] })),
+    );
+    const echo = new Worker(new URL('./echo.worker.ts', import.meta.url), { type: 'module' });
+    let nextId = 1;
+    const echoOnce = (params: readonly string[]) =>
+      new Promise<unknown>((resolve) => {
+        echo.onmessage = (event: MessageEvent<{ result: unknown }>) => resolve(event.data.result);
+        echo.postMessage({ id: nextId++, call: 'query', params: { sql: pointQuery, params } });
+      });
+    const timed = async (query: (params: readonly string[]) => Promise<unknown>) => {
+      const start = performance.now();
+      for (let i = 0; i < queryCount; i++) await query([`r${(i * 7919) % insertCount}`]);
+      return performance.now() - start;
+    };
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (let round = 0; round < rounds + 1; round++) {
+      const appMs = await timed((params) => db.query(pointQuery, params));
+      const bareMs = await timed(echoOnce);
+      // The first round warms both paths up.
+      if (round === 0) continue;
+      app.push(appMs);
+      bare.push(bareMs);
+    }
+    echo.terminate();
+    (await secure.deleteDatabase()).getOrElse((failure) => {
+      throw new Error(failure.message);
+    });
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+    return { appMs: median(app), bareMs: median(bare) };
+  },
 
   /** The benchmark workload, timed here in the page on fresh files. */
   benchmark: (keyBase64: string, rounds: number) =>

@@ -23,6 +23,7 @@ export default defineConfig({
         error_boundary: fileURLToPath(new URL('error_boundary.html', import.meta.url)),
         durability: fileURLToPath(new URL('durability.html', import.meta.url)),
         photo_images: fileURLToPath(new URL('photo_images.html', import.meta.url)),
+        five_year_seed: fileURLToPath(new URL('five_year_seed.html', import.meta.url)),
       },
     },
   },

@@ -6,6 +6,7 @@ import type { DatabaseConnection, SqlExecutor } from './database_connection';
 import { missingFileMessage, wrongKeyMessage } from '@/core/platform/database/keying';
 import { v1Indexes, v1Tables } from './schema/schema_v1';
 import { measurementsDateIndex, measurementsTable } from './schema/schema_v2';
+import { right, unit } from '../utils/either';
 import { SecureDatabase } from './secure_database';
 import { createSandbox, passphraseOf, randomKey, type DatabaseSandbox } from './testing/schema_fixtures';
 
@@ -235,7 +236,6 @@ describe('SecureDatabase', () => {
     it.each([
       ['missing', (path: string) => rm(path), missingFileMessage],
       ['with a byte of its first page flipped', flipByte(() => 100), wrongKeyMessage],
-      ['with a byte of a data page flipped', flipByte((size) => size - pageSize + 200), 'The database file is damaged'],
     ])('a file %s is reported unreadable and left as it is', async (_case, damage, text) => {
       const db = opened(await database.open(create));
       await db.execute(drugRow);
@@ -251,6 +251,39 @@ describe('SecureDatabase', () => {
       expect(failure.message).not.toContain(passphraseOf(key));
       expect(() => database.database).toThrow('Database is not open.');
       expect(await readFile(path).catch(() => undefined)).toEqual(before);
+    });
+
+    it('a file with a byte of a data page flipped opens; its reads and the page check report it, and nothing is written to it', async () => {
+      const db = opened(await database.open(create));
+      expect(await database.checkStoredData()).toEqual(right(unit));
+      await db.transaction(async (tx) => {
+        for (let i = 0; i < 100; i++) {
+          await tx.execute('INSERT INTO blood_test_reports (id, test_date, lab_name, created_at) VALUES (?, ?, ?, ?)', [
+            `r${i}`,
+            '2024-05-02',
+            'x'.repeat(3000),
+            '2024-05-02T09:30:00.000',
+          ]);
+        }
+      });
+      await database.close();
+      const path = await database.getDatabasePath();
+      await flipByte((size) => size - pageSize + 200)(path);
+      const before = await readFile(path);
+
+      const damaged = opened(await database.open());
+      await expect(damaged.query('SELECT id, lab_name FROM blood_test_reports')).rejects.toThrow('The database file is damaged');
+      await expect(damaged.execute(drugRow)).rejects.toThrow('The database file is damaged');
+      const failure = (await database.checkStoredData()).getLeft();
+      expect(failure).toBeInstanceOf(UnreadableDataFailure);
+      expect(failure?.message).toContain('The database file is damaged');
+      expect(() => database.database).toThrow('Database is not open.');
+      expect(await readFile(path)).toEqual(before);
+
+      // Found by the check alone, too, after the next open.
+      opened(await database.open());
+      expect((await database.checkStoredData()).getLeft()).toBeInstanceOf(UnreadableDataFailure);
+      expect(await readFile(path)).toEqual(before);
     });
   });
 

@@ -7,6 +7,7 @@ import { right, unit, type Unit } from '../utils/either';
 import { logLine } from '../log/logger';
 import type { DatabaseConnection } from './database_connection';
 import type { DatabaseDriver } from '@/core/platform/database/database_driver';
+import type { SerializedConnection } from '@/core/platform/database/serialized_connection';
 import { _runInitialMigrations, _runUpgradeMigrations, databaseVersion } from './schema/database_schema';
 import { applySchemaVersion } from './schema/versioned_schema';
 
@@ -29,7 +30,7 @@ export interface OpenOptions {
 
 /** Owner of the app's one encrypted database connection. */
 export class SecureDatabase {
-  private connection: DatabaseConnection | undefined;
+  private connection: SerializedConnection | undefined;
   /**
    * Opens, closes and deletes run one at a time in call order: an overlapping
    * open gets the connection the first one made, and a close or delete waits
@@ -59,8 +60,9 @@ export class SecureDatabase {
   }
 
   /**
-   * Opens the file under the key in memory. A missing, damaged or foreign
-   * file gives an `UnreadableDataFailure` and is left as it is.
+   * Opens the file under the key in memory. A missing or foreign file, or one
+   * whose first page or schema is damaged, gives an `UnreadableDataFailure`
+   * and is left as it is. The other pages are read by `checkStoredData`.
    */
   open(options: OpenOptions = {}): Promise<Result<DatabaseConnection>> {
     return this.lifecycle.run(() => {
@@ -91,6 +93,34 @@ export class SecureDatabase {
       this.connection = connection;
       return connection as DatabaseConnection;
     }, openFailure);
+  }
+
+  /**
+   * Reads every page of the open file, without holding up the calls made
+   * meanwhile. A damaged file gives an `UnreadableDataFailure` and is closed
+   * without another write; with no file open there is nothing to check.
+   */
+  async checkStoredData(): Promise<Result<Unit>> {
+    const connection = this.connection;
+    if (!connection?.isOpen) return right(unit);
+    const checked = await guard(async () => {
+      await connection.checkPages();
+      return unit;
+    }, openFailure);
+    const failure = checked.getLeft();
+    if (failure === undefined) return checked;
+    // Closed while the check ran (the app was locked): nothing to report.
+    if (!connection.isOpen) return right(unit);
+    if (failure instanceof UnreadableDataFailure) {
+      await this.lifecycle.run(async () => {
+        if (this.connection !== connection) return;
+        (await this.closeConnection()).fold(
+          (failure) => logLine('SecureDatabase', `Close of a damaged file failed: ${failure.message}`),
+          () => undefined,
+        );
+      });
+    }
+    return checked;
   }
 
   close(): Promise<Result<Unit>> {

@@ -53,15 +53,18 @@ function keyLiteral(secret: CipherSecret): string {
   return `'${secret.replaceAll("'", "''")}'`;
 }
 
+/** The statement that checks every page of the file; it reads the whole file, so it runs after the unlock. */
+export const checkAllPagesStatement = 'PRAGMA quick_check';
+
 /**
  * Everything a driver runs on a new handle before the app may use it: the
- * keying, the first read that proves the key, the connection settings and a
- * quick check of every page. A file that fails the read or the check is
- * reported as unreadable and nothing is written to it.
+ * keying, the first read that proves the key (it reads the first page and the
+ * whole schema) and the connection settings. A file that fails the read is
+ * reported as unreadable and nothing is written to it. The pages past the
+ * schema are checked later (`damageIn`), off the unlock.
  */
 export function prepareKeyedHandle(handle: RawSqlHandle, secret: CipherSecret, settings: HandleSettings): void {
   const keying = keyingStatements(secret);
-  let problems: string[];
   try {
     for (const statement of keying) handle.exec(statement);
     if (settings.exclusive) handle.exec('PRAGMA locking_mode = EXCLUSIVE');
@@ -72,13 +75,20 @@ export function prepareKeyedHandle(handle: RawSqlHandle, secret: CipherSecret, s
     }
     // The schema's foreign keys are declarations only; one of the libraries is built with enforcement on.
     handle.exec('PRAGMA foreign_keys = OFF');
-    problems = handle.firstColumn('PRAGMA quick_check').map(String);
   } catch (error) {
     throw openError(error, typeof secret === 'string' ? secret : '');
   }
-  if (problems.length !== 1 || problems[0] !== 'ok') {
-    throw new UnreadableDataError(`${damagedFilePrefix}: ${problems.slice(0, 3).join('; ')}`);
-  }
+}
+
+/** The error for what the page check reported, or none when it found the file sound. */
+export function damageIn(problems: readonly unknown[]): UnreadableDataError | undefined {
+  if (problems.length === 1 && problems[0] === 'ok') return undefined;
+  return new UnreadableDataError(`${damagedFilePrefix}: ${problems.slice(0, 3).map(String).join('; ')}`);
+}
+
+/** Whether a statement failed because the file is damaged: the engine found a page it cannot read. */
+export function isDamageError(error: unknown): boolean {
+  return error instanceof UnreadableDataError || hasCode(error, 'SQLITE_CORRUPT', /malformed/i);
 }
 
 /** Removes the passphrase, any raw key, and any keying statement echoed by a driver, from an error text. */

@@ -78,6 +78,14 @@ export class SerializedConnection implements DatabaseConnection {
     return Number(rows[0]?.user_version ?? 0);
   }
 
+  /**
+   * Reads every page of the file beside the queue, so the calls made meanwhile
+   * are not held up. A damaged file is an `UnreadableDataError`.
+   */
+  checkPages(): Promise<void> {
+    return Promise.resolve().then(() => this.engineWhileOpen().checkPages());
+  }
+
   close(): Promise<void> {
     return this.queue.run(async () => {
       if (!this.open) return;

@@ -15,5 +15,11 @@ export interface SqlEngine {
    * run between BEGIN and COMMIT, and a failure rolls all of them back.
    */
   batch(statements: readonly Statement[], transaction: TransactionBehaviour | undefined): Promise<StatementResult[]>;
+  /**
+   * Reads every page of the file. Resolves when all are sound; a damaged file
+   * is an `UnreadableDataError`, and from then on the engine refuses every
+   * statement and writes nothing to the file, not even when it closes.
+   */
+  checkPages(): Promise<void>;
   close(): Promise<void>;
 }

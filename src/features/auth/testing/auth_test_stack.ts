@@ -30,6 +30,7 @@ export interface AppProcessOptions {
   readonly derivation?: KeyDerivation;
   readonly clock?: Clock;
   readonly delay?: Delay;
+  readonly afterFirstScreen?: () => Promise<void>;
 }
 
 /** Everything one run of the app holds in memory over the device's lasting storage. */
@@ -96,7 +97,7 @@ export class TestDevice {
       clock: options.clock,
       delay: options.delay ?? (async () => {}),
     });
-    const cubit = new AuthCubit(repository, setupApp, unlockApp, wipeData, wrongPins);
+    const cubit = new AuthCubit(repository, setupApp, unlockApp, wipeData, wrongPins, options.afterFirstScreen);
     const states: string[] = [];
     cubit.subscribe((state: AuthState) => states.push(String(state)));
     this.processes.push(secureDatabase);

@@ -29,6 +29,11 @@ async function answerLater(id: number, call: () => Promise<CallResult>): Promise
 
 scope.onmessage = (event: MessageEvent<DatabaseRequest>) => {
   const request = event.data;
+  // The page check runs beside the queue: the calls that arrive meanwhile run between its steps.
+  if (request.call === 'checkPages') {
+    void answerLater(request.id, () => server.checkPages()).then((response) => scope.postMessage(response));
+    return;
+  }
   // A statement call that finds nothing ahead of it is answered in this task, without the queue's turns.
   if (calls.isIdle && isStatementRequest(request)) {
     scope.postMessage(answer(request.id, () => server.serveStatement(request)));

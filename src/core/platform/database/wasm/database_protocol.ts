@@ -13,6 +13,8 @@ export interface DatabaseCalls {
     params: { statements: readonly Statement[]; transaction: TransactionBehaviour | undefined };
     result: StatementResult[];
   };
+  /** Reads every page; answered apart from the other calls, which it lets run between its steps. */
+  checkPages: { params: null; result: null };
   close: { params: null; result: null };
   deleteFile: { params: { path: string }; result: null };
 }

@@ -3,12 +3,13 @@ import type { ExecuteResult, Row, SqlValue, Statement, StatementResult } from '@
 import { errorText, StateError, UnreadableDataError } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
 import { deriveCipherKey, newCipherSalt } from '../cipher_key';
-import { missingFileMessage, openError, prepareKeyedHandle, verifyKeyStatement } from '../keying';
+import { isDamageError, missingFileMessage, openError, prepareKeyedHandle, verifyKeyStatement } from '../keying';
 import type { TransactionBehaviour } from '../sql_engine';
 import { runStatementBatch } from '../statement_batch';
 import { StatementCache } from '../statement_cache';
 import type { DatabaseCall, DatabaseCalls, DatabaseRequest } from './database_protocol';
 import { holdPoolLock } from './one_tab_guard';
+import { PageCheck } from './page_check';
 import { CompiledStatement, StatementRunner } from './statement_runner';
 import { inspectPoolSlots, poolDirectoryName, removeSetAsideSlots } from './storage_pool_slots';
 import { WalCheckpoints } from './wal_checkpoints';
@@ -23,6 +24,8 @@ type BindValues = Exclude<Parameters<Handle['exec']>[0], string>['bind'];
 interface ExtraCapi {
   sqlite3mc_vfs_create(baseVfs: string, makeDefault: number): number;
   sqlite3_get_autocommit(db: number): number;
+  sqlite3_db_config(db: number, op: number, value: number, result: number): number;
+  readonly SQLITE_DBCONFIG_NO_CKPT_ON_CLOSE: number;
 }
 
 type CallResult = DatabaseCalls[DatabaseCall]['result'];
@@ -39,6 +42,8 @@ interface Session {
   readonly handle: Handle;
   readonly runner: StatementRunner;
   readonly checkpoints: WalCheckpoints;
+  /** Set once a statement or the page check met a page that cannot be read. */
+  damage?: UnreadableDataError;
 }
 
 /** More than one statement in one text: only `exec` runs them all. */
@@ -83,7 +88,6 @@ function compileOpenPath(sqlite3: Sqlite3): void {
     scratch.exec("PRAGMA cipher = 'sqlcipher'; PRAGMA legacy = 4");
     scratch.exec("CREATE TABLE t (id TEXT PRIMARY KEY, v REAL); CREATE INDEX t_v ON t (v); INSERT INTO t VALUES ('a', 1)");
     scratch.selectValues(verifyKeyStatement);
-    scratch.selectValues('PRAGMA quick_check');
   } catch (error) {
     logLine('DatabaseServer', `Warming the open path failed: ${errorText(error)}`);
   } finally {
@@ -101,6 +105,27 @@ export class DatabaseServer {
   private session: Session | undefined;
   private readonly statements = new StatementCache<CompiledStatement>((statement) => statement.finalize());
   private readonly writes = new WriteCoalescer();
+
+  /**
+   * Reads every page of the open file a few at a time, letting the calls that
+   * arrive meanwhile run between the steps. A damaged page is an
+   * `UnreadableDataError`; so is every statement after it.
+   */
+  async checkPages(): Promise<null> {
+    const session = this.openSession();
+    if (session.damage) throw session.damage;
+    const check = new PageCheck((sql, params) => this.run(session, sql, params).rows);
+    try {
+      while (check.step()) {
+        await nextTask();
+        // Closed meanwhile: nothing left to check.
+        if (this.session !== session) return null;
+      }
+    } catch (error) {
+      throw this.noteDamage(session, error);
+    }
+    return null;
+  }
 
   /** Any call: the statement calls are answered at once, the others once their storage work is done. */
   async serve(request: DatabaseRequest): Promise<CallResult> {
@@ -130,6 +155,8 @@ export class DatabaseServer {
       case 'open':
         await this.open(request.params.path, request.params.passphrase, request.params.create);
         return null;
+      case 'checkPages':
+        return this.checkPages();
       case 'close':
         this.close();
         return null;
@@ -223,22 +250,47 @@ export class DatabaseServer {
   }
 
   private runOne(sql: string, params: readonly SqlValue[]): StatementResult {
-    const session = this.openSession();
+    const session = this.soundSession();
     try {
       return this.run(session, sql, params);
+    } catch (error) {
+      throw this.noteDamage(session, error);
     } finally {
-      session.checkpoints.afterCall();
+      this.afterCall(session);
     }
   }
 
   /** The statements in order, in a transaction when asked; one checkpoint decision after the last. */
   private batch(statements: readonly Statement[], transaction: TransactionBehaviour | undefined): StatementResult[] {
-    const session = this.openSession();
+    const session = this.soundSession();
     try {
       return runStatementBatch((sql, params) => this.run(session, sql, params), statements, transaction);
+    } catch (error) {
+      throw this.noteDamage(session, error);
     } finally {
-      session.checkpoints.afterCall();
+      this.afterCall(session);
     }
+  }
+
+  /** A damaged file is written to no more: no checkpoint now or later. */
+  private afterCall(session: Session): void {
+    if (session.damage) session.checkpoints.cancel();
+    else session.checkpoints.afterCall();
+  }
+
+  /** The open session, refused once it met a damaged page. */
+  private soundSession(): Session {
+    const session = this.openSession();
+    if (session.damage) throw session.damage;
+    return session;
+  }
+
+  /** A failure that shows the file is damaged becomes the session's damage; any other passes as it is. */
+  private noteDamage(session: Session, error: unknown): unknown {
+    if (!isDamageError(error)) return error;
+    session.damage ??= openError(error, '') as UnreadableDataError;
+    session.checkpoints.cancel();
+    return session.damage;
   }
 
   /** One statement on a compiled form kept for reuse; a text of several statements goes through `exec`. */
@@ -251,11 +303,15 @@ export class DatabaseServer {
   }
 
   private close(): void {
+    const damaged = this.session?.damage !== undefined;
     this.session?.checkpoints.cancel();
     this.session?.runner.release();
     this.session = undefined;
     this.statements.clear();
-    // Closing copies what is left in the WAL into the file and removes the WAL.
+    // Closing copies what is left in the WAL into the file and removes the WAL; not into a damaged file.
+    if (this.handle && damaged && this.capi) {
+      this.capi.sqlite3_db_config(this.handle.pointer as number, this.capi.SQLITE_DBCONFIG_NO_CKPT_ON_CLOSE, 1, 0);
+    }
     this.handle?.close();
     this.handle = undefined;
   }
@@ -289,6 +345,11 @@ export class DatabaseServer {
     runner.takePagesWritten();
     return { handle, runner, checkpoints };
   }
+}
+
+/** Lets the tasks queued meanwhile (the page's calls) run first. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** The promise's outcome as a call that returns its value or throws its error. */

@@ -1,4 +1,5 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
+import Database from 'better-sqlite3-multiple-ciphers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlValue } from '@/core/database/database_connection';
 import { StatementRunner } from './statement_runner';
@@ -46,10 +47,36 @@ describe('StatementRunner', () => {
     expect(run('SELECT v, typeof(v) AS kind FROM t WHERE k = ?', ['key']).rows).toEqual([{ v: value, kind }]);
   });
 
-  it('reads an integer beyond the safe range exactly, as a BigInt', () => {
+  it('reads an integer a number cannot hold exactly as a BigInt', () => {
     expect(run('SELECT 9007199254740993 AS big, -9007199254740993 AS small').rows).toEqual([
       { big: 9007199254740993n, small: -9007199254740993n },
     ]);
+  });
+
+  describe('numbers', () => {
+    const numbers = [0, -0, 0.1, 2 ** 31, 2 ** 53, 2 ** 53 + 2, 1e20, 2 ** 63, 2 ** 64, 1e308, -1e308];
+    const insert = 'INSERT INTO n (k, r, i) VALUES (?, ?, ?)';
+    const select = 'SELECT k, r, i, typeof(r) AS rt, typeof(i) AS it FROM n ORDER BY k';
+
+    beforeEach(() => handle.exec('CREATE TABLE n (k INTEGER PRIMARY KEY, r REAL, i INTEGER)'));
+
+    it('stores every number as the native driver does, and reads each back as it was', () => {
+      numbers.forEach((value, k) => run(insert, [k, value, value]));
+      const native = new Database(':memory:');
+      try {
+        native.exec('CREATE TABLE n (k INTEGER PRIMARY KEY, r REAL, i INTEGER)');
+        numbers.forEach((value, k) => native.prepare(insert).run(k, value, value));
+        expect(run(select).rows).toEqual(native.prepare(select).all());
+      } finally {
+        native.close();
+      }
+      // -0 is stored as 0 by both.
+      expect(run(select).rows.map((row) => row.r)).toEqual(numbers.map((value) => value + 0));
+    });
+
+    it.each([2 ** 53 + 2, 1e20, 2 ** 63, 2 ** 64, 1e308, -1e308])('binds %d as a double, not a wrapped integer', (value) => {
+      expect(run('SELECT ? AS v, typeof(?) AS t', [value, value]).rows).toEqual([{ v: value, t: 'real' }]);
+    });
   });
 
   it('reuses one compiled statement: each run binds afresh and counts its own changes', () => {

@@ -65,7 +65,7 @@ export class CompiledStatement {
  * Runs compiled statements on one handle through the engine's C functions:
  * parameters bound by index (texts encoded straight into the engine's
  * memory), rows read column by column. Values come back as the wrappers give
- * them: integers beyond the safe range as BigInt, blobs as copies.
+ * them: integers a number cannot hold exactly as BigInt, blobs as copies.
  */
 export class StatementRunner {
   private readonly exports: StatementExports;
@@ -137,8 +137,10 @@ export class StatementRunner {
       const bytes = this.encodeText(value);
       rc = c.sqlite3_bind_text(stmt, index, this.scratch, bytes, SQLITE_TRANSIENT);
     } else if (typeof value === 'number') {
+      // Only a safe integer is exactly the whole number it shows; any other number (2^53 + 2,
+      // 1e20, 2^63) is a double, stored as the native driver stores it instead of wrapping.
       if ((value | 0) === value) rc = c.sqlite3_bind_int(stmt, index, value);
-      else if (Number.isInteger(value)) rc = c.sqlite3_bind_int64(stmt, index, BigInt(value));
+      else if (Number.isSafeInteger(value)) rc = c.sqlite3_bind_int64(stmt, index, BigInt(value));
       else rc = c.sqlite3_bind_double(stmt, index, value);
     } else if (typeof value === 'boolean') rc = c.sqlite3_bind_int(stmt, index, value ? 1 : 0);
     else if (typeof value === 'bigint') {
@@ -156,10 +158,12 @@ export class StatementRunner {
     const c = this.exports;
     switch (c.sqlite3_column_type(stmt, index)) {
       case SQLITE_INTEGER: {
-        // Exact for every integer in the safe range; only those beyond it need the 64-bit read.
+        // Exact for every integer in the safe range; only those beyond it need the 64-bit read,
+        // and only those a number cannot hold (2^53 + 1) stay a BigInt.
         const value = c.sqlite3_column_double(stmt, index);
         if (Math.abs(value) <= Number.MAX_SAFE_INTEGER) return value;
-        return c.sqlite3_column_int64(stmt, index) as unknown as SqlValue;
+        const exact = c.sqlite3_column_int64(stmt, index);
+        return BigInt(value) === exact ? value : (exact as unknown as SqlValue);
       }
       case SQLITE_FLOAT:
         return c.sqlite3_column_double(stmt, index);

@@ -18,6 +18,10 @@ export class WasmSqlEngine implements SqlEngine {
     return this.client.call('batch', { statements, transaction });
   }
 
+  async checkPages(): Promise<void> {
+    await this.client.call('checkPages', null);
+  }
+
   async close(): Promise<void> {
     await this.client.call('close', null);
   }

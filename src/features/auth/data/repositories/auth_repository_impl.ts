@@ -22,7 +22,7 @@ const photosDirectory = 'photos';
 const biometricReason = '请验证身份以访问 Lumora';
 
 export type DataKeyOwner = Pick<KeyManager, 'initializeKey' | 'verifyPassword' | 'getKey' | 'deleteKey' | 'prepare'>;
-export type DatabaseOwner = Pick<SecureDatabase, 'open' | 'close' | 'deleteDatabase' | 'warmUp'>;
+export type DatabaseOwner = Pick<SecureDatabase, 'open' | 'checkStoredData' | 'close' | 'deleteDatabase' | 'warmUp'>;
 export type AppFiles = Pick<FileStore, 'deleteDirectory' | 'clearTempDirectory'>;
 export type ScheduledReminders = Pick<NotificationService, 'cancelAllReminders'>;
 
@@ -86,6 +86,13 @@ export class AuthRepositoryImpl extends AuthRepository {
   openDatabase(): Promise<Result<Unit>> {
     return this.guard(async () => {
       orThrow(await this.secureDatabase.open());
+      return unit;
+    });
+  }
+
+  checkStoredData(): Promise<Result<Unit>> {
+    return this.guard(async () => {
+      orThrow(await this.secureDatabase.checkStoredData());
       return unit;
     });
   }

@@ -16,6 +16,11 @@ export abstract class AuthRepository {
   abstract verifyPassword(pin: string): Promise<Result<boolean>>;
   /** Opens the existing database; a missing or damaged file is an `UnreadableDataFailure`, never replaced. */
   abstract openDatabase(): Promise<Result<Unit>>;
+  /**
+   * Reads every page of the open database, after the unlock; a damaged file is
+   * an `UnreadableDataFailure` and is closed. Nothing is open: nothing to check.
+   */
+  abstract checkStoredData(): Promise<Result<Unit>>;
   /** Opens the database, making a new file: only for a key just set up. */
   abstract createDatabase(): Promise<Result<Unit>>;
   /** Whether a PIN's key is stored, so the data can be opened with a PIN; a key entry that cannot be read is an `UnreadableDataFailure`. */

@@ -207,6 +207,37 @@ describe('AuthCubit PIN unlock', () => {
     expect(app.states.slice(-3)).toEqual([wiped, unlocking, unlocked]);
   });
 
+  it('unlocks a file damaged past its first page, then says it cannot be read once the first screen is drawn, and overwrites nothing', async () => {
+    let firstScreenDrawn = () => {};
+    const drawn = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+    const first = device.start();
+    await first.cubit.setupPin(pin, pin, false);
+    await first.secureDatabase.database.transaction(async (tx) => {
+      for (let i = 0; i < 50; i++) {
+        await tx.execute('INSERT INTO journal_entries (id, date, content, mood, created_at) VALUES (?, ?, ?, ?, ?)', [
+          `j${i}`,
+          `2024-05-${String(i + 1).padStart(2, '0')}`,
+          'x'.repeat(3000),
+          'good',
+          '2024-05-02T09:30:00.000',
+        ]);
+      }
+    });
+    await first.secureDatabase.close();
+    const bytes = await readFile(device.databasePath);
+    bytes[bytes.length - 4096 + 300] ^= 0x01;
+    await writeFile(device.databasePath, bytes);
+
+    const app = device.start({ afterFirstScreen: () => drawn });
+    await app.cubit.checkAuthStatus();
+    await app.cubit.unlock(pin);
+    expect(app.states.slice(-1)).toEqual([unlocked]);
+    firstScreenDrawn();
+    await vi.waitFor(() => expect(app.states.slice(-1)).toEqual([unreadable]));
+    expect(() => app.secureDatabase.database).toThrow('Database is not open.');
+    expect(await readFile(device.databasePath)).toEqual(bytes);
+  });
+
   it('counts wrong PINs towards the limit across restarts', async () => {
     let app = await setUpThenRestart();
     await setLimit(app, 3);

@@ -11,6 +11,13 @@ import type { UnlockApp } from '@/features/auth/domain/usecases/unlock_app';
 import type { WipeData } from '@/features/auth/domain/usecases/wipe_data';
 import { AuthState } from './auth_state';
 
+/** Resolves once the page is idle: the first screen after the unlock has been drawn and has loaded. */
+export const pageIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
 export const wrongPinMessage = '密码错误';
 export const pinMismatchMessage = '两次输入的密码不一致';
 
@@ -35,6 +42,8 @@ export class AuthCubit extends Cubit<AuthState> {
     private readonly unlockApp: UnlockApp,
     private readonly wipe: WipeData,
     private readonly wrongPins: WrongPinPolicy,
+    /** Waits, after an unlock, for the moment to read the whole stored file. */
+    private readonly afterFirstScreen: () => Promise<void> = pageIdle,
   ) {
     super(AuthState.initial());
   }
@@ -67,7 +76,7 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     if (result.getRight() === true) {
       await this.wrongPins.correctPin(record);
-      this.emit(AuthState.unlocked());
+      this.emitUnlocked();
       return;
     }
 
@@ -95,7 +104,24 @@ export class AuthCubit extends Cubit<AuthState> {
       });
       return;
     }
+    this.emitUnlocked();
+  }
+
+  /**
+   * The unlocked app is shown at once; the stored file is read through once the
+   * first screen is drawn, and a damaged one is reported then, with the erase offer.
+   */
+  private emitUnlocked(): void {
     this.emit(AuthState.unlocked());
+    void this.checkStoredData();
+  }
+
+  private async checkStoredData(): Promise<void> {
+    await this.afterFirstScreen();
+    const failure = (await this.repository.checkStoredData()).getLeft();
+    if (failure === undefined) return;
+    logLine('AuthCubit', `Checking the stored data failed: ${failureMessage(failure)}`);
+    if (failure instanceof UnreadableDataFailure && this.state.type === 'unlocked') this.emit(AuthState.unreadable());
   }
 
   setupPin(pin: string, confirmation: string, biometricEnabled: boolean): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { StateError } from '@/core/error/errors';
-import { Failure } from '@/core/error/failures';
+import { Failure, UnreadableDataFailure } from '@/core/error/failures';
 import { setLogSink } from '@/core/log/logger';
 import { left, right } from '@/core/utils/either';
 import { HormoneType } from '@/features/blood_test/domain/entities/enums';
@@ -266,6 +266,13 @@ describe('failing sources', () => {
     s.profiles.getUserProfile = async () => failure;
     expect(await run(s)).toEqual(right([]));
     expect(logged).toHaveLength(4);
+  });
+
+  it('fails as a whole when a source meets a damaged file, instead of leaving its events out', async () => {
+    const s = sourcesWithOneOfEach();
+    const damaged = new UnreadableDataFailure('The database file is damaged: database disk image is malformed');
+    s.medication.getLogsForDrug = async () => left(damaged);
+    expect(await run(s)).toEqual(left(damaged));
   });
 
   it('turns a thrown error into an unexpected failure with the error’s text', async () => {

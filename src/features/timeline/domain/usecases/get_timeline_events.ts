@@ -1,5 +1,5 @@
 import { errorText } from '@/core/error/errors';
-import { Failure, type Result } from '@/core/error/failures';
+import { Failure, UnreadableDataFailure, type Result } from '@/core/error/failures';
 import { logLine } from '@/core/log/logger';
 import { startOfDay, systemClock, type Clock } from '@/core/utils/date_time';
 import { left, right } from '@/core/utils/either';
@@ -29,7 +29,7 @@ export type TimelineProfileSource = Pick<SettingsRepository, 'getUserProfile'>;
 /**
  * Dose logs, blood tests, journal entries and HRT-day milestones of a range
  * of days, merged newest first. A source that reports a failure adds nothing
- * (its failure is logged); only a thrown error fails the whole call.
+ * (its failure is logged); a damaged file or a thrown error fails the whole call.
  */
 export class GetTimelineEvents {
   constructor(
@@ -53,6 +53,7 @@ export class GetTimelineEvents {
       events.sort((a, b) => b.date.getTime() - a.date.getTime());
       return right(events);
     } catch (error) {
+      if (error instanceof DamagedSource) return left(error.failure);
       return left(Failure.unexpected(errorText(error)));
     }
   }
@@ -96,10 +97,18 @@ export class GetTimelineEvents {
   }
 }
 
-/** The value of a source's result; a failure is logged and gives none. */
+/** A source met a damaged file: the timeline is not shown without its events. */
+class DamagedSource extends Error {
+  constructor(readonly failure: UnreadableDataFailure) {
+    super(failure.message);
+  }
+}
+
+/** The value of a source's result; a failure is logged and gives none, a damaged file fails the call. */
 function valueOrLogged<T>(result: Result<T>, what: string): T | undefined {
   return result.fold(
     (failure) => {
+      if (failure instanceof UnreadableDataFailure) throw new DamagedSource(failure);
       logLine(tag, `${what} failed, its events are left out: ${failure.message}`);
       return undefined;
     },

@@ -33,10 +33,18 @@ export class SelectTimelineRange extends valueType<SelectTimelineRangeProps>('Ti
   }
 }
 
-export type TimelineBlocEvent = LoadTimeline | RefreshTimeline | SelectTimelineRange;
+/** Reads the next older page of the range, once the rows drawn near the end of those read. */
+export class LoadOlderTimeline extends valueType<NoFields>('TimelineBlocEvent.loadOlderTimeline', []) {
+  get type(): 'loadOlderTimeline' {
+    return 'loadOlderTimeline';
+  }
+}
+
+export type TimelineBlocEvent = LoadTimeline | RefreshTimeline | SelectTimelineRange | LoadOlderTimeline;
 
 export const TimelineBlocEvent = {
   loadTimeline: (): LoadTimeline => new LoadTimeline({}),
   refreshTimeline: (): RefreshTimeline => new RefreshTimeline({}),
+  loadOlderTimeline: (): LoadOlderTimeline => new LoadOlderTimeline({}),
   selectRange: (range: TimelineRange): SelectTimelineRange => new SelectTimelineRange({ range }),
 };

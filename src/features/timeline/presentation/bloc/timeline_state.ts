@@ -22,15 +22,18 @@ export interface TimelineLoadedProps {
   /** The range whose bounds produced `events`. */
   readonly selectedRange: TimelineRange;
   readonly hrtStartDate?: Date;
+  /** Older events of the range are still to be read. */
+  readonly hasOlder?: boolean;
 }
 
 export class TimelineLoaded extends valueType<TimelineLoadedProps>('TimelineState.loaded', [
   'events',
   'selectedRange',
   'hrtStartDate',
+  'hasOlder',
 ]) {
   constructor(props: TimelineLoadedProps) {
-    super({ ...props, events: Object.freeze([...props.events]) });
+    super({ ...props, events: Object.freeze([...props.events]), hasOlder: props.hasOlder === true ? true : undefined });
   }
 
   get type(): 'loaded' {

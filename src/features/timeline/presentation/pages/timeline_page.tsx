@@ -80,6 +80,7 @@ export function TimelinePage({ clock = systemClock }: { readonly clock?: Clock }
           onSelectRange={(range) => bloc.add(TimelineBlocEvent.selectRange(range))}
           onRetry={() => bloc.add(TimelineBlocEvent.loadTimeline())}
           onOpen={setDetail}
+          onNeedOlder={() => bloc.add(TimelineBlocEvent.loadOlderTimeline())}
         />
         <IonFab vertical="bottom" horizontal="end" slot="fixed" className="timeline-fab">
           <IonFabButton className="timeline-add-button" aria-label={l10n.timelineAddRecord} onClick={() => setCreating(true)}>
@@ -101,6 +102,7 @@ function TimelineStateContent(props: {
   readonly onSelectRange: (range: TimelineRange) => void;
   readonly onRetry: () => void;
   readonly onOpen: (event: TimelineEvent) => void;
+  readonly onNeedOlder: () => void;
 }) {
   const { state, selectedRange, l10n, onSelectRange } = props;
   const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'TimelinePage', l10n);
@@ -136,7 +138,14 @@ function TimelineStateContent(props: {
         <div className="timeline-loaded">
           <span className="timeline-line" aria-hidden="true" />
           <FilterPills selected={state.selectedRange} l10n={l10n} onSelect={onSelectRange} />
-          <TimelineRows key={state.selectedRange} events={state.events} l10n={l10n} onOpen={props.onOpen} />
+          <TimelineRows
+            key={state.selectedRange}
+            events={state.events}
+            hasOlder={state.hasOlder === true}
+            l10n={l10n}
+            onOpen={props.onOpen}
+            onNeedOlder={props.onNeedOlder}
+          />
         </div>
       );
   }
