@@ -8,7 +8,7 @@ import { dosageUnitLabel } from '../l10n/medication_labels';
 import { logLine } from '@/core/log/logger';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
-import { LoadingView } from '@/core/widgets/state_views';
+import { LoadStateView } from '@/core/widgets/state_views';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { InventoryCubit } from '../bloc/inventory_cubit';
 import { InventoryCard } from '../widgets/inventory_card';
@@ -50,18 +50,18 @@ export function InventoryPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {state.type === 'loading' ? (
-          <LoadingView />
-        ) : state.type === 'error' ? (
-          <div className="state-view inventory-center" role="alert">
-            {errorText}
-          </div>
-        ) : state.type === 'loaded' ? (
-          state.statuses.length === 0 ? (
-            <div className="state-view inventory-center">{l10n.drugListEmpty}</div>
-          ) : (
+        <LoadStateView
+          state={state}
+          error={() => (
+            <div className="state-view inventory-center" role="alert">
+              {errorText}
+            </div>
+          )}
+          isEmpty={(loaded) => loaded.statuses.length === 0}
+          empty={<div className="state-view inventory-center">{l10n.drugListEmpty}</div>}
+          loaded={(loaded) => (
             <div className="inventory-list">
-              {state.statuses.map((status) => (
+              {loaded.statuses.map((status) => (
                 <InventoryCard
                   key={status.drug.id}
                   status={status}
@@ -70,8 +70,8 @@ export function InventoryPage() {
                 />
               ))}
             </div>
-          )
-        ) : null}
+          )}
+        />
         <StockDialog key={stockDialogKey} request={stockRequest} l10n={l10n} onClose={() => setStockRequest(undefined)} />
       </IonContent>
     </IonPage>

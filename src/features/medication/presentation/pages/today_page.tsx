@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
-import { LoadingView, RetryView } from '@/core/widgets/state_views';
+import { LoadingView, LoadStateView, RetryView } from '@/core/widgets/state_views';
 import { add, calendarOutline, medkitOutline, person, sparkles } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -163,12 +163,11 @@ function TodayStateContent(props: {
 }) {
   const { state, l10n } = props;
   const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'TodayPage', l10n);
-  switch (state.type) {
-    case 'initial':
-    case 'loading':
-      return <LoadingView className="today-progress" />;
-    case 'error':
-      return (
+  return (
+    <LoadStateView
+      state={state}
+      loading={<LoadingView className="today-progress" />}
+      error={() => (
         <RetryView
           className="today-error"
           message={errorText ?? ''}
@@ -176,9 +175,9 @@ function TodayStateContent(props: {
           retryClassName="today-retry"
           onRetry={props.onRetry}
         />
-      );
-    case 'loaded':
-      return state.items.length === 0 ? (
+      )}
+      isEmpty={(loaded) => loaded.items.length === 0}
+      empty={
         <div className="today-empty">
           <Icon className="today-empty-icon" icon={medkitOutline} />
           <p className="today-empty-title">{l10n.todayEmptyTitle}</p>
@@ -187,9 +186,10 @@ function TodayStateContent(props: {
             {l10n.todayAddFirstMedication}
           </IonButton>
         </div>
-      ) : (
+      }
+      loaded={(loaded) => (
         <TodayDoses
-          items={state.items}
+          items={loaded.items}
           l10n={l10n}
           now={props.now}
           clock={props.clock}
@@ -197,8 +197,9 @@ function TodayStateContent(props: {
           settling={props.settling}
           onTakeDose={props.onTakeDose}
         />
-      );
-  }
+      )}
+    />
+  );
 }
 
 function TodayDoses(props: {
