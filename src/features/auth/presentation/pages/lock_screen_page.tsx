@@ -1,4 +1,5 @@
 import { Icon } from '@/core/widgets/icon';
+import { useAfterShown } from '@/core/widgets/use_after_shown';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useState } from 'react';
 import { PinKeypad } from './pin_keypad';
@@ -16,10 +17,13 @@ interface Props {
   readonly waitSeconds?: number;
   readonly onUnlock: (pin: string) => void;
   readonly onBiometric: () => void;
+  /** Runs after the frame that first shows the screen. */
+  readonly onShown?: () => void;
 }
 
 /** The six-digit keypad lock. */
-export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, onUnlock, onBiometric }: Props) {
+export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, onUnlock, onBiometric, onShown }: Props) {
+  const shownRef = useAfterShown(onShown);
   const [digits, setDigits] = useState('');
   const [dismissedError, setDismissedError] = useState<string | undefined>();
   const errorLine = error !== undefined && error !== dismissedError ? error : undefined;
@@ -48,7 +52,7 @@ export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, o
 
   return (
     <>
-        <div className="auth-center">
+        <div className="auth-center" ref={shownRef}>
           <div className="lock-column">
             <div className="lock-shield">
               <Icon icon={shieldCheckmark} />
