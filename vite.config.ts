@@ -5,6 +5,7 @@ import { knowledgePageUrl } from './src/core/config/build_config.ts';
 import { contentSecurityPolicy } from './src/core/config/content_security_policy.ts';
 import { readUpdateFeedSettings } from './src/core/config/update_feed_settings.ts';
 import { ionicComponentModules } from './tools/vite/ionic_component_modules.ts';
+import { sqliteEngineOnly } from './tools/vite/sqlite_engine_only.ts';
 
 export default defineConfig(({ mode }) => {
   // The same build variables the app reads: a test build points the feeds at a local server.
@@ -40,9 +41,10 @@ export default defineConfig(({ mode }) => {
         },
       },
       ionicComponentModules(),
+      sqliteEngineOnly(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [sqliteEngineOnly()] },
     optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
     // The manifest tells tools/bundle_size.mjs which chunks the first screen loads.
     build: { target: 'es2022', chunkSizeWarningLimit: 2000, manifest: true },

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { sqliteEngineOnly } from '../../tools/vite/sqlite_engine_only.ts';
 import { updateFeedPlugin } from './update_feed_plugin.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -11,7 +12,8 @@ export default defineConfig({
   plugins: [updateFeedPlugin()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-  worker: { format: 'es' },
+  // The database worker runs the same engine module the app ships.
+  worker: { format: 'es', plugins: () => [sqliteEngineOnly()] },
   optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
   build: {
     outDir: fileURLToPath(new URL('../../.tmp/harness-dist', import.meta.url)),

@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { errorText } from '@/core/error/errors';
@@ -59,27 +59,36 @@ const screenRoutes: readonly AppRoute[] = [
 /**
  * While the app is locked only the gate exists, and every other location
  * leads to it; the full route table stands once it is unlocked and the
- * other screens' texts, which load while the gate is shown, are in.
+ * other screens' texts are in. Those texts and the first tab's page load
+ * once the gate's screen has been drawn, so they do not hold up its first frame.
  */
 export function AppRouter() {
   const unlocked = useBlocState(useBloc(AuthCubit)).type === 'unlocked';
-  const texts = useDeferredTexts();
+  const [gateShown, setGateShown] = useState(false);
+  const onGateShown = useCallback(() => setGateShown(true), []);
+  const loadRest = gateShown || unlocked;
+  const texts = useDeferredTexts(loadRest);
+  useEffect(() => {
+    if (loadRest) preloadFirstTab();
+  }, [loadRest]);
   if (unlocked && texts.failure !== undefined) throw texts.failure;
-  return unlocked && texts.loaded ? <UnlockedRouter /> : <LockedRouter />;
+  return unlocked && texts.loaded ? <UnlockedRouter /> : <LockedRouter onGateShown={onGateShown} />;
 }
 
 /** The page an unlock lands on; its code loads while the lock screen is shown. */
 const firstTab = tabRoutes[0];
 
-function LockedRouter() {
-  useEffect(() => {
-    firstTab.preload?.().catch((error: unknown) => logLine('AppRouter', `Preloading the first tab failed: ${errorText(error)}`));
-  }, []);
+function preloadFirstTab(): void {
+  firstTab.preload?.().catch((error: unknown) => logLine('AppRouter', `Preloading the first tab failed: ${errorText(error)}`));
+}
+
+function LockedRouter({ onGateShown }: { readonly onGateShown: () => void }) {
+  const gate = authGateRoute(onGateShown);
   return (
     <IonReactRouter>
       <RedirectToGate />
       <IonRouterOutlet>
-        <Route path={authGateRoute.path} element={guardedPage(authGateRoute.element)} />
+        <Route path={gate.path} element={guardedPage(gate.element)} />
       </IonRouterOutlet>
     </IonReactRouter>
   );

@@ -10,11 +10,11 @@ export interface DeferredTexts {
   readonly failure?: unknown;
 }
 
-/** Loads the text groups that the lock screen does not need, and tells when they are in. */
-export function useDeferredTexts(): DeferredTexts {
+/** Loads the text groups that the lock screen does not need once `start` is true, and tells when they are in. */
+export function useDeferredTexts(start: boolean): DeferredTexts {
   const [texts, setTexts] = useState<DeferredTexts>(() => ({ loaded: appLocalizationsDelegate.deferredGroupsLoaded }));
   useEffect(() => {
-    if (texts.loaded || texts.failure !== undefined) return;
+    if (!start || texts.loaded || texts.failure !== undefined) return;
     let live = true;
     appLocalizationsDelegate.loadDeferredGroups().then(
       () => live && setTexts({ loaded: true }),
@@ -26,6 +26,6 @@ export function useDeferredTexts(): DeferredTexts {
     return () => {
       live = false;
     };
-  }, [texts]);
+  }, [start, texts]);
   return texts;
 }

@@ -49,8 +49,6 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   async checkAuthStatus(): Promise<void> {
-    // The engine and the key derivation load while the lock screen waits for the PIN.
-    void this.repository.prepareUnlock();
     const status = await this.decideStatus();
     if (status.problem === undefined) {
       this.emit(status.state);
@@ -58,6 +56,11 @@ export class AuthCubit extends Cubit<AuthState> {
     }
     logLine('AuthCubit', `Status check failed: ${status.problem}`);
     this.emitErrorWithFallback(status.problem, status.state);
+  }
+
+  /** Loads the database engine and the key derivation ahead of the first PIN. */
+  prepareUnlock(): void {
+    void this.repository.prepareUnlock();
   }
 
   unlock(pin: string): Promise<void> {

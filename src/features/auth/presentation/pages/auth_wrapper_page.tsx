@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner, IonToast } from '@ionic/react';
 import { shieldCheckmark } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Icon } from '@/core/widgets/icon';
 import { useNavigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
@@ -20,14 +20,21 @@ const UnreadableDataPage = lazy(() => import('./unreadable_data_page').then((m) 
 interface Props {
   /** Runs once per entry into the unlocked state, before leaving for the today tab. */
   readonly onUnlocked: () => void;
+  /** Runs after the frame that first shows the lock screen or the setup form. */
+  readonly onShown?: () => void;
 }
 
 /** The page of "/": PIN setup, lock screen or progress, by the auth state. */
-export function AuthWrapperPage({ onUnlocked }: Props) {
+export function AuthWrapperPage({ onUnlocked, onShown }: Props) {
   const l10n = useL10nOrEnglish(authTexts);
   const cubit = useBloc(AuthCubit);
   const state = useBlocState(cubit);
   const navigate = useNavigate();
+  // The engine and the key derivation load once the screen is drawn, while the PIN is typed.
+  const onScreenShown = useCallback(() => {
+    cubit.prepareUnlock();
+    onShown?.();
+  }, [cubit, onShown]);
   const [toast, setToast] = useState<{ message: string; key: number } | undefined>();
   useEffect(
     () =>
@@ -44,7 +51,7 @@ export function AuthWrapperPage({ onUnlocked }: Props) {
   return (
     <IonPage className="auth-page lumo-light">
       <IonContent>
-        <GateContent state={state} cubit={cubit} l10n={l10n} />
+        <GateContent state={state} cubit={cubit} l10n={l10n} onShown={onScreenShown} />
       </IonContent>
       <IonToast
         key={toast?.key}
@@ -62,10 +69,12 @@ function GateContent({
   state,
   cubit,
   l10n,
+  onShown,
 }: {
   readonly state: AuthState;
   readonly cubit: AuthCubit;
   readonly l10n: AuthL10n;
+  readonly onShown: () => void;
 }) {
   const waitSeconds = useSecondsUntil(state.type === 'locked' ? state.retryAt : undefined);
   switch (state.type) {
@@ -73,7 +82,11 @@ function GateContent({
     case 'wiped':
       return (
         <Suspense fallback={<LoadingPage label={l10n.lockOpening} />}>
-          <SetupPage l10n={l10n} onSetup={(pin, confirmation, bio) => void cubit.setupPin(pin, confirmation, bio)} />
+          <SetupPage
+            l10n={l10n}
+            onSetup={(pin, confirmation, bio) => void cubit.setupPin(pin, confirmation, bio)}
+            onShown={onShown}
+          />
         </Suspense>
       );
     case 'locked':
@@ -84,6 +97,7 @@ function GateContent({
           waitSeconds={waitSeconds}
           onUnlock={(pin) => void cubit.unlock(pin)}
           onBiometric={() => void cubit.unlockBiometric()}
+          onShown={onShown}
         />
       );
     case 'unreadable':

@@ -1,4 +1,5 @@
 import { Icon } from '@/core/widgets/icon';
+import { useAfterShown } from '@/core/widgets/use_after_shown';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { PinKeypad } from './pin_keypad';
@@ -17,10 +18,13 @@ interface Props {
   readonly waitSeconds?: number;
   readonly onUnlock: (pin: string) => void;
   readonly onBiometric: () => void;
+  /** Runs after the frame that first shows the screen. */
+  readonly onShown?: () => void;
 }
 
 /** The six-digit keypad lock. */
-export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, onUnlock, onBiometric }: Props) {
+export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, onUnlock, onBiometric, onShown }: Props) {
+  const shownRef = useAfterShown(onShown);
   const [digits, setDigits] = useState('');
   // Keys may arrive faster than the page draws: each one reads the digits the last one left.
   const entered = useRef('');
@@ -58,7 +62,7 @@ export function LockScreenPage({ l10n, biometricAvailable, error, waitSeconds, o
 
   return (
     <>
-        <div className="auth-center">
+        <div className="auth-center" ref={shownRef}>
           <div className="lock-column">
             <div className="lock-shield">
               <Icon icon={shieldCheckmark} />

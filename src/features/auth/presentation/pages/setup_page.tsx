@@ -1,5 +1,6 @@
 import { IonButton, IonToggle } from '@ionic/react';
 import { useState, type ChangeEvent } from 'react';
+import { useAfterShown } from '@/core/widgets/use_after_shown';
 import { pinLength } from './lock_screen_page';
 import type { AuthL10n } from '../l10n/auth_texts';
 import './auth_pages.css';
@@ -7,10 +8,13 @@ import './auth_pages.css';
 interface Props {
   readonly l10n: AuthL10n;
   readonly onSetup: (pin: string, confirmation: string, biometricEnabled: boolean) => void;
+  /** Runs after the frame that first shows the screen. */
+  readonly onShown?: () => void;
 }
 
 /** The PIN creation form. */
-export function SetupPage({ l10n, onSetup }: Props) {
+export function SetupPage({ l10n, onSetup, onShown }: Props) {
+  const shownRef = useAfterShown(onShown);
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [biometric, setBiometric] = useState(false);
@@ -32,7 +36,7 @@ export function SetupPage({ l10n, onSetup }: Props) {
 
   return (
     <>
-        <div className="auth-center">
+        <div className="auth-center" ref={shownRef}>
           <form
             className="setup-card"
             onSubmit={(e) => {
