@@ -1,8 +1,9 @@
 import { IonAlert, type AlertButton, type AlertInput } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import type { MedicationL10n } from '../l10n/medication_texts';
-import { amountProblemText } from '../pages/amount_problem_text';
-import { readAmountText, stockQuantityLimits } from '../pages/amount_text';
+import { numberProblemText } from '@/core/forms/number_problem_text';
+import { readNumberText } from '@/core/forms/number_text';
+import { stockQuantityRule } from '../pages/amount_text';
 import './stock_dialog.css';
 
 export interface StockDialogRequest {
@@ -42,12 +43,12 @@ export function StockDialog(props: {
         text: l10n.save,
         role: 'confirm',
         handler: (values: { amount?: string }) => {
-          const read = readAmountText(values.amount ?? '', stockQuantityLimits);
-          if (!read.ok) {
-            setProblem(amountProblemText(read.problem, stockQuantityLimits, l10n));
+          const read = readNumberText(values.amount ?? '', stockQuantityRule);
+          if (!read.ok || read.value === undefined) {
+            setProblem(numberProblemText(read.ok ? 'empty' : read.problem, stockQuantityRule, l10n));
             return false;
           }
-          request?.onSave(read.amount);
+          request?.onSave(read.value);
           return true;
         },
       },
