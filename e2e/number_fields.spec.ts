@@ -166,13 +166,19 @@ test.describe('every numeric field: a typed text is kept as the number shown, or
     await unlock(page, pin);
     await openInApp(page, '/inventory');
     const card = shown(page, 'inventory-page').locator('.inventory-card', { hasText: '补佳乐' });
-    await card.click();
+    // As a user does, the field is tapped once the dialog has come to rest.
+    const openDialog = async () => {
+      await card.click();
+      await alert(page).locator('input').click();
+      await expect(alert(page).locator('input')).toBeFocused();
+    };
+    await openDialog();
     for (const [typed, outcomes] of inputs) {
       await typeInto(alert(page).locator('input'), typed);
       await alert(page).getByRole('button', { name: 'Save' }).click();
       if (typeof outcomes.stock === 'number') {
         await expect(alert(page)).toHaveCount(0);
-        await card.click();
+        await openDialog();
       } else {
         await expect(alert(page).locator('.alert-message')).toHaveText(outcomes.stock);
       }
