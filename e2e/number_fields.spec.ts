@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { setupPin, tabButton, unlock } from './support/auth';
+import { addScheduledTemplate } from './support/add_medication';
 import { openInApp } from './support/in_app_navigation';
 import { storedRows } from './support/stored_values';
 
@@ -187,5 +188,34 @@ test.describe('every numeric field: a typed text is kept as the number shown, or
     const rows = await storedRows(page, pin, 'SELECT quantity FROM drug_inventory');
     expect(rows.map((row) => row.quantity)).toEqual([kept.at(-1)]);
     await unlock(page, pin);
+  });
+
+  test('the simulator, which stores nothing: a kept dose redraws the curve, a refused one leaves it', async ({ page }) => {
+    await setupPin(page, pin);
+    await page.locator('.today-page').getByText('Add your first medication').click();
+    await addScheduledTemplate(page, '补佳乐', '2');
+    await page.goto('/');
+    await unlock(page, pin);
+    await openInApp(page, '/data/simulator');
+    const simulator = shown(page, 'simulator-page');
+    const dose = simulator.locator('.simulator-field-dose');
+    const figures = async () => {
+      await expect(simulator.locator('.simulator-chart .simulator-curve-selected .recharts-area-curve')).toBeVisible();
+      return simulator.locator('.simulator-stat-value').allTextContents();
+    };
+    await simulator.getByText('Regimen Parameters').click();
+    let before = await figures();
+    for (const [typed, outcomes] of inputs) {
+      await typeInto(dose.locator('input'), typed);
+      await simulator.getByRole('button', { name: 'Update Simulation' }).click();
+      if (typeof outcomes.simulatorDose === 'number') {
+        await expect(dose.getByRole('alert')).toHaveCount(0);
+        await expect.poll(figures).not.toEqual(before);
+        before = await figures();
+      } else {
+        await expect(dose.getByRole('alert')).toHaveText(outcomes.simulatorDose);
+        expect(await figures()).toEqual(before);
+      }
+    }
   });
 });

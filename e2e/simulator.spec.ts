@@ -34,7 +34,8 @@ async function addEstrogen(page: Page, name: string, dose: string): Promise<void
 
 async function typeAndApply(page: Page, name: string, text: string, how: 'enter' | 'button'): Promise<void> {
   const input = field(page, name).locator('input');
-  await input.fill(text);
+  await input.clear();
+  if (text !== '') await input.pressSequentially(text);
   if (how === 'enter') await input.press('Enter');
   else await simulator(page).getByRole('button', { name: 'Update Simulation' }).click();
 }

@@ -26,7 +26,7 @@ async function exportStore(page: Page): Promise<ExportedStore> {
         });
       const database = await request(indexedDB.open('lumora_secure_store'));
       const sealingKey = await request<CryptoKey>(database.transaction('keys').objectStore('keys').get('sealing_key'));
-      const sealed = await request<{ iv: Uint8Array; data: ArrayBuffer }>(
+      const sealed = await request<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }>(
         database.transaction('values').objectStore('values').get('lumora_salt'),
       );
       database.close();

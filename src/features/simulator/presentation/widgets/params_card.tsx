@@ -73,8 +73,11 @@ export function ParamsCard({ regimen, l10n, busy, onApply }: Props) {
     apply(next);
   };
 
-  const applyOnDone = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' && !busy) apply(form);
+  // The key can come before the last typed text has reached the form: the field's own text is read.
+  const applyOnDone = (event: KeyboardEvent, field: RegimenNumberField) => {
+    if (event.key !== 'Enter' || busy) return;
+    const input = event.target;
+    apply(input instanceof HTMLInputElement ? { ...form, [field]: input.value } : form);
   };
 
   const numberField = (field: RegimenNumberField, label: string) => {
@@ -90,7 +93,7 @@ export function ParamsCard({ regimen, l10n, busy, onApply }: Props) {
           disabled={busy}
           problem={problem === undefined ? undefined : problemText(field, problem, l10n)}
           onText={(text) => setForm((current) => ({ ...current, [field]: text }))}
-          onKeyDown={applyOnDone}
+          onKeyDown={(event) => applyOnDone(event, field)}
         />
       </div>
     );
