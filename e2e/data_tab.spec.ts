@@ -9,6 +9,7 @@ const dataPage = (page: Page) => page.locator('.data-page');
 const editor = (page: Page) => page.locator('.blood-test-edit-page:not(.ion-page-hidden)');
 const readingCards = (page: Page) => editor(page).locator('.reading-card-sliding');
 const valueField = (page: Page, index: number) => readingCards(page).nth(index).locator('.reading-card-value input');
+const valueError = (page: Page, index: number) => readingCards(page).nth(index).locator('.reading-card-value .error-text');
 const hormoneCard = (page: Page, hormone: string) => dataPage(page).locator(`.hormone-card[data-hormone="${hormone}"]`);
 const historyCards = (page: Page) => dataPage(page).locator('.history-card');
 const trendChart = (page: Page) => dataPage(page).locator('.trend-chart');
@@ -58,7 +59,7 @@ async function addEstradiolReport(page: Page, day: number, value: string): Promi
   await expect(page).toHaveURL(/\/data\/add_report$/);
   await pickDay(page, day);
   await editor(page).getByRole('button', { name: 'Add Reading' }).click();
-  await valueField(page, 0).fill(value);
+  await valueField(page, 0).pressSequentially(value);
   await editor(page).locator('.blood-test-edit-save').click();
   await expect(page).toHaveURL(/\/data$/);
 }
@@ -100,23 +101,23 @@ test.describe('data tab', () => {
     for (let i = 0; i < 4; i++) await addReading.click();
     await expect(readingCards(page).locator('.reading-card-unit')).toHaveText(['pg/mL', 'ng/dL', 'ng/mL', 'ng/mL']);
 
-    // The value field keeps only digits with one decimal point.
-    await valueField(page, 0).fill('12.5.3');
-    await expect(valueField(page, 0)).toHaveValue('12.5');
-    await valueField(page, 0).pressSequentially('.');
-    await expect(valueField(page, 0)).toHaveValue('12.5');
-    await valueField(page, 0).fill('');
-    await valueField(page, 0).pressSequentially('a250');
-    await expect(valueField(page, 0)).toHaveValue('250');
-    await valueField(page, 1).fill('30');
-    await valueField(page, 2).fill('40');
-    await valueField(page, 3).fill('5');
-
-    // A number too large to store is refused under its field.
-    await valueField(page, 3).fill('9'.repeat(400));
-    await expect(readingCards(page).nth(3).locator('.reading-card-error')).toHaveText('Enter a smaller number');
+    // The value field shows what was typed; a text that is not a plain number, an empty card
+    // and a number beyond the field's range are refused under their fields, and nothing is saved.
+    await valueField(page, 0).pressSequentially('12.5.3');
+    await expect(valueField(page, 0)).toHaveValue('12.5.3');
+    await valueField(page, 1).pressSequentially('30');
+    await valueField(page, 2).pressSequentially('40');
     await editor(page).locator('.blood-test-edit-save').click();
+    await expect(valueError(page, 0)).toHaveText('Enter a number, such as 2.5');
+    await expect(valueError(page, 3)).toHaveText('Enter a number');
+    await expect(valueError(page, 1)).toBeHidden();
+    await valueField(page, 3).pressSequentially('9'.repeat(400), { delay: 0 });
+    await expect(valueError(page, 3)).toBeHidden();
+    await editor(page).locator('.blood-test-edit-save').click();
+    await expect(valueError(page, 3)).toHaveText('Enter at most 100,000');
     await expect(page).toHaveURL(/\/data\/add_report$/);
+    await valueField(page, 0).clear();
+    await valueField(page, 0).pressSequentially('250');
 
     // Swiping the progesterone card away removes it.
     await readingCards(page).nth(3).scrollIntoViewIfNeeded();
@@ -161,7 +162,8 @@ test.describe('data tab', () => {
     await expect(readingCards(page)).toHaveCount(3);
     const estradiolField = editor(page).locator('.reading-card-sliding[data-hormone="estradiol"] .reading-card-value input');
     await expect(estradiolField).toHaveValue('250.0');
-    await estradiolField.fill('100');
+    await estradiolField.clear();
+    await estradiolField.pressSequentially('100');
     await editor(page).locator('.blood-test-edit-save').click();
     await expect(page).toHaveURL(/\/data$/);
 
@@ -211,7 +213,7 @@ test.describe('data tab', () => {
     await openDataTab(page);
     await dataPage(page).locator('.data-add-button').click();
     await editor(page).getByRole('button', { name: 'Add Reading' }).click();
-    await valueField(page, 0).fill('150');
+    await valueField(page, 0).pressSequentially('150');
     await editor(page).locator('.blood-test-edit-save').click();
 
     await expect(toast(page)).toHaveAttribute('message', 'Save failed: Something went wrong. Please try again.');

@@ -37,7 +37,8 @@ async function enterStock(page: Page, name: string, text: string): Promise<void>
 
 /** In the open stock dialog: `text` is refused with `message`, and the dialog stays with the text. */
 async function stockRefused(page: Page, text: string, message: string): Promise<void> {
-  await alert(page).locator('input').fill(text);
+  await alert(page).locator('input').clear();
+  await alert(page).locator('input').pressSequentially(text);
   await alert(page).getByRole('button', { name: 'Save' }).click();
   await expect(alert(page).locator('.alert-message')).toHaveText(message);
   await expect(alert(page).locator('input')).toHaveValue(text);
@@ -124,8 +125,8 @@ test('medications: add from a preset and by hand, stock, and delete by swiping',
   // What the stock cannot hold is refused in the open dialog; cancelling keeps the old stock.
   await inventoryCard(page, 'Sandrena').click();
   for (const [text, message] of [
-    ['-1', 'The amount cannot be negative'],
-    ['', 'Enter a number, such as 2.5'],
+    ['-1', 'Enter at least 0'],
+    ['', 'Enter a number'],
     ['abc', 'Enter a number, such as 2.5'],
     ['1e309', 'Enter a number, such as 2.5'],
     ['2,5', 'Enter a number, such as 2.5'],

@@ -17,9 +17,14 @@ async function openRecordTab(page: Page): Promise<void> {
 }
 
 /** Types `text` into the measurement field of `type` ("bust"). */
-async function fillMeasurement(page: Page, type: string, text: string): Promise<void> {
-  await editPage(page).locator(`.measurement-field-${type} input`).fill(text);
+/** Clears the field and types `text` into it key by key. */
+async function typeMeasurement(page: Page, type: string, text: string): Promise<void> {
+  const input = editPage(page).locator(`.measurement-field-${type} input`);
+  await input.clear();
+  await input.pressSequentially(text);
 }
+
+const fieldError = (page: Page, type: string) => editPage(page).locator(`.measurement-field-${type} .error-text`);
 
 test('journal: an entry with mood and tags starts the streak; a second one the same day is refused and kept', async ({
   page,
@@ -78,15 +83,24 @@ test('measurements: add, edit and delete, with the history and the record card f
   await expect(editPage(page).locator('ion-title')).toHaveText('New Measurement');
   await editPage(page).locator('.measurement-save').click();
   await expect(page.locator('ion-toast:not(.overlay-hidden)')).toContainText('Please enter at least one measurement value.');
-  await fillMeasurement(page, 'bust', '85,5');
+  await typeMeasurement(page, 'bust', '85,5');
   await editPage(page).locator('.measurement-save').click();
-  await expect(editPage(page).locator('.measurement-field-bust')).toContainText('Enter a number, for example 72.5');
+  await expect(fieldError(page, 'bust')).toHaveText('Enter a number, such as 2.5');
   await expect(page).toHaveURL(/\/measurement\/edit$/);
 
-  await fillMeasurement(page, 'bust', ' 85 ');
-  await fillMeasurement(page, 'waist', '70.54');
+  // More decimals than the field shows, and a size of 0, are refused; the extended group opens for its field.
+  await typeMeasurement(page, 'bust', ' 85 ');
+  await expect(fieldError(page, 'bust')).toBeHidden();
+  await typeMeasurement(page, 'waist', '70.54');
   await editPage(page).locator('.measurement-extended-toggle').click();
-  await fillMeasurement(page, 'weight', '0');
+  await typeMeasurement(page, 'weight', '0');
+  await editPage(page).locator('.measurement-extended-toggle').click();
+  await editPage(page).locator('.measurement-save').click();
+  await expect(fieldError(page, 'waist')).toHaveText('Use at most 1 decimal place');
+  await expect(fieldError(page, 'weight')).toHaveText('Enter a number above 0');
+  await expect(page).toHaveURL(/\/measurement\/edit$/);
+  await typeMeasurement(page, 'waist', '70.5');
+  await typeMeasurement(page, 'weight', '62');
   await editPage(page).locator('.measurement-notes textarea').fill('  after the morning walk ');
   await editPage(page).locator('.measurement-save').click();
   await expect(page).toHaveURL(/\/measurement$/);
@@ -98,14 +112,17 @@ test('measurements: add, edit and delete, with the history and the record card f
   await historyCards(page).first().locator('.measurement-card-open').click();
   await expect(editPage(page).locator('ion-title')).toHaveText('Edit Measurement');
   await expect(editPage(page).locator('.measurement-field-waist input')).toHaveValue('70.5');
-  await fillMeasurement(page, 'hip', '95');
+  await typeMeasurement(page, 'hip', '95');
   await editPage(page).locator('ion-button[aria-label="Back"]').click();
   await expect(page).toHaveURL(/\/measurement$/);
   await expect(historyCards(page).first()).not.toContainText('Hip');
 
   await historyCards(page).first().locator('.measurement-card-open').click();
   await expect(editPage(page).locator('.measurement-field-hip input')).toHaveValue('');
-  await fillMeasurement(page, 'bust', '86.25');
+  await typeMeasurement(page, 'bust', '86.25');
+  await editPage(page).locator('.measurement-save').click();
+  await expect(fieldError(page, 'bust')).toHaveText('Use at most 1 decimal place');
+  await typeMeasurement(page, 'bust', '86.3');
   await editPage(page).locator('.measurement-save').click();
   await expect(page).toHaveURL(/\/measurement$/);
   await expect(historyCards(page)).toHaveCount(1);

@@ -102,7 +102,8 @@ test('a schedule edited through each frequency is stored, shown and reminded as 
 
   // Zero and negative doses are refused the same way.
   for (const dose of ['0', '-1']) {
-    await form.locator('ion-input.schedule-dose-input input').fill(dose);
+    await form.locator('ion-input.schedule-dose-input input').clear();
+    await form.locator('ion-input.schedule-dose-input input').pressSequentially(dose);
     await form.locator('ion-button.schedule-save-check').click();
     await expect(fieldErrors(form).first()).toHaveText('Dosage must be greater than zero');
   }
@@ -240,7 +241,10 @@ test('the dose field saves the number shown, or says under it why not', async ({
     [['100000.5'], 'Enter at most 100,000'],
     [['0.0000001'], 'Use at most 6 decimal places'],
   ] as const) {
-    for (const entry of entries) await dose.locator('input').fill(entry);
+    for (const entry of entries) {
+      await dose.locator('input').clear();
+      await dose.locator('input').pressSequentially(entry);
+    }
     await form.locator('ion-button.schedule-save').click();
     await expect(dose.locator('.error-text')).toHaveText(message);
     await expect(form.locator('ion-title')).toHaveText('Edit Medication');
@@ -251,6 +255,22 @@ test('the dose field saves the number shown, or says under it why not', async ({
   await expect(dose.locator('.error-text')).toBeHidden();
   await form.locator('ion-button.schedule-save-check').click();
   await editorClosed(page);
-  const reopened = await openEditor(page, '补佳乐');
+  let reopened = await openEditor(page, '补佳乐');
+  await expect(reopened.locator('ion-input.schedule-dose-input input')).toHaveValue('2.5');
+
+  // A cleared field is refused, also after a text that never read; the stored dose stays.
+  const reopenedDose = reopened.locator('ion-input.schedule-dose-input input');
+  for (const typed of ['', '1e309']) {
+    await reopenedDose.clear();
+    await reopenedDose.pressSequentially(typed);
+    await reopenedDose.clear();
+    await reopened.locator('ion-button.schedule-save-check').click();
+    await expect(fieldErrors(reopened).first()).toHaveText('Dosage must be greater than zero');
+    await expect(reopenedDose).toHaveValue('');
+    await expect(reopened.locator('ion-title')).toHaveText('Edit Medication');
+  }
+  await reopened.getByRole('button', { name: 'Back' }).click();
+  await editorClosed(page);
+  reopened = await openEditor(page, '补佳乐');
   await expect(reopened.locator('ion-input.schedule-dose-input input')).toHaveValue('2.5');
 });

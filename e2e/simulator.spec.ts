@@ -35,7 +35,8 @@ async function addEstrogen(page: Page, name: string, dose: string): Promise<void
 
 async function typeAndApply(page: Page, name: string, text: string, how: 'enter' | 'button'): Promise<void> {
   const input = field(page, name).locator('input');
-  await input.fill(text);
+  await input.clear();
+  if (text !== '') await input.pressSequentially(text);
   if (how === 'enter') await input.press('Enter');
   else await simulator(page).getByRole('button', { name: 'Update Simulation' }).click();
 }
@@ -79,10 +80,18 @@ test('simulator: the curve of the active estrogen, both engines, edits and refus
   expect(Number(heavier[0])).toBeLessThan(Number(everyOther[0]));
   await expect(simulator(page).locator('.simulator-beta')).toHaveText('Beta');
 
-  // Texts that are not finite positive numbers are refused under their field; nothing is simulated.
-  for (const text of ['', 'NaN', 'Infinity', '-1', '0', 'abc']) {
+  // Texts that are not plain numbers above 0 are refused under their field; nothing is simulated.
+  for (const [text, message] of [
+    ['', 'Enter a number'],
+    ['NaN', 'Enter a number, such as 2.5'],
+    ['Infinity', 'Enter a number, such as 2.5'],
+    ['1e2', 'Enter a number, such as 2.5'],
+    ['-1', 'Enter a number above 0'],
+    ['0', 'Enter a number above 0'],
+    ['abc', 'Enter a number, such as 2.5'],
+  ]) {
     await typeAndApply(page, 'dose', text, 'button');
-    await expect(field(page, 'dose').getByRole('alert')).toHaveText('Enter a number greater than 0');
+    await expect(field(page, 'dose').getByRole('alert')).toHaveText(message);
     expect(await figures(page)).toEqual(heavier);
   }
   await typeAndApply(page, 'interval', '0.01', 'enter');

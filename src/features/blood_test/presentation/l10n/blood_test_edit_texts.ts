@@ -15,7 +15,6 @@ export interface BloodTestEditTexts {
   readonly bloodTestEditNeedsReading: string;
   readonly bloodTestEditLoadFailed: string;
   readonly bloodTestEditSaveFailed: (message: string) => string;
-  readonly bloodTestEditValueNotFinite: string;
   readonly bloodTestEditPickerCancel: string;
   readonly bloodTestEditPickerDone: string;
 }
@@ -35,7 +34,6 @@ export const bloodTestEditTexts: Localized<BloodTestEditTexts> = {
     bloodTestEditNeedsReading: 'Add at least one reading',
     bloodTestEditLoadFailed: 'Failed to load report',
     bloodTestEditSaveFailed: (message) => `Save failed: ${message}`,
-    bloodTestEditValueNotFinite: 'Enter a smaller number',
     bloodTestEditPickerCancel: 'Cancel',
     bloodTestEditPickerDone: 'Done',
   },
@@ -53,7 +51,6 @@ export const bloodTestEditTexts: Localized<BloodTestEditTexts> = {
     bloodTestEditNeedsReading: '測定値を 1 つ以上追加してください',
     bloodTestEditLoadFailed: 'レポートを読み込めませんでした',
     bloodTestEditSaveFailed: (message) => `保存に失敗しました：${message}`,
-    bloodTestEditValueNotFinite: 'もっと小さい数値を入力してください',
     bloodTestEditPickerCancel: 'キャンセル',
     bloodTestEditPickerDone: '完了',
   },
@@ -71,7 +68,6 @@ export const bloodTestEditTexts: Localized<BloodTestEditTexts> = {
     bloodTestEditNeedsReading: '请至少添加一项指标',
     bloodTestEditLoadFailed: '报告加载失败',
     bloodTestEditSaveFailed: (message) => `保存失败：${message}`,
-    bloodTestEditValueNotFinite: '请输入更小的数值',
     bloodTestEditPickerCancel: '取消',
     bloodTestEditPickerDone: '完成',
   },

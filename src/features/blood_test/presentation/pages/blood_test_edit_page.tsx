@@ -38,6 +38,9 @@ import { formatLocalDateTime, parseLocalDateTime, systemClock, type Clock } from
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
 import { TextArea, TextField } from '@/core/widgets/text_fields';
+import { NumberField } from '@/core/widgets/number_field';
+import { numberProblemText } from '@/core/forms/number_problem_text';
+import type { NumberProblem } from '@/core/forms/number_text';
 import { selectPopoverOptions } from '@/core/widgets/select_popover';
 import type { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
 import { hormoneTypes, type HormoneType } from '@/features/blood_test/domain/entities/enums';
@@ -49,8 +52,9 @@ import { bloodTestTexts, type BloodTestL10n } from '../l10n/blood_test_texts';
 import { reportDateText } from '../widgets/report_date_text';
 import {
   entriesOf,
-  hasUnstorableValue,
   newEntry,
+  readEntries,
+  readingValueRule,
   reportFromForm,
   withText,
   withType,
@@ -106,6 +110,7 @@ export function BloodTestEditor(props: {
   const [notice, setNotice] = useState<'needsReading' | 'loadFailed'>();
   const [saveFailure, setSaveFailure] = useState<string>();
   const [picking, setPicking] = useState(false);
+  const [problems, setProblems] = useState<ReadonlyMap<number, NumberProblem>>(new Map());
   const nextKey = useRef(0);
   const open = useRef(true);
   const guard = useSaveGuard();
@@ -148,6 +153,16 @@ export function BloodTestEditor(props: {
   const changeEntry = (key: number, change: (entry: ReadingEntry) => ReadingEntry) =>
     setEntries((list) => list.map((e) => (e.key === key ? change(e) : e)));
   const removeEntry = (key: number) => setEntries((list) => list.filter((e) => e.key !== key));
+  // A field's message stays until its text changes.
+  const changeText = (key: number, text: string) => {
+    changeEntry(key, (e) => withText(e, text));
+    setProblems((current) => {
+      if (!current.has(key)) return current;
+      const next = new Map(current);
+      next.delete(key);
+      return next;
+    });
+  };
   const addEntry = () => setEntries((list) => [...list, newEntry(nextKey.current++, list)]);
 
   const loadFailureText = useFailureText(load.type === 'failed' ? load.message : undefined, logTag, l10n);
@@ -168,13 +183,21 @@ export function BloodTestEditor(props: {
       setNotice('needsReading');
       return;
     }
-    // Such a value shows its refusal under its own field.
-    if (entries.some(hasUnstorableValue)) {
+    // A value that does not read shows its refusal under its own field.
+    const read = readEntries(entries);
+    if (!read.ok) {
+      setProblems(read.problems);
       revealProblem();
       return;
     }
+    setProblems(new Map());
     setSaving(true);
-    const report = reportFromForm({ testDate, labName, notes, entries }, editing, IdGenerator.generate, clock());
+    const report = reportFromForm(
+      { testDate, labName, notes, readings: read.readings },
+      editing,
+      IdGenerator.generate,
+      clock(),
+    );
     const result = editing ? await services.updateReport.call(report) : await services.addReport.call(report);
     if (!open.current) return;
     if (result.isLeft()) {
@@ -255,12 +278,9 @@ export function BloodTestEditor(props: {
                 key={entry.key}
                 entry={entry}
                 l10n={l10n}
+                problem={problems.get(entry.key)}
                 onType={(type) => changeEntry(entry.key, (e) => withType(e, type))}
-                onText={(text) => {
-                  const next = withText(entry, text);
-                  changeEntry(entry.key, () => next);
-                  return next.text;
-                }}
+                onText={(text) => changeText(entry.key, text)}
                 onRemove={() => removeEntry(entry.key)}
               />
             ))}
@@ -300,13 +320,12 @@ function CardWrapper({ children }: { readonly children: ReactNode }) {
 function ReadingCard(props: {
   readonly entry: ReadingEntry;
   readonly l10n: BloodTestL10n;
+  readonly problem: NumberProblem | undefined;
   readonly onType: (type: HormoneType) => void;
-  /** Takes the typed text and answers what the field keeps of it. */
-  readonly onText: (text: string) => string;
+  readonly onText: (text: string) => void;
   readonly onRemove: () => void;
 }) {
-  const { entry, l10n } = props;
-  const unstorable = hasUnstorableValue(entry);
+  const { entry, l10n, problem } = props;
   return (
     <IonItemSliding className="reading-card-sliding" data-hormone={entry.type}>
       <IonItem lines="none" className="reading-card-item">
@@ -337,26 +356,17 @@ function ReadingCard(props: {
             </IonButton>
           </div>
           <div className="reading-card-row">
-            <TextField
-              className={unstorable ? 'reading-card-value ion-invalid ion-touched' : 'reading-card-value'}
+            <NumberField
+              className="reading-card-value"
               label={l10n.bloodTestEditValue}
               labelPlacement="floating"
               fill="outline"
-              inputmode="decimal"
-              value={entry.text}
-              onIonInput={(e) => {
-                const kept = props.onText(e.detail.value ?? '');
-                // The field shows only what the filter kept, also when the kept text did not change.
-                e.target.value = kept;
-              }}
+              text={entry.text}
+              problem={problem === undefined ? undefined : numberProblemText(problem, readingValueRule, l10n)}
+              onText={props.onText}
             />
             <span className="reading-card-unit">{entry.unit}</span>
           </div>
-          {unstorable ? (
-            <p className="reading-card-error" role="alert">
-              {l10n.bloodTestEditValueNotFinite}
-            </p>
-          ) : null}
         </div>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={props.onRemove}>

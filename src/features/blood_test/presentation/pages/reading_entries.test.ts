@@ -4,9 +4,8 @@ import { report } from '@/features/blood_test/testing/blood_test_fixtures';
 import {
   entriesOf,
   entryOf,
-  filterValueText,
-  hasUnstorableValue,
   newEntry,
+  readEntries,
   reportFromForm,
   withText,
   withType,
@@ -20,7 +19,7 @@ describe('reading entries', () => {
     let entries: ReadingEntry[] = [];
     for (let i = 0; i < 8; i++) entries = [...entries, newEntry(i, entries)];
     expect(entries.map((e) => e.type)).toEqual([estradiol, testosterone, prolactin, progesterone, lh, fsh, shbg, estradiol]);
-    expect(entries[0]).toEqual({ key: 0, type: estradiol, value: 0, unit: 'pg/mL', text: '' });
+    expect(entries[0]).toEqual({ key: 0, type: estradiol, unit: 'pg/mL', text: '' });
   });
 
   it('fills the first hormone that is missing after one was removed', () => {
@@ -28,39 +27,41 @@ describe('reading entries', () => {
     expect(newEntry(2, entries).type).toBe(testosterone);
   });
 
-  it.each([
-    ['12.5.3', '12.5'],
-    ['a1', ''],
-    ['150', '150'],
-    ['.5', '.5'],
-    ['-3', ''],
-    ['1e5', '1'],
-    ['7,5', '7'],
-    ['', ''],
-  ])('keeps of %j only %j', (typed, kept) => {
-    expect(filterValueText(typed)).toBe(kept);
+  it('keeps every typed text as it is and reads only plain numbers within the range', () => {
+    const typed = ['12.5.3', '2,5', '-1', '1e308', '', 'abc', '２.５', ' 150 ', '0', '0.0001', '100001'];
+    const entries = typed.map((text, key) => withText(newEntry(key, []), text));
+    expect(entries.map((e) => e.text)).toEqual(typed);
+    const read = readEntries(entries);
+    expect(read.ok ? undefined : [...read.problems]).toEqual([
+      [0, 'notANumber'],
+      [1, 'notANumber'],
+      [2, 'tooSmall'],
+      [3, 'notANumber'],
+      [4, 'empty'],
+      [5, 'notANumber'],
+      [9, 'tooPrecise'],
+      [10, 'tooLarge'],
+    ]);
+    expect(readEntries(entries.slice(6, 9))).toEqual({
+      ok: true,
+      readings: [
+        { type: estradiol, value: 2.5, unit: 'pg/mL' },
+        { type: estradiol, value: 150, unit: 'pg/mL' },
+        { type: estradiol, value: 0, unit: 'pg/mL' },
+      ],
+    });
   });
 
-  it('keeps the last number the field held when its text stops reading as one', () => {
-    let entry = entryOf(0, estradiol, 150, 'pg/mL');
-    expect(entry.text).toBe('150.0');
-    entry = withText(entry, '');
-    expect([entry.text, entry.value]).toEqual(['', 150]);
-    entry = withText(entry, '.');
-    expect(entry.value).toBe(150);
-    entry = withText(entry, '12.5.3');
-    expect([entry.text, entry.value]).toEqual(['12.5', 12.5]);
-  });
-
-  it('marks a value too large for a number instead of keeping an older one', () => {
-    const entry = withText(entryOf(0, estradiol, 150, 'pg/mL'), '9'.repeat(400));
-    expect(hasUnstorableValue(entry)).toBe(true);
-    expect(hasUnstorableValue(withText(entry, '1'.repeat(300)))).toBe(false);
+  it('starts a stored reading with its number, also when it is 0, and never keeps an older value', () => {
+    const stored = [entryOf(0, estradiol, 150, 'pg/mL'), entryOf(1, estradiol, 0, 'pg/mL')];
+    expect(stored.map((e) => e.text)).toEqual(['150.0', '0.0']);
+    expect(readEntries(stored)).toMatchObject({ ok: true, readings: [{ value: 150 }, { value: 0 }] });
+    expect(readEntries([withText(stored[0], '')])).toEqual({ ok: false, problems: new Map([[0, 'empty']]) });
   });
 
   it('switches the unit with the hormone and keeps the value', () => {
     const entry = withType(withText(entryOf(0, estradiol, 0, 'pg/mL'), '150'), shbg);
-    expect([entry.type, entry.unit, entry.value, entry.text]).toEqual([shbg, 'nmol/L', 150, '150']);
+    expect([entry.type, entry.unit, entry.text]).toEqual([shbg, 'nmol/L', '150']);
   });
 });
 
@@ -76,7 +77,10 @@ describe('reportFromForm', () => {
         testDate: now,
         labName: '  City Lab ',
         notes: '   ',
-        entries: [entryOf(0, estradiol, 150, 'pg/mL'), entryOf(1, testosterone, 0, 'ng/dL')],
+        readings: [
+          { type: estradiol, value: 150, unit: 'pg/mL' },
+          { type: testosterone, value: 0, unit: 'ng/dL' },
+        ],
       },
       undefined,
       newId,
@@ -98,11 +102,13 @@ describe('reportFromForm', () => {
       notes: 'fasting',
     });
     const entries = entriesOf(read, 10);
-    expect(entries).toEqual([{ key: 10, type: estradiol, value: 90, unit: 'pg/mL', text: '90.0' }]);
+    expect(entries).toEqual([{ key: 10, type: estradiol, unit: 'pg/mL', text: '90.0' }]);
+    const edited = readEntries([withText(entries[0], '120')]);
+    if (!edited.ok) throw new Error('120 must read');
 
     const day = new Date(2025, 1, 1);
     const stored = reportFromForm(
-      { testDate: day, labName: '', notes: 'after', entries: [withText(entries[0], '120')] },
+      { testDate: day, labName: '', notes: 'after', readings: edited.readings },
       read,
       newId,
       now,

@@ -1,31 +1,39 @@
+import { readNumberText, type NumberProblem, type NumberRule } from '@/core/forms/number_text';
 import { formatDouble } from '@/core/utils/format_double';
 import { BloodTestReport } from '@/features/blood_test/domain/entities/blood_test_report';
 import { defaultHormoneUnit, HormoneType, hormoneTypes } from '@/features/blood_test/domain/entities/enums';
 import { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
 
-/** One reading being edited: its hormone, the last number its field held, its unit and the field's text. */
+/** The largest reading a field takes, in its unit; the trend chart still draws it. */
+export const maxReadingValue = 100_000;
+
+/** A reading is required, at least 0, with at most three decimals. */
+export const readingValueRule: NumberRule = {
+  min: 0,
+  minIncluded: true,
+  max: maxReadingValue,
+  decimals: 3,
+  required: true,
+};
+
+/** One reading being edited: its hormone, its unit and the value field's text as typed. */
 export interface ReadingEntry {
   /** Tells the entries apart while they are edited; never stored. */
   readonly key: number;
   readonly type: HormoneType;
-  readonly value: number;
   readonly unit: string;
   readonly text: string;
 }
 
-/** The field's starting text: the number's shortest text, empty for 0. */
-export function valueFieldText(value: number): string {
-  return value === 0 ? '' : formatDouble(value);
+/** A stored value starts its field as the number's shortest text; a new entry starts empty. */
+export function entryOf(key: number, type: HormoneType, value: number | undefined, unit: string): ReadingEntry {
+  return { key, type, unit, text: value === undefined ? '' : formatDouble(value) };
 }
 
-export function entryOf(key: number, type: HormoneType, value: number, unit: string): ReadingEntry {
-  return { key, type, value, unit, text: valueFieldText(value) };
-}
-
-/** The entry "Add Reading" appends: the first hormone no entry has yet, else estradiol, at 0. */
+/** The entry "Add Reading" appends: the first hormone no entry has yet, else estradiol, with an empty value. */
 export function newEntry(key: number, entries: readonly ReadingEntry[]): ReadingEntry {
   const type = hormoneTypes.find((t) => !entries.some((e) => e.type === t)) ?? HormoneType.estradiol;
-  return entryOf(key, type, 0, defaultHormoneUnit(type));
+  return entryOf(key, type, undefined, defaultHormoneUnit(type));
 }
 
 /** A hormone chosen for an entry brings its own unit; the value stays. */
@@ -33,24 +41,32 @@ export function withType(entry: ReadingEntry, type: HormoneType): ReadingEntry {
   return { ...entry, type, unit: defaultHormoneUnit(type) };
 }
 
-/** Of a typed or pasted text, the leading digits with at most one decimal point. */
-export function filterValueText(text: string): string {
-  return /^\d*\.?\d*/.exec(text)?.[0] ?? '';
+/** The field keeps exactly what was typed. */
+export function withText(entry: ReadingEntry, text: string): ReadingEntry {
+  return { ...entry, text };
 }
 
-/**
- * The field's new text, filtered; a text that reads as a number also becomes
- * the value, one that does not (empty, a lone point) keeps the last value.
- */
-export function withText(entry: ReadingEntry, typed: string): ReadingEntry {
-  const text = filterValueText(typed);
-  const readable = text !== '' && text !== '.';
-  return { ...entry, text, value: readable ? Number(text) : entry.value };
+/** A reading as it is stored. */
+export interface ReadingValue {
+  readonly type: HormoneType;
+  readonly value: number;
+  readonly unit: string;
 }
 
-/** A value too large to store as a number; refused under its field. */
-export function hasUnstorableValue(entry: ReadingEntry): boolean {
-  return !Number.isFinite(entry.value);
+export type ReadEntries =
+  | { readonly ok: true; readonly readings: readonly ReadingValue[] }
+  | { readonly ok: false; readonly problems: ReadonlyMap<number, NumberProblem> };
+
+/** The entries' readings, or, by entry key, why the texts that do not read are refused. */
+export function readEntries(entries: readonly ReadingEntry[]): ReadEntries {
+  const readings: ReadingValue[] = [];
+  const problems = new Map<number, NumberProblem>();
+  for (const entry of entries) {
+    const read = readNumberText(entry.text, readingValueRule);
+    if (!read.ok) problems.set(entry.key, read.problem);
+    else if (read.value !== undefined) readings.push({ type: entry.type, value: read.value, unit: entry.unit });
+  }
+  return problems.size > 0 ? { ok: false, problems } : { ok: true, readings };
 }
 
 /** What the form holds when saved. */
@@ -58,7 +74,7 @@ export interface ReportForm {
   readonly testDate: Date;
   readonly labName: string;
   readonly notes: string;
-  readonly entries: readonly ReadingEntry[];
+  readonly readings: readonly ReadingValue[];
 }
 
 /**
@@ -77,8 +93,8 @@ export function reportFromForm(
   return new BloodTestReport({
     id,
     testDate: form.testDate,
-    readings: form.entries.map(
-      (e) => new HormoneReading({ id: newId(), reportId: id, type: e.type, value: e.value, unit: e.unit }),
+    readings: form.readings.map(
+      (r) => new HormoneReading({ id: newId(), reportId: id, type: r.type, value: r.value, unit: r.unit }),
     ),
     createdAt: editing?.createdAt ?? now,
     labName: optional(form.labName),

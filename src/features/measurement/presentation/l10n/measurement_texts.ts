@@ -17,7 +17,6 @@ export interface MeasurementTexts {
   readonly measurementCoreSection: string;
   readonly measurementExtendedSection: string;
   readonly measurementNotes: string;
-  readonly measurementNotANumber: string;
   readonly measurementNoValue: string;
   readonly measurementBack: string;
 }
@@ -37,7 +36,6 @@ const en: MeasurementTexts = {
   measurementCoreSection: 'Core Measurements',
   measurementExtendedSection: 'Extended Indicators',
   measurementNotes: 'Notes',
-  measurementNotANumber: 'Enter a number, for example 72.5',
   measurementNoValue: 'Please enter at least one measurement value.',
   measurementBack: 'Back',
 };
@@ -57,7 +55,6 @@ const ja: MeasurementTexts = {
   measurementCoreSection: '基本サイズ',
   measurementExtendedSection: 'その他の指標',
   measurementNotes: 'メモ',
-  measurementNotANumber: '72.5 のように数字で入力してください',
   measurementNoValue: '測定値を少なくとも1つ入力してください。',
   measurementBack: '戻る',
 };
@@ -77,7 +74,6 @@ const zh: MeasurementTexts = {
   measurementCoreSection: '核心围度',
   measurementExtendedSection: '扩展指标',
   measurementNotes: '备注',
-  measurementNotANumber: '请输入数字，例如 72.5',
   measurementNoValue: '请至少输入一项测量数据。',
   measurementBack: '返回',
 };

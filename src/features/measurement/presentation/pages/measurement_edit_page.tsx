@@ -23,7 +23,10 @@ import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { startOfDay } from '@/core/utils/date_time';
 import { IdGenerator } from '@/core/utils/id_generator';
 import { BackButton } from '@/core/widgets/back_button';
-import { TextArea, TextField } from '@/core/widgets/text_fields';
+import { TextArea } from '@/core/widgets/text_fields';
+import { NumberField } from '@/core/widgets/number_field';
+import { numberProblemText } from '@/core/forms/number_problem_text';
+import { readNumberText, type NumberProblem } from '@/core/forms/number_text';
 import { PickerButtons } from '@/core/widgets/picker_buttons';
 import { MeasurementEntry, type MeasurementValues } from '@/features/measurement/domain/entities/measurement_entry';
 import {
@@ -45,7 +48,7 @@ import {
   firstPickableDay,
   initialFieldText,
   lastPickableDay,
-  parseMeasurementField,
+  measurementRule,
   pickedDay,
   pickerDay,
 } from './measurement_form_values';
@@ -97,7 +100,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
   const navigate = useNavigate();
   const [selectedDate, setSelectedDate] = useState(() => entry?.date ?? new Date());
   const [texts, setTexts] = useState<FieldTexts>(() => initialTexts(entry));
-  const [invalid, setInvalid] = useState<ReadonlySet<MeasurementType>>(new Set());
+  const [problems, setProblems] = useState<Partial<Record<MeasurementType, NumberProblem>>>({});
   const [notes, setNotes] = useState(entry?.notes ?? '');
   const [extendedOpen, setExtendedOpen] = useState(false);
   const [picking, setPicking] = useState(false);
@@ -122,11 +125,10 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
 
   const setText = (type: MeasurementType, text: string) => {
     setTexts((current) => ({ ...current, [type]: text }));
-    setInvalid((current) => {
-      if (!current.has(type)) return current;
-      const next = new Set(current);
-      next.delete(type);
-      return next;
+    setProblems((current) => {
+      if (current[type] === undefined) return current;
+      const { [type]: _put, ...rest } = current;
+      return rest;
     });
   };
 
@@ -134,15 +136,16 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
     if (bloc.state instanceof MeasurementSaving) return;
     const now = new Date();
     const values: Partial<Record<MeasurementType, number>> = {};
-    const refused = new Set<MeasurementType>();
+    const refused: Partial<Record<MeasurementType, NumberProblem>> = {};
     for (const type of measurementTypes) {
-      const read = parseMeasurementField(texts[type]);
+      const read = readNumberText(texts[type], measurementRule(type));
       if (read.ok) values[type] = read.value;
-      else refused.add(type);
+      else refused[type] = read.problem;
     }
-    setInvalid(refused);
-    if (refused.size > 0) {
-      if ([...refused].some((type) => MeasurementOrder.extended.some((t) => t === type))) setExtendedOpen(true);
+    setProblems(refused);
+    const refusedTypes = Object.keys(refused);
+    if (refusedTypes.length > 0) {
+      if (MeasurementOrder.extended.some((type) => refusedTypes.includes(type))) setExtendedOpen(true);
       revealProblem();
       return;
     }
@@ -167,7 +170,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
       key={type}
       type={type}
       text={texts[type]}
-      invalid={invalid.has(type)}
+      problem={problems[type]}
       l10n={l10n}
       onChange={(text) => setText(type, text)}
     />
@@ -270,7 +273,7 @@ function MeasurementEditor(props: { readonly entry?: MeasurementEntry; readonly 
 function MeasurementField(props: {
   readonly type: MeasurementType;
   readonly text: string;
-  readonly invalid: boolean;
+  readonly problem: NumberProblem | undefined;
   readonly l10n: MeasurementL10n;
   readonly onChange: (text: string) => void;
 }) {
@@ -278,15 +281,13 @@ function MeasurementField(props: {
   return (
     <div className={`measurement-field measurement-field-${type}`}>
       <MeasurementTypeIcon type={type} />
-      <TextField
-        className={props.invalid ? 'ion-invalid ion-touched' : undefined}
+      <NumberField
         label={`${measurementTypeLabel(type, l10n)} (${measurementTypeUnit(type)})`}
         labelPlacement="floating"
         fill="outline"
-        inputmode="decimal"
-        value={props.text}
-        errorText={l10n.measurementNotANumber}
-        onIonInput={(e) => props.onChange(e.detail.value ?? '')}
+        text={props.text}
+        problem={props.problem === undefined ? undefined : numberProblemText(props.problem, measurementRule(type), l10n)}
+        onText={props.onChange}
       />
     </div>
   );

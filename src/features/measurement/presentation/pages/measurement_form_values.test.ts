@@ -1,21 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { initialFieldText, lastPickableDay, parseMeasurementField, pickedDay } from './measurement_form_values';
+import { readNumberText, type NumberText } from '@/core/forms/number_text';
+import { MeasurementType } from '@/features/measurement/domain/entities/measurement_type';
+import { initialFieldText, lastPickableDay, measurementRule, pickedDay } from './measurement_form_values';
 
 describe('measurement form values', () => {
-  it.each([
-    ['', { ok: true }],
-    ['   ', { ok: true }],
-    [' 72.5 ', { ok: true, value: 72.5 }],
-    ['0', { ok: true, value: 0 }],
-    ['-3', { ok: true, value: -3 }],
-    ['.5', { ok: true, value: 0.5 }],
-    ['1e2', { ok: true, value: 100 }],
-    ['72,5', { ok: false }],
-    ['abc', { ok: false }],
-    ['7 2', { ok: false }],
-    ['1e999', { ok: false }],
-  ])('reads %j', (text, expected) => {
-    expect(parseMeasurementField(text)).toEqual(expected);
+  it.each<[MeasurementType, string, NumberText]>([
+    [MeasurementType.waist, ' 72.5 ', { ok: true, value: 72.5 }],
+    [MeasurementType.waist, '', { ok: true, value: undefined }],
+    [MeasurementType.waist, '0', { ok: false, problem: 'tooSmall' }],
+    [MeasurementType.waist, '-3', { ok: false, problem: 'tooSmall' }],
+    [MeasurementType.waist, '72.45', { ok: false, problem: 'tooPrecise' }],
+    [MeasurementType.waist, '300', { ok: true, value: 300 }],
+    [MeasurementType.waist, '301', { ok: false, problem: 'tooLarge' }],
+    [MeasurementType.weight, '500', { ok: true, value: 500 }],
+    [MeasurementType.weight, '500.1', { ok: false, problem: 'tooLarge' }],
+    [MeasurementType.bust, '1e2', { ok: false, problem: 'notANumber' }],
+  ])('reads %s %j', (type, text, expected) => {
+    expect(readNumberText(text, measurementRule(type))).toEqual(expected);
   });
 
   it('starts a field with at most one decimal', () => {

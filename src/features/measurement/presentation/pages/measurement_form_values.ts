@@ -1,20 +1,24 @@
+import type { NumberRule } from '@/core/forms/number_text';
 import { addDays, localDate } from '@/core/utils/date_time';
+import { MeasurementType } from '@/features/measurement/domain/entities/measurement_type';
 import { measurementValueText } from '@/features/measurement/domain/services/measurement_value_text';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 const four = (n: number): string => String(n).padStart(4, '0');
 
-const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** The largest body size, in cm, and the largest weight, in kg, a field takes. */
+export const maxBodySizeCm = 300;
+export const maxBodyWeightKg = 500;
 
-/** A field's text read as a value: blank gives none; anything but a decimal number is refused. */
-export type FieldValue = { readonly ok: true; readonly value?: number } | { readonly ok: false };
-
-export function parseMeasurementField(text: string): FieldValue {
-  const trimmed = text.trim();
-  if (trimmed === '') return { ok: true };
-  if (!decimalNumber.test(trimmed)) return { ok: false };
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? { ok: true, value } : { ok: false };
+/** A field may stay empty; a value is above 0, within its unit's bound, with the one decimal the field shows. */
+export function measurementRule(type: MeasurementType): NumberRule {
+  return {
+    min: 0,
+    minIncluded: false,
+    max: type === MeasurementType.weight ? maxBodyWeightKg : maxBodySizeCm,
+    decimals: 1,
+    required: false,
+  };
 }
 
 /** A stored value as its field starts: empty for none, at most one decimal. */

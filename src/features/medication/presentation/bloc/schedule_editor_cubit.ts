@@ -88,7 +88,8 @@ export class ScheduleEditorCubit extends Cubit<ScheduleEditorState> {
     });
   }
 
-  setDosageAmount(amount: number): void {
+  /** None: the field holds no dose. */
+  setDosageAmount(amount: number | undefined): void {
     this.edit({ dosageAmount: amount });
   }
 

@@ -33,13 +33,6 @@ export interface DrugListTexts {
   inventoryPageDaysLeft(days: number): string;
   /** The stock dialog's hint, naming the unit the stock is kept in. */
   inventoryPageNewAmount(unit: string): string;
-
-  // Amount fields (dose, stock)
-  readonly amountFieldNotANumber: string;
-  amountFieldTooPrecise(decimals: number): string;
-  /** `max` comes formatted for the language. */
-  amountFieldTooLarge(max: string): string;
-  readonly amountFieldNegative: string;
 }
 
 const drugListTextsEn: DrugListTexts = {
@@ -73,12 +66,6 @@ const drugListTextsEn: DrugListTexts = {
   inventoryPageLowStock: 'Low Stock',
   inventoryPageDaysLeft: (days: number): string => `${days} days left`,
   inventoryPageNewAmount: (unit: string): string => `New amount (${unit})`,
-
-  // Amount fields (dose, stock)
-  amountFieldNotANumber: 'Enter a number, such as 2.5',
-  amountFieldTooPrecise: (decimals: number): string => `Use at most ${decimals} decimal places`,
-  amountFieldTooLarge: (max: string): string => `Enter at most ${max}`,
-  amountFieldNegative: 'The amount cannot be negative',
 };
 
 const drugListTextsJa: DrugListTexts = {
@@ -112,12 +99,6 @@ const drugListTextsJa: DrugListTexts = {
   inventoryPageLowStock: '在庫わずか',
   inventoryPageDaysLeft: (days: number): string => `残り ${days} 日`,
   inventoryPageNewAmount: (unit: string): string => `新しい数量（${unit}）`,
-
-  // Amount fields (dose, stock)
-  amountFieldNotANumber: '2.5 のように数字で入力してください',
-  amountFieldTooPrecise: (decimals: number): string => `小数点以下は ${decimals} 桁までにしてください`,
-  amountFieldTooLarge: (max: string): string => `${max} 以下で入力してください`,
-  amountFieldNegative: 'マイナスの数量は入力できません',
 };
 
 const drugListTextsZh: DrugListTexts = {
@@ -151,12 +132,6 @@ const drugListTextsZh: DrugListTexts = {
   inventoryPageLowStock: '库存不足',
   inventoryPageDaysLeft: (days: number): string => `剩余 ${days} 天`,
   inventoryPageNewAmount: (unit: string): string => `新数量（${unit}）`,
-
-  // Amount fields (dose, stock)
-  amountFieldNotANumber: '请输入数字，例如 2.5',
-  amountFieldTooPrecise: (decimals: number): string => `最多保留 ${decimals} 位小数`,
-  amountFieldTooLarge: (max: string): string => `请输入不超过 ${max} 的数值`,
-  amountFieldNegative: '数量不能为负数',
 };
 
 export const drugListTexts: Localized<DrugListTexts> = {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { doseAmountLimits, readAmountText, stockQuantityLimits, type AmountText } from './amount_text';
+import { readNumberText, type NumberText } from '@/core/forms/number_text';
+import { doseAmountRule, stockQuantityRule } from './amount_text';
 
-const amount = (value: number): AmountText => ({ ok: true, amount: value });
-const refused = (problem: string): AmountText => ({ ok: false, problem } as AmountText);
+const amount = (value: number): NumberText => ({ ok: true, value });
+const refused = (problem: string): NumberText => ({ ok: false, problem }) as NumberText;
 
-describe('readAmountText', () => {
+describe('amount fields', () => {
   describe('dose field', () => {
-    it.each<[string, AmountText]>([
+    it.each<[string, NumberText]>([
       ['2', amount(2)],
       ['2.5', amount(2.5)],
       [' 0.25 ', amount(0.25)],
@@ -36,24 +37,24 @@ describe('readAmountText', () => {
       ['100000.1', refused('tooLarge')],
       ['99999999999999999999', refused('tooLarge')],
     ])('%j → %j', (text, expected) => {
-      expect(readAmountText(text, doseAmountLimits)).toEqual(expected);
+      expect(readNumberText(text, doseAmountRule)).toEqual(expected);
     });
   });
 
   describe('stock field', () => {
-    it.each<[string, AmountText]>([
+    it.each<[string, NumberText]>([
       [' 30 ', amount(30)],
       ['0', amount(0)],
       ['-0', amount(0)],
       ['1000000', amount(1_000_000)],
-      ['-1', refused('negative')],
-      ['\u22121', refused('negative')],
+      ['-1', refused('tooSmall')],
+      ['\u22121', refused('tooSmall')],
       ['', refused('empty')],
       ['abc', refused('notANumber')],
       ['1e309', refused('notANumber')],
       ['1000000.5', refused('tooLarge')],
     ])('%j → %j', (text, expected) => {
-      expect(readAmountText(text, stockQuantityLimits)).toEqual(expected);
+      expect(readNumberText(text, stockQuantityRule)).toEqual(expected);
     });
   });
 });

@@ -16,14 +16,15 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { failureText, useFailureText } from '@/core/error/failure_text';
 import { useProblemReveal } from '@/core/forms/use_problem_reveal';
 import { useSaveGuard } from '@/core/forms/use_save_guard';
+import { numberProblemText } from '@/core/forms/number_problem_text';
+import { readNumberText } from '@/core/forms/number_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
 import { LoadingView, RetryView } from '@/core/widgets/state_views';
 import { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
 import { ScheduleEditorEditing, type ScheduleEditorState } from '../bloc/schedule_editor_state';
 import { ScheduleEditorForm } from '../widgets/schedule_editor_form';
-import { amountProblemText } from './amount_problem_text';
-import { doseAmountLimits, readAmountText } from './amount_text';
+import { doseAmountRule } from './amount_text';
 import { doseFieldFill } from './dose_text';
 import { scheduleValidationText } from './validation_text';
 import { medicationTexts } from '../l10n/medication_texts';
@@ -60,19 +61,20 @@ export function ScheduleEditorPage({ drugId }: { readonly drugId: string }) {
 
   // A refused text is marked once the field is left or a save is tried.
   const [doseTouched, setDoseTouched] = useState(false);
-  const doseRead = readAmountText(doseText, doseAmountLimits);
+  const doseRead = readNumberText(doseText, doseAmountRule);
   const doseProblem =
     doseTouched && !doseRead.ok && doseRead.problem !== 'empty'
-      ? amountProblemText(doseRead.problem, doseAmountLimits, l10n)
+      ? numberProblemText(doseRead.problem, doseAmountRule, l10n)
       : undefined;
 
+  // An empty field leaves the form without a dose, so that the form's own check names it.
   const onDoseText = (text: string) => {
     setDoseText(text);
-    const read = readAmountText(text, doseAmountLimits);
-    if (read.ok) cubit.setDosageAmount(read.amount);
+    const read = readNumberText(text, doseAmountRule);
+    if (read.ok) cubit.setDosageAmount(read.value);
+    else if (read.problem === 'empty') cubit.setDosageAmount(undefined);
   };
-  // The amount saved is the one the field shows: a text that does not read
-  // stops the save; an empty field is refilled by the form (or left to its check).
+  // The amount saved is the one the field shows: a text that does not read stops the save.
   const save = () => {
     if (!doseRead.ok && doseRead.problem !== 'empty') {
       setDoseTouched(true);

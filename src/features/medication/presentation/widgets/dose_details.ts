@@ -1,3 +1,4 @@
+import { readNumberText, type NumberRule } from '@/core/forms/number_text';
 import { AdministrationRoute, type InjectionSite, type PatchSite, type SkinReaction } from '@/features/medication/domain/entities/enums';
 
 export type DoseDetailField = 'injectionSite' | 'patchSite' | 'patchCount' | 'gelPumps' | 'skinReaction';
@@ -51,13 +52,18 @@ export type DoseDetailsCheck =
 /** The most patches or gel pumps one dose records. */
 export const maxDoseDetailCount = 20;
 
-/** An empty count is none; otherwise a whole number from 1 to the maximum, else invalid. */
+/** A count may stay empty; otherwise it is a whole number from 1 to the maximum. */
+export const doseDetailCountRule: NumberRule = {
+  min: 1,
+  minIncluded: true,
+  max: maxDoseDetailCount,
+  decimals: 0,
+  required: false,
+};
+
 function parseCount(text: string): number | undefined | 'invalid' {
-  const trimmed = text.normalize('NFKC').trim();
-  if (trimmed === '') return undefined;
-  if (!/^\d+$/.test(trimmed)) return 'invalid';
-  const value = Number(trimmed);
-  return value >= 1 && value <= maxDoseDetailCount ? value : 'invalid';
+  const read = readNumberText(text, doseDetailCountRule);
+  return read.ok ? read.value : 'invalid';
 }
 
 /** The route's details from the draft, or the required fields left empty and the counts that do not read. */

@@ -4,7 +4,7 @@ import { calendarOutline, closeCircle, medkitOutline, timeOutline } from 'ionico
 import { useState } from 'react';
 import { administrationRouteLabel, dosageUnitLabel } from '../l10n/medication_labels';
 import { startOfDay } from '@/core/utils/date_time';
-import { TextField } from '@/core/widgets/text_fields';
+import { NumberField } from '@/core/widgets/number_field';
 import { supportedUnits, supportsScheduleTimes } from '@/features/medication/domain/entities/enums';
 import type { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
 import type { ScheduleEditorCubit } from '../bloc/schedule_editor_cubit';
@@ -86,19 +86,16 @@ export function ScheduleEditorForm(props: Props) {
       ) : null}
 
       <FieldError message={validation?.dosageError} l10n={l10n} />
-      <TextField
+      <NumberField
         label={l10n.scheduleEditorDosage}
         labelPlacement="floating"
         fill="outline"
-        inputmode="decimal"
-        value={doseText}
-        errorText={doseProblem}
+        text={doseText}
+        problem={doseProblem}
         className={
-          doseProblem !== undefined || validation?.dosageError !== undefined
-            ? 'schedule-dose-input ion-invalid ion-touched'
-            : 'schedule-dose-input'
+          validation?.dosageError !== undefined ? 'schedule-dose-input ion-invalid ion-touched' : 'schedule-dose-input'
         }
-        onIonInput={(e) => onDoseText(e.detail.value ?? '')}
+        onText={onDoseText}
         onIonBlur={onDoseBlur}
       />
 

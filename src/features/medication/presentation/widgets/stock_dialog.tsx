@@ -2,8 +2,9 @@ import { IonAlert, type AlertButton, type AlertInput } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { useSaveGuard } from '@/core/forms/use_save_guard';
 import type { MedicationL10n } from '../l10n/medication_texts';
-import { amountProblemText } from '../pages/amount_problem_text';
-import { readAmountText, stockQuantityLimits } from '../pages/amount_text';
+import { numberProblemText } from '@/core/forms/number_problem_text';
+import { readNumberText } from '@/core/forms/number_text';
+import { stockQuantityRule } from '../pages/amount_text';
 import './stock_dialog.css';
 
 export interface StockDialogRequest {
@@ -45,12 +46,13 @@ export function StockDialog(props: {
         text: l10n.save,
         role: 'confirm',
         handler: (values: { amount?: string }) => {
-          const read = readAmountText(values.amount ?? '', stockQuantityLimits);
-          if (!read.ok) {
-            setProblem(amountProblemText(read.problem, stockQuantityLimits, l10n));
+          const read = readNumberText(values.amount ?? '', stockQuantityRule);
+          if (!read.ok || read.value === undefined) {
+            setProblem(numberProblemText(read.ok ? 'empty' : read.problem, stockQuantityRule, l10n));
             return false;
           }
-          if (request) guard(() => request.onSave(read.amount));
+          const amount = read.value;
+          if (request) guard(() => request.onSave(amount));
           return true;
         },
       },

@@ -21,7 +21,6 @@ export interface SimulatorTexts {
   readonly simulatorPatchWear: string;
   readonly simulatorHoldTime: string;
   readonly simulatorUpdate: string;
-  readonly simulatorFieldNotPositive: string;
   readonly simulatorIntervalTooShort: string;
 
   // Chart card
@@ -69,7 +68,6 @@ const en: SimulatorTexts = {
   simulatorPatchWear: 'Patch Wear (days)',
   simulatorHoldTime: 'Sublingual Hold Time',
   simulatorUpdate: 'Update Simulation',
-  simulatorFieldNotPositive: 'Enter a number greater than 0',
   simulatorIntervalTooShort: 'The interval must be at least one hour (0.042 days)',
 
   simulatorCurveTitle: 'Concentration-Time Curve',
@@ -115,7 +113,6 @@ const ja: SimulatorTexts = {
   simulatorPatchWear: 'パッチ貼付期間（日）',
   simulatorHoldTime: '舌下保持時間',
   simulatorUpdate: 'シミュレーションを更新',
-  simulatorFieldNotPositive: '0 より大きい数値を入力してください',
   simulatorIntervalTooShort: '投与間隔は1時間（0.042日）以上にしてください',
 
   simulatorCurveTitle: '濃度-時間曲線',
@@ -160,7 +157,6 @@ const zh: SimulatorTexts = {
   simulatorPatchWear: '贴片佩戴（天）',
   simulatorHoldTime: '舌下含服时间',
   simulatorUpdate: '更新模拟',
-  simulatorFieldNotPositive: '请输入大于 0 的数字',
   simulatorIntervalTooShort: '间隔至少为 1 小时（0.042 天）',
 
   simulatorCurveTitle: '浓度-时间曲线',

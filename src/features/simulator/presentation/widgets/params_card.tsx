@@ -10,7 +10,8 @@ import {
   IonSelectOption,
 } from '@ionic/react';
 import { useState, type KeyboardEvent } from 'react';
-import { TextField } from '@/core/widgets/text_fields';
+import { numberProblemText } from '@/core/forms/number_problem_text';
+import { NumberField } from '@/core/widgets/number_field';
 import { selectPopoverOptions } from '@/core/widgets/select_popover';
 import type { SimulatorL10n } from '@/features/simulator/presentation/l10n/simulator_texts';
 import { esterTypeLabel, sublingualHoldTimeLabel } from '../l10n/simulator_labels';
@@ -18,6 +19,7 @@ import type { DosingRegimen } from '@/features/simulator/domain/entities/dosing_
 import { EsterType, SublingualHoldTime } from '@/features/simulator/domain/entities/ester_type';
 import {
   readRegimenForm,
+  regimenFieldRules,
   regimenForm,
   regimenSummaryLine,
   type FieldProblem,
@@ -34,8 +36,10 @@ interface Props {
   readonly onApply: (regimen: DosingRegimen) => void;
 }
 
-function problemText(problem: FieldProblem, l10n: SimulatorL10n): string {
-  return problem === 'intervalTooShort' ? l10n.simulatorIntervalTooShort : l10n.simulatorFieldNotPositive;
+function problemText(field: RegimenNumberField, problem: FieldProblem, l10n: SimulatorL10n): string {
+  return problem === 'intervalTooShort'
+    ? l10n.simulatorIntervalTooShort
+    : numberProblemText(problem, regimenFieldRules[field], l10n);
 }
 
 /** The regimen's parameters in a panel, collapsed at first; applying sends the edited regimen. */
@@ -69,31 +73,28 @@ export function ParamsCard({ regimen, l10n, busy, onApply }: Props) {
     apply(next);
   };
 
-  const applyOnDone = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' && !busy) apply(form);
+  // The key can come before the last typed text has reached the form: the field's own text is read.
+  const applyOnDone = (event: KeyboardEvent, field: RegimenNumberField) => {
+    if (event.key !== 'Enter' || busy) return;
+    const input = event.target;
+    apply(input instanceof HTMLInputElement ? { ...form, [field]: input.value } : form);
   };
 
   const numberField = (field: RegimenNumberField, label: string) => {
     const problem = problems[field];
     return (
       <div className={`simulator-field simulator-field-${field}`}>
-        <TextField
+        <NumberField
           label={label}
           labelPlacement="stacked"
           fill="outline"
-          inputmode="decimal"
           enterkeyhint="done"
-          value={form[field]}
+          text={form[field]}
           disabled={busy}
-          aria-invalid={problem !== undefined}
-          onIonInput={(e) => setForm((current) => ({ ...current, [field]: e.detail.value ?? '' }))}
-          onKeyDown={applyOnDone}
+          problem={problem === undefined ? undefined : problemText(field, problem, l10n)}
+          onText={(text) => setForm((current) => ({ ...current, [field]: text }))}
+          onKeyDown={(event) => applyOnDone(event, field)}
         />
-        {problem !== undefined ? (
-          <p className="simulator-field-error" role="alert">
-            {problemText(problem, l10n)}
-          </p>
-        ) : null}
       </div>
     );
   };

@@ -29,11 +29,20 @@ describe('regimen form', () => {
     expect(regimenForm(regimen({ intervalDays: 7 }))).toMatchObject({ dose: '2.0', interval: '7.0', weight: '65', wear: '7.0' });
   });
 
-  it.each(['', 'NaN', 'Infinity', '-1', '0', 'abc'])('refuses %j under its field', (text) => {
+  it.each([
+    ['', 'empty'],
+    ['NaN', 'notANumber'],
+    ['Infinity', 'notANumber'],
+    ['1e2', 'notANumber'],
+    ['-1', 'tooSmall'],
+    ['0', 'tooSmall'],
+    ['abc', 'notANumber'],
+    ['501', 'tooLarge'],
+  ])('refuses %j under its field', (text, problem) => {
     const form: RegimenForm = { ...regimenForm(regimen()), dose: text, weight: text };
     expect(readRegimenForm(form, regimen())).toEqual({
       type: 'refused',
-      problems: { dose: 'notPositive', weight: 'notPositive' },
+      problems: problem === 'tooLarge' ? { weight: problem } : { dose: problem, weight: problem },
     });
   });
 
@@ -46,7 +55,7 @@ describe('regimen form', () => {
     expect(readRegimenForm({ ...base, interval: '0.0417' }, regimen()).type).toBe('regimen');
     expect(readRegimenForm({ ...base, wear: '' }, regimen()).type).toBe('regimen');
     const patch = { ...base, esterType: EsterType.transdermalPatch, wear: '0' };
-    expect(readRegimenForm(patch, regimen())).toEqual({ type: 'refused', problems: { wear: 'notPositive' } });
+    expect(readRegimenForm(patch, regimen())).toEqual({ type: 'refused', problems: { wear: 'tooSmall' } });
   });
 
   it('keeps the wear for a patch and the hold time for a sublingual tablet only', () => {

@@ -1,4 +1,4 @@
-import { parseDecimalText } from '@/core/utils/decimal_text';
+import { readNumberText, type NumberProblem, type NumberRule } from '@/core/forms/number_text';
 import { formatDouble } from '@/core/utils/format_double';
 import { DosingRegimen } from '@/features/simulator/domain/entities/dosing_regimen';
 import { EsterType, SublingualHoldTime } from '@/features/simulator/domain/entities/ester_type';
@@ -17,8 +17,20 @@ export interface RegimenForm {
 }
 
 export type RegimenNumberField = 'dose' | 'interval' | 'weight' | 'wear';
-export type FieldProblem = 'notPositive' | 'intervalTooShort';
+export type FieldProblem = NumberProblem | 'intervalTooShort';
 export type FieldProblems = Partial<Record<RegimenNumberField, FieldProblem>>;
+
+/**
+ * Each field takes a number above 0 up to its bound, at the full precision of
+ * the regimen it was filled from (a third of a day reads back unchanged).
+ */
+const above0 = (max: number): NumberRule => ({ min: 0, minIncluded: false, max, decimals: 20, required: true });
+export const regimenFieldRules: Readonly<Record<RegimenNumberField, NumberRule>> = {
+  dose: above0(10_000),
+  interval: above0(365),
+  weight: above0(500),
+  wear: above0(365),
+};
 
 /** Whole weights show no decimals; every text reads back as the number it shows. */
 function weightText(kg: number): string {
@@ -48,15 +60,16 @@ export type FormReading =
 
 /**
  * The regimen the form stands for, keeping `base`'s start date, or the
- * fields whose texts are not finite positive numbers (or an interval below
- * what the engines take).
+ * fields whose texts are refused (or an interval below what the engines take).
  */
 export function readRegimenForm(form: RegimenForm, base: DosingRegimen): FormReading {
   const values: Partial<Record<RegimenNumberField, number>> = {};
   const problems: FieldProblems = {};
   for (const field of shownNumberFields(form.esterType)) {
-    const value = parseDecimalText(form[field]);
-    if (value === undefined || value <= 0) problems[field] = 'notPositive';
+    const read = readNumberText(form[field], regimenFieldRules[field]);
+    const value = read.ok ? read.value : undefined;
+    if (!read.ok) problems[field] = read.problem;
+    else if (value === undefined) problems[field] = 'empty';
     else if (field === 'interval' && value < MIN_INTERVAL_DAYS) problems[field] = 'intervalTooShort';
     else values[field] = value;
   }
