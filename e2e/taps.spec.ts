@@ -302,7 +302,7 @@ test.describe('a refused save shows its reason', () => {
       field: '.measurement-field-bust ion-input',
       typed: '85,5',
       save: '.measurement-save',
-      message: 'Enter a number, for example 72.5',
+      message: 'Enter a number, such as 2.5',
     },
     {
       editor: 'medication',

@@ -1,17 +1,11 @@
 import { BlocProvider } from '@/core/bloc/use_bloc';
-import { useRouteArgument } from '@/core/routing/route_argument';
 import { DrugListCubit } from '@/features/medication/presentation/bloc/drug_list_cubit';
 import { AddDrugPage } from '@/features/medication/presentation/pages/add_drug_page';
 import { createDrugListCubit } from './create_drug_list_cubit';
 
-/** "/add_drug": the drug list's cubit when pushed with one, else one of its own for the page's life. */
+/** "/add_drug": a drug holder of the page's own; the list reads the new drug when it is shown again. */
 export function AddDrugRoute() {
-  const argument = useRouteArgument();
-  return argument instanceof DrugListCubit ? (
-    <BlocProvider token={DrugListCubit} value={argument}>
-      <AddDrugPage />
-    </BlocProvider>
-  ) : (
+  return (
     <BlocProvider token={DrugListCubit} create={createDrugListCubit}>
       <AddDrugPage />
     </BlocProvider>

@@ -16,6 +16,7 @@ import { checkmark, createOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useBloc } from '@/core/bloc/use_bloc';
+import { useFailureText } from '@/core/error/failure_text';
 import { useProblemReveal } from '@/core/forms/use_problem_reveal';
 import { useSaveGuard } from '@/core/forms/use_save_guard';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
@@ -51,6 +52,8 @@ export function AddDrugPage() {
   const [form, setForm] = useState<ManualDrugForm>(initialManualDrugForm);
   // Problems show once a save was tried, and then follow the typing.
   const [showProblems, setShowProblems] = useState(false);
+  const [saveFailure, setSaveFailure] = useState<string>();
+  const failureText = useFailureText(saveFailure, 'AddDrugPage', l10n);
   const problems = manualDrugFormProblems(form);
   const guard = useSaveGuard();
   const problemRoot = useRef<HTMLIonContentElement>(null);
@@ -61,14 +64,17 @@ export function AddDrugPage() {
     setManual(false);
     setForm(initialManualDrugForm);
     setShowProblems(false);
+    setSaveFailure(undefined);
   });
 
-  // The list that shares the cubit shows the outcome; the page does not wait for it.
+  // A stored drug closes the page; a refused one keeps it open with the reason.
   const addAndClose = (drug: Drug) =>
-    guard(() => {
-      const added = cubit.addDrug(drug);
-      navigate(-1);
-      return added;
+    guard(async () => {
+      setSaveFailure(undefined);
+      await cubit.addDrug(drug);
+      const after = cubit.state;
+      if (after.type === 'error') setSaveFailure(after.message);
+      else navigate(-1);
     });
 
   const save = () => {
@@ -96,6 +102,11 @@ export function AddDrugPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent ref={problemRoot}>
+        {failureText === undefined ? null : (
+          <p className="add-drug-failure" role="alert">
+            {failureText}
+          </p>
+        )}
         {manual ? (
           <ManualForm
             form={form}

@@ -20,7 +20,6 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
-import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
 import { BackButton } from '@/core/widgets/back_button';
 import { LoadStateView } from '@/core/widgets/state_views';
@@ -38,7 +37,6 @@ export function DrugListPage() {
   const state = useSettledState(useBlocState(cubit), isLoadingState, isLoadedState);
   const navigate = useNavigate();
   const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'DrugListPage', l10n);
-  const handOver = useRouteArgumentHandOver();
 
   const load = useCallback(() => void cubit.loadDrugs(), [cubit]);
   useLoadOnEntry('/drugs', load);
@@ -72,7 +70,7 @@ export function DrugListPage() {
           <IonButton
             className="drug-list-add"
             shape="round"
-            onClick={() => navigate('/add_drug', { state: handOver(cubit) })}
+            onClick={() => navigate('/add_drug')}
           >
             <Icon slot="start" icon={add} />
             {l10n.addDrugTitle}
