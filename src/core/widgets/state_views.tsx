@@ -49,7 +49,7 @@ export function LoadStateView<S extends { readonly type: string }>(props: {
   /** For a state union with an `error` variant. */
   readonly error?: (state: Variant<S, 'error'>) => ReactNode;
   /** Drawn instead of `loaded` while `isEmpty` holds for the loaded state. */
-  readonly empty?: ReactNode;
+  readonly empty?: (state: Variant<S, 'loaded'>) => ReactNode;
   readonly isEmpty?: (state: Variant<S, 'loaded'>) => boolean;
   /** The progress view; a centred spinner unless given. */
   readonly loading?: ReactNode;
@@ -57,7 +57,7 @@ export function LoadStateView<S extends { readonly type: string }>(props: {
   const { state } = props;
   if (state.type === 'loaded') {
     const loaded = state as Variant<S, 'loaded'>;
-    return props.isEmpty?.(loaded) ? props.empty : props.loaded(loaded);
+    return props.isEmpty?.(loaded) && props.empty ? props.empty(loaded) : props.loaded(loaded);
   }
   if (state.type === 'error' && props.error) return props.error(state as Variant<S, 'error'>);
   return props.loading ?? <LoadingView />;

@@ -58,12 +58,12 @@ export function DrugListPage() {
             </div>
           )}
           isEmpty={(loaded) => loaded.drugs.length === 0}
-          empty={
+          empty={() => (
             <div className="state-view drug-list-empty">
               <Icon icon={pillOutline} />
               <span>{l10n.drugListEmpty}</span>
             </div>
-          }
+          )}
           loaded={(loaded) => <DrugGroups drugs={loaded.drugs} cubit={cubit} l10n={l10n} />}
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -58,7 +58,7 @@ export function InventoryPage() {
             </div>
           )}
           isEmpty={(loaded) => loaded.statuses.length === 0}
-          empty={<div className="state-view inventory-center">{l10n.drugListEmpty}</div>}
+          empty={() => <div className="state-view inventory-center">{l10n.drugListEmpty}</div>}
           loaded={(loaded) => (
             <div className="inventory-list">
               {loaded.statuses.map((status) => (

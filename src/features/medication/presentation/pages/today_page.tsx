@@ -177,7 +177,7 @@ function TodayStateContent(props: {
         />
       )}
       isEmpty={(loaded) => loaded.items.length === 0}
-      empty={
+      empty={() => (
         <div className="today-empty">
           <Icon className="today-empty-icon" icon={medkitOutline} />
           <p className="today-empty-title">{l10n.todayEmptyTitle}</p>
@@ -186,7 +186,7 @@ function TodayStateContent(props: {
             {l10n.todayAddFirstMedication}
           </IonButton>
         </div>
-      }
+      )}
       loaded={(loaded) => (
         <TodayDoses
           items={loaded.items}

@@ -16,7 +16,7 @@ import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useRouteArgumentHandOver } from '@/core/routing/route_argument';
 import { BackButton } from '@/core/widgets/back_button';
-import { LoadingView, RetryView } from '@/core/widgets/state_views';
+import { LoadingView, LoadStateView, RetryView } from '@/core/widgets/state_views';
 import type { PhotoEntry } from '@/features/photo/domain/entities/photo_entry';
 import { PhotoBloc } from '../bloc/photo_bloc';
 import { PhotoEvent } from '../bloc/photo_event';
@@ -79,28 +79,31 @@ export function PhotoPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {state.type === 'initial' || state.type === 'loading' ? (
-          <LoadingView className="photo-center" label={l10n.photoLoading} />
-        ) : state.type === 'error' ? (
-          <RetryView
-            className="photo-center photo-error"
-            icon={<Icon icon={alertCircleOutline} className="photo-error-icon" />}
-            message={shownPhotoFailure(state.message, l10n, tag)}
-            retryLabel={l10n.photoRetry}
-            retryClassName="photo-retry"
-            onRetry={() => bloc.add(PhotoEvent.loadHistory())}
-          />
-        ) : state.entries.length === 0 ? (
-          <div className="state-view photo-center photo-empty">
-            <span className="photo-empty-badge">
-              <Icon icon={lockClosedOutline} />
-            </span>
-            <h2>{l10n.photoEmptyTitle}</h2>
-            <p>{l10n.photoEmptyText}</p>
-          </div>
-        ) : (
-          <PhotoGrid gallery={state} bloc={bloc} l10n={l10n} />
-        )}
+        <LoadStateView
+          state={state}
+          loading={<LoadingView className="photo-center" label={l10n.photoLoading} />}
+          error={(failed) => (
+            <RetryView
+              className="photo-center photo-error"
+              icon={<Icon icon={alertCircleOutline} className="photo-error-icon" />}
+              message={shownPhotoFailure(failed.message, l10n, tag)}
+              retryLabel={l10n.photoRetry}
+              retryClassName="photo-retry"
+              onRetry={() => bloc.add(PhotoEvent.loadHistory())}
+            />
+          )}
+          isEmpty={(loaded) => loaded.entries.length === 0}
+          empty={() => (
+            <div className="state-view photo-center photo-empty">
+              <span className="photo-empty-badge">
+                <Icon icon={lockClosedOutline} />
+              </span>
+              <h2>{l10n.photoEmptyTitle}</h2>
+              <p>{l10n.photoEmptyText}</p>
+            </div>
+          )}
+          loaded={(loaded) => <PhotoGrid gallery={loaded} bloc={bloc} l10n={l10n} />}
+        />
       </IonContent>
     </>
   );

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
-import { LoadingView, RetryView } from '@/core/widgets/state_views';
+import { LoadingView, LoadStateView, RetryView } from '@/core/widgets/state_views';
 import { add, calendarOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
@@ -106,12 +106,11 @@ function TimelineStateContent(props: {
 }) {
   const { state, selectedRange, l10n, onSelectRange } = props;
   const errorText = useFailureText(state.type === 'error' ? state.message : undefined, 'TimelinePage', l10n);
-  switch (state.type) {
-    case 'initial':
-    case 'loading':
-      return <LoadingView className="timeline-centred" />;
-    case 'error':
-      return (
+  return (
+    <LoadStateView
+      state={state}
+      loading={<LoadingView className="timeline-centred" />}
+      error={() => (
         <div className="timeline-message-view">
           <FilterPills selected={selectedRange} l10n={l10n} onSelect={onSelectRange} />
           <RetryView
@@ -122,31 +121,30 @@ function TimelineStateContent(props: {
             onRetry={props.onRetry}
           />
         </div>
-      );
-    case 'loaded':
-      if (state.events.length === 0) {
-        return (
-          <div className="timeline-message-view">
-            <FilterPills selected={state.selectedRange} l10n={l10n} onSelect={onSelectRange} />
-            <div className="timeline-centred">
-              <p className="timeline-empty">{l10n.timelineEmpty}</p>
-            </div>
+      )}
+      isEmpty={(loaded) => loaded.events.length === 0}
+      empty={(loaded) => (
+        <div className="timeline-message-view">
+          <FilterPills selected={loaded.selectedRange} l10n={l10n} onSelect={onSelectRange} />
+          <div className="timeline-centred">
+            <p className="timeline-empty">{l10n.timelineEmpty}</p>
           </div>
-        );
-      }
-      return (
+        </div>
+      )}
+      loaded={(loaded) => (
         <div className="timeline-loaded">
           <span className="timeline-line" aria-hidden="true" />
-          <FilterPills selected={state.selectedRange} l10n={l10n} onSelect={onSelectRange} />
+          <FilterPills selected={loaded.selectedRange} l10n={l10n} onSelect={onSelectRange} />
           <TimelineRows
-            key={state.selectedRange}
-            events={state.events}
-            hasOlder={state.hasOlder === true}
+            key={loaded.selectedRange}
+            events={loaded.events}
+            hasOlder={loaded.hasOlder === true}
             l10n={l10n}
             onOpen={props.onOpen}
             onNeedOlder={props.onNeedOlder}
           />
         </div>
-      );
-  }
+      )}
+    />
+  );
 }
