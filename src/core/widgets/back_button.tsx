@@ -1,5 +1,6 @@
-import { IonButton, IonButtons } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useCoreL10n } from '@/core/l10n/app_localizations_context';
 import { Icon } from '@/core/widgets/icon';
@@ -15,5 +16,18 @@ export function BackButton({ label }: { readonly label?: string }) {
         <Icon slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>
+  );
+}
+
+/** A page's header: the back arrow, the title and any trailing buttons. */
+export function BackHeader({ title, children }: { readonly title: string; readonly children?: ReactNode }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <BackButton />
+        <IonTitle>{title}</IonTitle>
+        {children}
+      </IonToolbar>
+    </IonHeader>
   );
 }

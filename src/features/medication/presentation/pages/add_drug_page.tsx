@@ -3,14 +3,11 @@ import {
   IonButtons,
   IonChip,
   IonContent,
-  IonHeader,
   IonLabel,
   IonPage,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+  } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
 import { checkmark, createOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -23,7 +20,7 @@ import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { administrationRouteLabel, dosageUnitLabel, drugCategoryLabel } from '../l10n/medication_labels';
 import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { IdGenerator } from '@/core/utils/id_generator';
-import { BackButton } from '@/core/widgets/back_button';
+import { BackHeader } from '@/core/widgets/back_button';
 import { TextArea, TextField } from '@/core/widgets/text_fields';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { enumMembers } from '@/core/utils/enum_names';
@@ -88,19 +85,15 @@ export function AddDrugPage() {
 
   return (
     <IonPage className="add-drug-page">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>{l10n.addDrugTitle}</IonTitle>
-          {manual ? (
-            <IonButtons slot="end">
-              <IonButton onClick={save} title={l10n.save} aria-label={l10n.save} className="add-drug-check">
-                <Icon slot="icon-only" icon={checkmark} />
-              </IonButton>
-            </IonButtons>
-          ) : null}
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={l10n.addDrugTitle}>
+        {manual ? (
+          <IonButtons slot="end">
+            <IonButton onClick={save} title={l10n.save} aria-label={l10n.save} className="add-drug-check">
+              <Icon slot="icon-only" icon={checkmark} />
+            </IonButton>
+          </IonButtons>
+        ) : null}
+      </BackHeader>
       <IonContent ref={problemRoot}>
         {failureText === undefined ? null : (
           <p className="add-drug-failure" role="alert">

@@ -2,14 +2,11 @@ import {
   IonButton,
   IonContent,
   IonFab,
-  IonHeader,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonPage,
-  IonTitle,
-  IonToolbar,
   useIonAlert,
 } from '@ionic/react';
 import { Icon } from '@/core/widgets/icon';
@@ -21,7 +18,7 @@ import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_
 import { useFailureText } from '@/core/error/failure_text';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
-import { BackButton } from '@/core/widgets/back_button';
+import { BackHeader } from '@/core/widgets/back_button';
 import { LoadStateView } from '@/core/widgets/state_views';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { DrugListCubit } from '../bloc/drug_list_cubit';
@@ -43,12 +40,7 @@ export function DrugListPage() {
 
   return (
     <IonPage className="drug-list-page">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>{l10n.drugListTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={l10n.drugListTitle} />
       <IonContent>
         <LoadStateView
           state={state}

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { isLoadedState, isLoadingState, useSettledState } from '@/core/bloc/use_settled_state';
@@ -7,7 +7,7 @@ import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { dosageUnitLabel } from '../l10n/medication_labels';
 import { logLine } from '@/core/log/logger';
 import { useLoadOnEntry } from '@/core/routing/use_page_entry';
-import { BackButton } from '@/core/widgets/back_button';
+import { BackHeader } from '@/core/widgets/back_button';
 import { LoadStateView } from '@/core/widgets/state_views';
 import type { Drug } from '@/features/medication/domain/entities/drug';
 import { InventoryCubit } from '../bloc/inventory_cubit';
@@ -43,12 +43,7 @@ export function InventoryPage() {
 
   return (
     <IonPage className="inventory-page">
-      <IonHeader>
-        <IonToolbar>
-          <BackButton />
-          <IonTitle>{l10n.inventoryPageTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={l10n.inventoryPageTitle} />
       <IonContent>
         <LoadStateView
           state={state}
