@@ -1,12 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc/use_bloc';
-import type { AppUpdateInfo } from '@/core/update/app_update_info';
-import { UpdateService } from '@/core/update/update_service';
+import type { AppUpdateInfo } from '@/features/update/domain/entities/app_update_info';
+import { UpdateService } from '@/features/update/data/datasources/update_service';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
 import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
 
 // Shown only when an update is offered; its code loads then.
-const UpdateDialog = lazy(() => import('@/core/update/update_dialog').then((m) => ({ default: m.UpdateDialog })));
+const UpdateDialog = lazy(() => import('@/features/update/presentation/widgets/update_dialog').then((m) => ({ default: m.UpdateDialog })));
 
 /**
  * The update check after an unlock, mounted once per entry into the unlocked

@@ -7,12 +7,12 @@ import { errorText } from '@/core/error/errors';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { logLine } from '@/core/log/logger';
 import { createSystemBackButton } from '@/core/platform/system_back_button/system_back_button_factory';
-import { downloadApkFile, UpdateDownloadError, type DownloadFailureReason } from './apk_downloader';
-import { ApkInstaller } from './apk_installer';
-import type { AppUpdateInfo } from './app_update_info';
-import type { DownloadProgress } from './download_progress';
+import { downloadApkFile, UpdateDownloadError, type DownloadFailureReason } from '@/features/update/data/datasources/apk_downloader';
+import { ApkInstaller } from '@/features/update/data/datasources/apk_installer';
+import type { AppUpdateInfo } from '@/features/update/domain/entities/app_update_info';
+import type { DownloadProgress } from '@/features/update/domain/entities/download_progress';
 import { releaseNoteParagraphs } from './release_notes';
-import { updateTexts, type UpdateL10n } from './update_texts';
+import { updateTexts, type UpdateL10n } from '../l10n/update_texts';
 import './update_dialog.css';
 
 /** How the sheet was closed. */

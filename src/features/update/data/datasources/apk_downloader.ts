@@ -8,7 +8,7 @@ import {
   type FileDownloader,
 } from '@/core/platform/downloads/file_downloader';
 import { createFileDownloader } from '@/core/platform/downloads/file_downloader_factory';
-import { DownloadProgress } from './download_progress';
+import { DownloadProgress } from '@/features/update/domain/entities/download_progress';
 
 /** Why a package download failed. */
 export type DownloadFailureReason =
