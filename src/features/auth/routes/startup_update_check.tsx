@@ -6,7 +6,7 @@ import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_blo
 import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
 
 // Shown only when an update is offered; its code loads then.
-const UpdateDialog = lazy(() => import('@/features/update/presentation/widgets/update_dialog').then((m) => ({ default: m.UpdateDialog })));
+const UpdateSheet = lazy(() => import('@/features/update/routes/update_sheet').then((m) => ({ default: m.UpdateSheet })));
 
 /**
  * The update check after an unlock, mounted once per entry into the unlocked
@@ -36,7 +36,7 @@ export function StartupUpdateCheck() {
   if (!offer) return null;
   return (
     <Suspense fallback={null}>
-      <UpdateDialog
+      <UpdateSheet
         info={offer}
         onSkip={(version) => settings.add(SettingsEvent.skipVersion(version))}
         onClosed={() => setOffer(undefined)}
