@@ -150,6 +150,8 @@ describe('service registry', () => {
       'PhotoFileLane lazySingleton',
       'SweepPhotoFiles factory',
       'RemindersSwitch lazySingleton',
+      'FileDownloader lazySingleton',
+      'PackageInstaller lazySingleton',
     ]);
   });
 

@@ -4,7 +4,7 @@ import { AppLocalizationsEn } from '@/core/l10n/arb/app_localizations_en';
 import { AppLocalizationsJa } from '@/core/l10n/arb/app_localizations_ja';
 import { AppLocalizationsZh } from '@/core/l10n/arb/app_localizations_zh';
 import { simulatorTexts } from '@/features/simulator/presentation/l10n/simulator_texts';
-import { updateTexts } from '@/core/update/update_texts';
+import { updateTexts } from '@/features/update/presentation/l10n/update_texts';
 import { appShellTexts } from './app_shell_texts';
 import { appLocalizationsDelegate } from './app_localizations_delegate';
 

@@ -20,6 +20,6 @@ export const appLocalizationsDelegate = createAppLocalizationsDelegate(
     () => import('@/features/photo/presentation/l10n/photo_texts').then((m) => m.photoTexts),
     () => import('@/features/simulator/presentation/l10n/simulator_texts').then((m) => m.simulatorTexts),
     () => import('@/features/timeline/presentation/l10n/timeline_texts').then((m) => m.timelineTexts),
-    () => import('@/core/update/update_texts').then((m) => m.updateTexts),
+    () => import('@/features/update/presentation/l10n/update_texts').then((m) => m.updateTexts),
   ],
 );

@@ -3,11 +3,13 @@ import { KeyManager } from '@/core/crypto/key_manager';
 import { SecureDatabase } from '@/core/database/secure_database';
 import { NotificationService } from '@/core/notifications/notification_service';
 import { BiometricService } from '@/core/platform/biometrics/biometric_service';
+import { FileDownloader } from '@/core/platform/downloads/file_downloader';
 import { FileStore } from '@/core/platform/files/file_store';
 import { ImageCodec } from '@/core/platform/image_codec/image_codec';
 import { ImagePicker } from '@/core/platform/image_picker/image_picker';
 import { AppLifecycle } from '@/core/platform/lifecycle/app_lifecycle';
 import { NotificationScheduler } from '@/core/platform/notifications/notification_scheduler';
+import { PackageInstaller } from '@/core/platform/package_installer/package_installer';
 import type { RegisterModule } from '@/core/platform/register_module';
 import { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { SecureWindow } from '@/core/platform/secure_window/secure_window';
@@ -32,5 +34,7 @@ export function coreRegistrations(module: RegisterModule): readonly Registration
     lazySingleton(80, ShareService, () => module.shareService()),
     lazySingleton(85, ImagePicker, () => module.imagePicker()),
     lazySingleton(86, ImageCodec, () => module.imageCodec()),
+    lazySingleton(91, FileDownloader, () => module.fileDownloader()),
+    lazySingleton(92, PackageInstaller, () => module.packageInstaller()),
   ];
 }

@@ -2,6 +2,8 @@ import type { BiometricService } from './biometrics/biometric_service';
 import type { DatabaseDriver } from './database/database_driver';
 import { createDatabaseDriver } from './database/database_driver_factory';
 import { createBiometricService } from './biometrics/biometric_service_factory';
+import type { FileDownloader } from './downloads/file_downloader';
+import { createFileDownloader } from './downloads/file_downloader_factory';
 import type { FileStore } from './files/file_store';
 import type { ImageCodec } from './image_codec/image_codec';
 import { WebImageCodec } from './image_codec/web_image_codec';
@@ -12,6 +14,8 @@ import type { AppLifecycle } from './lifecycle/app_lifecycle';
 import { createAppLifecycle } from './lifecycle/app_lifecycle_factory';
 import type { NotificationScheduler } from './notifications/notification_scheduler';
 import { createNotificationScheduler } from './notifications/notification_scheduler_factory';
+import type { PackageInstaller } from './package_installer/package_installer';
+import { createPackageInstaller } from './package_installer/package_installer_factory';
 import type { SecureStore } from './secure_store/secure_store';
 import type { SecureWindow } from './secure_window/secure_window';
 import { createSecureWindow } from './secure_window/secure_window_factory';
@@ -35,6 +39,8 @@ export interface RegisterModule {
   imagePicker(): ImagePicker;
   /** Used where the worker runner runs image work in place; a spawned worker has its own. */
   imageCodec(): ImageCodec;
+  fileDownloader(): FileDownloader;
+  packageInstaller(): PackageInstaller;
 }
 
 /** The platform's own implementations (Android plugins, or the web layers in a browser). */
@@ -51,4 +57,6 @@ export const platformModule: RegisterModule = {
   imagePicker: createImagePicker,
   // The web codec serves the Android WebView too.
   imageCodec: () => new WebImageCodec(),
+  fileDownloader: createFileDownloader,
+  packageInstaller: createPackageInstaller,
 };

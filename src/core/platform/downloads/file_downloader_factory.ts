@@ -1,9 +1,12 @@
 import { currentPlatform } from '../platform';
-import { AndroidFileDownloader } from './android_file_downloader';
+import { DeferredFileDownloader } from './deferred_file_downloader';
 import type { FileDownloader } from './file_downloader';
-import { WebFileDownloader } from './web_file_downloader';
 
-/** The platform's downloader: native transfers on Android, a streamed fetch in a browser. */
+/** The platform's downloader: native transfers on Android, a streamed fetch in a browser; loaded at the first download. */
 export function createFileDownloader(): FileDownloader {
-  return currentPlatform() === 'android' ? new AndroidFileDownloader() : new WebFileDownloader();
+  return new DeferredFileDownloader(() =>
+    currentPlatform() === 'android'
+      ? import('./android_file_downloader').then((m) => new m.AndroidFileDownloader())
+      : import('./web_file_downloader').then((m) => new m.WebFileDownloader()),
+  );
 }

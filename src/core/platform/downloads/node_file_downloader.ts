@@ -1,4 +1,4 @@
-import { open, rm } from 'node:fs/promises';
+import { mkdir, open, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { checkFileName } from '../files/safe_path';
 import { FileDownloader, type DownloadedFile, type DownloadRequest } from './file_downloader';
@@ -13,6 +13,7 @@ export class NodeFileDownloader extends FileDownloader {
   async download(request: DownloadRequest): Promise<DownloadedFile> {
     const path = join(this.temporaryDirectory, checkFileName(request.fileName));
     const head = new HeadBytes();
+    await mkdir(this.temporaryDirectory, { recursive: true });
     const file = await open(path, 'w');
     try {
       const sizeBytes = await streamDownload(request, {

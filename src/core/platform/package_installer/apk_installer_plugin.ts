@@ -5,7 +5,5 @@ export interface ApkInstallerPlugin {
   installApk(options: { path: string }): Promise<{ value: boolean }>;
 }
 
-/** The app's own plugin: native on Android, the web layer in a browser. */
-export const ApkInstaller = registerPlugin<ApkInstallerPlugin>('ApkInstaller', {
-  web: () => import('./apk_installer_web').then((m) => new m.ApkInstallerWeb()),
-});
+/** The app's own plugin (`ApkInstallerPlugin.java`); Android only. */
+export const ApkInstaller = registerPlugin<ApkInstallerPlugin>('ApkInstaller');

@@ -1,7 +1,10 @@
+import { currentPlatform } from '../platform';
+import { AndroidPackageInstaller } from './android_package_installer';
+import { ApkInstaller } from './apk_installer_plugin';
 import type { PackageInstaller } from './package_installer';
-import { PluginPackageInstaller } from './plugin_package_installer';
+import { WebPackageInstaller } from './web_package_installer';
 
-/** The `ApkInstaller` plugin on both platforms; its web layer answers false. */
+/** The package installer of the platform the app runs on; a browser allows no installs. */
 export function createPackageInstaller(): PackageInstaller {
-  return new PluginPackageInstaller();
+  return currentPlatform() === 'android' ? new AndroidPackageInstaller(ApkInstaller) : new WebPackageInstaller();
 }

@@ -1,11 +1,13 @@
 import { join } from 'node:path';
 import { NodeDatabaseDriver } from '@/core/platform/database/node/node_database_driver';
 import { FakeBiometricService } from '../biometrics/fake_biometric_service';
+import { NodeFileDownloader } from '../downloads/node_file_downloader';
 import { NodeFileStore } from '../files/node_file_store';
 import { FakeImageCodec } from '../image_codec/fake_image_codec';
 import { FakeImagePicker } from '../image_picker/fake_image_picker';
 import { FakeAppLifecycle } from '../lifecycle/fake_app_lifecycle';
 import { FakeNotificationScheduler } from '../notifications/fake_notification_scheduler';
+import { FakePackageInstaller } from '../package_installer/fake_package_installer';
 import type { RegisterModule } from '../register_module';
 import { FakeSecureStore } from '../secure_store/fake_secure_store';
 import { FakeSecureWindow } from '../secure_window/fake_secure_window';
@@ -26,5 +28,7 @@ export function testingModule(directory: string): RegisterModule {
     shareService: () => new FakeShareService(),
     imagePicker: () => new FakeImagePicker(),
     imageCodec: () => new FakeImageCodec(),
+    fileDownloader: () => new NodeFileDownloader(join(directory, 'cache')),
+    packageInstaller: () => new FakePackageInstaller(),
   };
 }

@@ -1,12 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc/use_bloc';
-import type { AppUpdateInfo } from '@/core/update/app_update_info';
-import { UpdateService } from '@/core/update/update_service';
+import type { AppUpdateInfo } from '@/features/update/domain/entities/app_update_info';
+import { UpdateService } from '@/features/update/data/datasources/update_service';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
 import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
 
 // Shown only when an update is offered; its code loads then.
-const UpdateDialog = lazy(() => import('@/core/update/update_dialog').then((m) => ({ default: m.UpdateDialog })));
+const UpdateSheet = lazy(() => import('@/features/update/routes/update_sheet').then((m) => ({ default: m.UpdateSheet })));
 
 /**
  * The update check after an unlock, mounted once per entry into the unlocked
@@ -36,7 +36,7 @@ export function StartupUpdateCheck() {
   if (!offer) return null;
   return (
     <Suspense fallback={null}>
-      <UpdateDialog
+      <UpdateSheet
         info={offer}
         onSkip={(version) => settings.add(SettingsEvent.skipVersion(version))}
         onClosed={() => setOffer(undefined)}

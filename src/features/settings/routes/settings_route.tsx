@@ -5,6 +5,7 @@ import { useReloadOnReturn } from '@/core/routing/use_page_entry';
 import { SettingsBloc } from '@/features/settings/presentation/bloc/settings_bloc';
 import { SettingsEvent } from '@/features/settings/presentation/bloc/settings_event';
 import { SettingsDetailPage } from '@/features/settings/presentation/pages/settings_detail_page';
+import { UpdateSheet } from '@/features/update/routes/update_sheet';
 
 /** "/settings": the shared settings, loaded again each time the page is shown. */
 export function SettingsRoute() {
@@ -14,7 +15,7 @@ export function SettingsRoute() {
   useReloadOnReturn('/settings', load);
   return (
     <BlocProvider token={SettingsBloc} value={settings}>
-      <SettingsDetailPage />
+      <SettingsDetailPage UpdateSheet={UpdateSheet} />
     </BlocProvider>
   );
 }

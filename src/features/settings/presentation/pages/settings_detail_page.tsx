@@ -35,7 +35,7 @@ import { SettingsBloc } from '../bloc/settings_bloc';
 import { SettingsEvent } from '../bloc/settings_event';
 import type { SettingsLoaded } from '../bloc/settings_state';
 import { settingsTexts, type SettingsL10n } from '../l10n/settings_texts';
-import { useManualUpdateCheck } from '../widgets/manual_update_check';
+import { useManualUpdateCheck, type UpdateSheetView } from '../widgets/manual_update_check';
 import { AboutCard } from '../widgets/about_card';
 import { SwitchTile } from '../widgets/setting_switch';
 import { SectionTitle, SettingsCard, SettingsTile } from '../widgets/settings_tiles';
@@ -45,13 +45,14 @@ import { useSettingsListener, useShownSettings } from './use_settings_states';
 import './settings_detail_page.css';
 
 /** Preferences and profile fields of the shared settings, one event per change. */
-export function SettingsDetailPage() {
+export function SettingsDetailPage({ UpdateSheet }: { readonly UpdateSheet: UpdateSheetView }) {
   const l10n = useL10nOrEnglish(settingsTexts);
   const bloc = useBloc(SettingsBloc);
   const updateCheck = useManualUpdateCheck({
     l10n,
     pagePath: '/settings',
     onSkip: (version) => bloc.add(SettingsEvent.skipVersion(version)),
+    UpdateSheet,
   });
   const { state, loaded } = useShownSettings(bloc);
   const [presentToast, dismissToast] = useIonToast();

@@ -1,11 +1,17 @@
 import { IonLoading, useIonToast } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { AppUpdateInfo } from '@/core/update/app_update_info';
-import { UpdateDialog } from '@/core/update/update_dialog';
-import { UpdateService } from '@/core/update/update_service';
+import { UpdateService } from '@/features/update/data/datasources/update_service';
+import type { AppUpdateInfo } from '@/features/update/domain/entities/app_update_info';
 import type { SettingsL10n } from '../l10n/settings_texts';
+
+/** The sheet that offers one update; the route supplies it. */
+export type UpdateSheetView = ComponentType<{
+  readonly info: AppUpdateInfo;
+  readonly onSkip: (version: string) => void;
+  readonly onClosed: () => void;
+}>;
 
 type Check = { readonly type: 'idle' } | { readonly type: 'checking' } | { readonly type: 'offer'; readonly info: AppUpdateInfo };
 
@@ -18,8 +24,9 @@ export function useManualUpdateCheck(props: {
   readonly l10n: SettingsL10n;
   readonly pagePath: string;
   readonly onSkip: (version: string) => void;
+  readonly UpdateSheet: UpdateSheetView;
 }) {
-  const { l10n, pagePath, onSkip } = props;
+  const { l10n, pagePath, onSkip, UpdateSheet } = props;
   const [check, setCheck] = useState<Check>({ type: 'idle' });
   const [presentToast] = useIonToast();
   const location = useLocation();
@@ -57,7 +64,7 @@ export function useManualUpdateCheck(props: {
     <>
       <IonLoading isOpen={check.type === 'checking'} message={l10n.settingsCheckingForUpdates} backdropDismiss={false} />
       {check.type === 'offer' ? (
-        <UpdateDialog info={check.info} onSkip={onSkip} onClosed={() => setCheck({ type: 'idle' })} />
+        <UpdateSheet info={check.info} onSkip={onSkip} onClosed={() => setCheck({ type: 'idle' })} />
       ) : null}
     </>
   );

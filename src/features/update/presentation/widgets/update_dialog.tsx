@@ -7,12 +7,14 @@ import { errorText } from '@/core/error/errors';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { logLine } from '@/core/log/logger';
 import { createSystemBackButton } from '@/core/platform/system_back_button/system_back_button_factory';
-import { downloadApkFile, UpdateDownloadError, type DownloadFailureReason } from './apk_downloader';
-import { ApkInstaller } from './apk_installer';
-import type { AppUpdateInfo } from './app_update_info';
-import type { DownloadProgress } from './download_progress';
+import type { FileDownloader } from '@/core/platform/downloads/file_downloader';
+import type { PackageInstaller } from '@/core/platform/package_installer/package_installer';
+import { downloadApkFile, UpdateDownloadError, type DownloadFailureReason } from '@/features/update/data/datasources/apk_downloader';
+import { ApkInstaller } from '@/features/update/data/datasources/apk_installer';
+import type { AppUpdateInfo } from '@/features/update/domain/entities/app_update_info';
+import type { DownloadProgress } from '@/features/update/domain/entities/download_progress';
 import { releaseNoteParagraphs } from './release_notes';
-import { updateTexts, type UpdateL10n } from './update_texts';
+import { updateTexts, type UpdateL10n } from '../l10n/update_texts';
 import './update_dialog.css';
 
 /** How the sheet was closed. */
@@ -22,6 +24,8 @@ type Phase = 'initial' | 'downloading' | 'downloaded' | 'error';
 
 interface Props {
   readonly info: AppUpdateInfo;
+  readonly downloader: FileDownloader;
+  readonly installer: PackageInstaller;
   /** Records the skipped version; any error in doing so is the caller's to ignore. */
   readonly onSkip: (version: string) => void;
   /** After the sheet has closed. */
@@ -35,7 +39,7 @@ interface Props {
  * phase. Closing it, or its host going away, stops a running download and
  * deletes the partial file.
  */
-export function UpdateDialog({ info, onSkip, onClosed }: Props) {
+export function UpdateDialog({ info, downloader, installer, onSkip, onClosed }: Props) {
   const l10n = useL10nOrEnglish(updateTexts);
   const modal = useRef<HTMLIonModalElement>(null);
   const closing = useRef(false);
@@ -69,6 +73,7 @@ export function UpdateDialog({ info, onSkip, onClosed }: Props) {
     setProgress(undefined);
     setFailure(undefined);
     downloadApkFile(url, (report) => !controller.signal.aborted && setProgress(report), {
+      downloader,
       expectedSize: info.sizeBytes,
       signal: controller.signal,
     })
@@ -98,7 +103,7 @@ export function UpdateDialog({ info, onSkip, onClosed }: Props) {
     setInstalling(true);
     setInstallNotice(undefined);
     try {
-      if (await ApkInstaller.install(apkPath)) close('installed');
+      if (await ApkInstaller.install(apkPath, installer)) close('installed');
       else setInstallNotice(l10n.updateInstallNotAllowed);
     } catch (error) {
       logLine('UpdateDialog', `Install failed: ${errorText(error)}`);

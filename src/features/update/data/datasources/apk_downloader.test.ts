@@ -6,8 +6,8 @@ import { AddressPolicy } from '@/core/http/address_policy';
 import type { DownloadedFile, DownloadRequest } from '@/core/platform/downloads/file_downloader';
 import { NodeFileDownloader } from '@/core/platform/downloads/node_file_downloader';
 import { apkFileName, downloadApkFile, type ApkDownloadOptions } from './apk_downloader';
-import type { DownloadProgress } from './download_progress';
-import { FeedServer, chunked, hang, packageBytes, redirect, type Handler } from './testing/feed_server';
+import type { DownloadProgress } from '@/features/update/domain/entities/download_progress';
+import { FeedServer, chunked, hang, packageBytes, redirect, type Handler } from '@/features/update/testing/feed_server';
 
 let server: FeedServer;
 let directory: string;

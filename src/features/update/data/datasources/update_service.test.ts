@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log/logger';
-import { FeedServer, hang, json, redirect } from './testing/feed_server';
+import { FeedServer, hang, json, redirect } from '@/features/update/testing/feed_server';
 import { UpdateService } from './update_service';
 
 const manifestPath = '/lumora/version.json';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/core/l10n/arb/app_localizations';
 import type { Localized } from '@/core/l10n/localized';
-import type { DownloadFailureReason } from './apk_downloader';
+import type { DownloadFailureReason } from '@/features/update/data/datasources/apk_downloader';
 
 /** Texts of the update sheet. */
 export interface UpdateTexts {

@@ -7,8 +7,8 @@ import { checkedGet, timeoutSignal, type Fetch } from '@/core/http/checked_fetch
 import { logLine } from '@/core/log/logger';
 import { optionalInteger, optionalList, optionalText, objectElement } from '@/core/utils/json_fields';
 import { parseJsonObject, type JsonObject } from '@/core/utils/json_object';
-import { AppUpdateInfo } from './app_update_info';
-import { isNewerVersion, normaliseVersion } from './version_order';
+import { AppUpdateInfo } from '@/features/update/domain/entities/app_update_info';
+import { isNewerVersion, normaliseVersion } from '@/features/update/domain/services/version_order';
 
 /** What a check talks to; tests point it at a local server and shorten the time-outs. */
 export interface UpdateCheckOptions {

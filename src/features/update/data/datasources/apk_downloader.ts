@@ -7,8 +7,7 @@ import {
   DownloadStatusError,
   type FileDownloader,
 } from '@/core/platform/downloads/file_downloader';
-import { createFileDownloader } from '@/core/platform/downloads/file_downloader_factory';
-import { DownloadProgress } from './download_progress';
+import { DownloadProgress } from '@/features/update/domain/entities/download_progress';
 
 /** Why a package download failed. */
 export type DownloadFailureReason =
@@ -37,7 +36,7 @@ export interface ApkDownloadOptions {
   /** Aborting it cancels the download. */
   readonly signal?: AbortSignal;
   readonly stallTimeoutMs?: number;
-  readonly downloader?: FileDownloader;
+  readonly downloader: FileDownloader;
   readonly policy?: AddressPolicy;
   /** Milliseconds of a monotonic clock. */
   readonly now?: () => number;
@@ -59,11 +58,11 @@ let running = false;
 export async function downloadApkFile(
   url: string,
   onProgress: (progress: DownloadProgress) => void,
-  options: ApkDownloadOptions = {},
+  options: ApkDownloadOptions,
 ): Promise<string> {
   if (running) throw new UpdateDownloadError('busy', 'A download is already running');
   running = true;
-  const downloader = options.downloader ?? createFileDownloader();
+  const { downloader } = options;
   const now = options.now ?? (() => performance.now());
   try {
     let sampleTime = now();
