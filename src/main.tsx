@@ -1,3 +1,4 @@
+import './app/start_secure_store';
 import { createRoot } from 'react-dom/client';
 import { configureDependencies } from './app/di/injection_config';
 import { getIt } from './core/di/injection';

@@ -7,6 +7,8 @@ import { printRatio } from '../report';
 import { bareArgon2Ms, median, routeBlankPage, shownAt, watchFrames } from './page_timing';
 
 const runs = 5;
+/** Each round is 1,000 queries on each path: short, so enough of them give a steady median. */
+const pointQueryRounds = 15;
 const pin = '135790';
 const todayTab = 'ion-tab-button.tab-selected[tab="today"]';
 
@@ -101,7 +103,7 @@ test('five years of records: unlock, timeline and point queries', async ({ page 
 test('point queries through the worker against a bare worker round trip and the Node driver', async ({ page }) => {
   await openHarness(page, 'database');
   const key = Buffer.from(crypto.getRandomValues(new Uint8Array(32))).toString('base64');
-  const browser = await page.evaluate(([k, n]) => window.databaseHarness.pointQueries(k, n), [key, runs] as const);
+  const browser = await page.evaluate(([k, n]) => window.databaseHarness.pointQueries(k, n), [key, pointQueryRounds] as const);
   const sandbox = await nodeSecureDatabase();
   let nodeMs: number;
   try {

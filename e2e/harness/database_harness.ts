@@ -45,6 +45,8 @@ function connection(): DatabaseConnection {
 }
 
 const insertReport = 'INSERT INTO blood_test_reports (id, test_date, lab_name, created_at) VALUES (?, ?, ?, ?)';
+/** Rounds of point queries run before the timed ones, to warm up both workers and the page's code. */
+const warmUpRounds = 2;
 
 /** The calls a browser test drives through `page.evaluate`. */
 const harness = {
@@ -179,8 +181,8 @@ const harness = {
   /**
    * 1,000 awaited point queries through the connection on a file of 10,000
    * reports, against 1,000 awaited round trips of the same requests to a bare
-   * worker that answers each with one fixed row; `rounds` alternating rounds,
-   * the median of each.
+   * worker that answers each with one fixed row; after warm-up rounds,
+   * `rounds` rounds of both, the median of each.
    */
   async pointQueries(keyBase64: string, rounds: number): Promise<{ appMs: number; bareMs: number }> {
     const secure = new SecureDatabase({ getKey: async () => decodeBase64(keyBase64) }, driver);
@@ -202,15 +204,22 @@ const harness = {
       for (let i = 0; i < queryCount; i++) await query([`r${(i * 7919) % insertCount}`]);
       return performance.now() - start;
     };
+    // Warm-up rounds first; then each round times both paths back to back, the first of them
+    // alternating, so load on the machine falls on both alike.
+    for (let round = 0; round < warmUpRounds; round++) {
+      await timed((params) => db.query(pointQuery, params));
+      await timed(echoOnce);
+    }
     const app: number[] = [];
     const bare: number[] = [];
-    for (let round = 0; round < rounds + 1; round++) {
-      const appMs = await timed((params) => db.query(pointQuery, params));
-      const bareMs = await timed(echoOnce);
-      // The first round warms both paths up.
-      if (round === 0) continue;
-      app.push(appMs);
-      bare.push(bareMs);
+    for (let round = 0; round < rounds; round++) {
+      if (round % 2 === 0) {
+        app.push(await timed((params) => db.query(pointQuery, params)));
+        bare.push(await timed(echoOnce));
+      } else {
+        bare.push(await timed(echoOnce));
+        app.push(await timed((params) => db.query(pointQuery, params)));
+      }
     }
     echo.terminate();
     (await secure.deleteDatabase()).getOrElse((failure) => {

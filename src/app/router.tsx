@@ -1,7 +1,7 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Navigate, Route } from 'react-router-dom';
+import { Navigate, Route, Routes } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
 import { errorText } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
@@ -87,9 +87,10 @@ function LockedRouter({ onGateShown }: { readonly onGateShown: () => void }) {
   return (
     <IonReactRouter>
       <RedirectToGate />
-      <IonRouterOutlet>
+      {/* The gate's one page needs no outlet: outside one it is drawn in the first frame, not after a commit. */}
+      <Routes>
         <Route path={gate.path} element={guardedPage(gate.element)} />
-      </IonRouterOutlet>
+      </Routes>
     </IonReactRouter>
   );
 }

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { openIndexedDb, runIndexedDbRequest } from './indexed_db';
-import { WebSecureStore } from './web_secure_store';
+import { startOpeningWebSecureStore, WebSecureStore } from './web_secure_store';
 
 /** The raw IndexedDB content, as an attacker with access to the browser profile would see it. */
 async function rawStore(factory: IDBFactory, storeName: 'keys' | 'values') {
@@ -91,5 +91,56 @@ describe('WebSecureStore', () => {
     damaged[0] ^= 1;
     await values.put('lumora_key_hash', { iv: moved.iv, data: damaged.buffer });
     await expect(store.read('lumora_key_hash')).rejects.toThrow('cannot be opened');
+  });
+
+  describe('reading at start-up', () => {
+    /** Counts the factory's opens and the transactions on the databases it opens. */
+    function countingFactory() {
+      const factory = new IDBFactory();
+      const counts = { opens: 0, transactions: 0 };
+      const open = factory.open.bind(factory);
+      factory.open = (name: string, version?: number) => {
+        counts.opens += 1;
+        const request = open(name, version);
+        request.addEventListener('success', () => {
+          const database = request.result;
+          const transaction = database.transaction.bind(database);
+          database.transaction = ((...args: Parameters<IDBDatabase['transaction']>) => {
+            counts.transactions += 1;
+            return transaction(...args);
+          }) as IDBDatabase['transaction'];
+        });
+        return request;
+      };
+      return { factory, counts };
+    }
+
+    it('answers reads asked for together, a missing one among them, from one transaction with the sealing key', async () => {
+      const { factory, counts } = countingFactory();
+      const writer = new WebSecureStore(factory);
+      await writer.write('lumora_salt', 'salt');
+      await writer.write('app_settings', '{"isSetup":true}');
+
+      const store = new WebSecureStore(factory);
+      counts.transactions = 0;
+      const reads = await Promise.all(['lumora_salt', 'lumora_key_hash', 'app_settings'].map((key) => store.read(key)));
+      expect(reads).toEqual(['salt', undefined, '{"isSetup":true}']);
+      expect(counts.transactions).toBe(1);
+      // Later reads still see later writes.
+      await store.write('lumora_key_hash', 'hash');
+      expect(await store.read('lumora_key_hash')).toBe('hash');
+    });
+
+    it('a store made after the early open takes that database over instead of opening its own', async () => {
+      const { factory, counts } = countingFactory();
+      await new WebSecureStore(factory).write('lumora_salt', 'salt');
+      counts.opens = 0;
+      startOpeningWebSecureStore(factory);
+      const store = new WebSecureStore(factory);
+      expect(await store.read('lumora_salt')).toBe('salt');
+      expect(await new WebSecureStore(factory).read('lumora_salt')).toBe('salt');
+      // One open for the early one, taken over by the first store; the second opens its own.
+      expect(counts.opens).toBe(2);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { AppException } from '@/core/error/errors';
-import { openIndexedDb, runIndexedDbRequest } from './indexed_db';
+import { openIndexedDb, runIndexedDbRequest, transactionDone } from './indexed_db';
 import { SecureStore } from './secure_store';
 
 const databaseName = 'lumora_secure_store';
@@ -11,6 +11,35 @@ const sealingKeyId = 'sealing_key';
 interface SealedValue {
   readonly iv: Uint8Array<ArrayBuffer>;
   readonly data: ArrayBuffer;
+}
+
+interface PendingRead {
+  readonly key: string;
+  resolve(sealed: SealedValue | undefined): void;
+  reject(error: unknown): void;
+}
+
+/** The browser's store database, opening since the page started; the first store over the same factory takes it. */
+let earlyOpening: { factory: IDBFactory; database: Promise<IDBDatabase> } | undefined;
+
+/** Starts opening the store's database ahead of the app's set-up, so the first read does not wait for it. */
+export function startOpeningWebSecureStore(factory: IDBFactory = globalThis.indexedDB): void {
+  if (earlyOpening) return;
+  const database = openStoreDatabase(factory);
+  // A failure is met again by the store that takes it over.
+  database.catch(() => undefined);
+  earlyOpening = { factory, database };
+}
+
+function takeEarlyOpening(factory: IDBFactory): Promise<IDBDatabase> | undefined {
+  if (earlyOpening?.factory !== factory) return undefined;
+  const { database } = earlyOpening;
+  earlyOpening = undefined;
+  return database;
+}
+
+function openStoreDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  return openIndexedDb(factory, databaseName, [keyStoreName, valueStoreName]);
 }
 
 const encoder = new TextEncoder();
@@ -25,13 +54,15 @@ const decoder = new TextDecoder();
 export class WebSecureStore extends SecureStore {
   private database: Promise<IDBDatabase> | undefined;
   private sealingKey: Promise<CryptoKey> | undefined;
+  /** Reads asked for while the next batch has not started; they share one transaction. */
+  private pendingReads: PendingRead[] = [];
 
   constructor(private readonly indexedDb: IDBFactory = globalThis.indexedDB) {
     super();
   }
 
   async read(key: string): Promise<string | undefined> {
-    const sealed = await this.run<SealedValue | undefined>(valueStoreName, 'readonly', (store) => store.get(key));
+    const sealed = await this.readSealed(key);
     if (sealed === undefined) return undefined;
     const sealingKey = await this.loadSealingKey();
     try {
@@ -68,18 +99,54 @@ export class WebSecureStore extends SecureStore {
     await this.run(valueStoreName, 'readwrite', (store) => store.clear());
   }
 
+  /** The sealed value; reads asked for in the same turn go out in one transaction, with the sealing key if not yet loaded. */
+  private readSealed(key: string): Promise<SealedValue | undefined> {
+    return new Promise((resolve, reject) => {
+      this.pendingReads.push({ key, resolve, reject });
+      if (this.pendingReads.length === 1) void this.readBatch();
+    });
+  }
+
+  private async readBatch(): Promise<void> {
+    let reads: PendingRead[] = [];
+    try {
+      const database = await this.openDatabase();
+      reads = this.pendingReads;
+      this.pendingReads = [];
+      const withKey = this.sealingKey === undefined;
+      const transaction = database.transaction(withKey ? [keyStoreName, valueStoreName] : valueStoreName, 'readonly');
+      const values = transaction.objectStore(valueStoreName);
+      const requests = reads.map((read) => values.get(read.key) as IDBRequest<SealedValue | undefined>);
+      const keyRequest = withKey
+        ? (transaction.objectStore(keyStoreName).get(sealingKeyId) as IDBRequest<CryptoKey | undefined>)
+        : undefined;
+      await transactionDone(transaction);
+      const storedKey = keyRequest?.result;
+      if (storedKey !== undefined) this.sealingKey ??= Promise.resolve(storedKey);
+      reads.forEach((read, i) => read.resolve(requests[i].result));
+    } catch (error) {
+      if (reads.length === 0) {
+        reads = this.pendingReads;
+        this.pendingReads = [];
+      }
+      for (const read of reads) read.reject(error);
+    }
+  }
+
   private async run<T>(
     storeName: string,
     mode: IDBTransactionMode,
     makeRequest: (store: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
-    this.database ??= openIndexedDb(this.indexedDb, databaseName, [keyStoreName, valueStoreName]).catch(
-      (error: unknown) => {
-        this.database = undefined;
-        throw error;
-      },
-    );
-    return runIndexedDbRequest(await this.database, storeName, mode, makeRequest);
+    return runIndexedDbRequest(await this.openDatabase(), storeName, mode, makeRequest);
+  }
+
+  private openDatabase(): Promise<IDBDatabase> {
+    this.database ??= (takeEarlyOpening(this.indexedDb) ?? openStoreDatabase(this.indexedDb)).catch((error: unknown) => {
+      this.database = undefined;
+      throw error;
+    });
+    return this.database;
   }
 
   private loadSealingKey(): Promise<CryptoKey> {

@@ -193,9 +193,13 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   private async storedKeyExists(): Promise<boolean> {
-    if ((await this.readKeyEntry(saltEntry)) === undefined) return false;
-    for (const entry of keyCheckEntries) {
-      if ((await this.readKeyEntry(entry)) !== undefined) return true;
+    // Read together; a key check entry only counts when the salt is there.
+    const salt = this.readKeyEntry(saltEntry);
+    const checks = keyCheckEntries.map((entry) => this.readKeyEntry(entry));
+    for (const check of checks) check.catch(() => undefined);
+    if ((await salt) === undefined) return false;
+    for (const check of checks) {
+      if ((await check) !== undefined) return true;
     }
     return false;
   }

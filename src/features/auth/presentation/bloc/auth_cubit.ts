@@ -168,13 +168,17 @@ export class AuthCubit extends Cubit<AuthState> {
    * say, gets the lock screen even when the settings cannot be read.
    */
   private async decideStatus(): Promise<Status> {
-    const stored = await this.repository.hasStoredKey();
+    // The stored entries are read together: the secure store answers them in one go.
+    const storedRead = this.repository.hasStoredKey();
+    const settingsRead = this.repository.getSettings();
+    const wrongPinsRead = this.wrongPins.currentRun();
+    const stored = await storedRead;
     const storedFailure = stored.getLeft();
     if (storedFailure instanceof UnreadableDataFailure) {
       logLine('AuthCubit', `Status check: ${failureMessage(storedFailure)}`);
       return { state: AuthState.unreadable() };
     }
-    const settings = await this.repository.getSettings();
+    const settings = await settingsRead;
     if (stored.getRight() === false) {
       if (settings.isLeft()) return { state: AuthState.needsSetup(), problem: failureMessage(settings.value) };
       this.cachedSettings = settings.getRight();
@@ -186,7 +190,7 @@ export class AuthCubit extends Cubit<AuthState> {
     );
     const problem = settings.getLeft() ?? stored.getLeft();
     return {
-      state: await this.buildLockedState(),
+      state: await this.buildLockedState(await wrongPinsRead),
       problem: problem === undefined ? undefined : failureMessage(problem),
     };
   }
