@@ -152,6 +152,7 @@ describe('service registry', () => {
       'RemindersSwitch lazySingleton',
       'FileDownloader lazySingleton',
       'PackageInstaller lazySingleton',
+      'SystemBackButton lazySingleton',
     ]);
   });
 

@@ -10,6 +10,7 @@ import { ImagePicker } from '@/core/platform/image_picker/image_picker';
 import { AppLifecycle } from '@/core/platform/lifecycle/app_lifecycle';
 import { NotificationScheduler } from '@/core/platform/notifications/notification_scheduler';
 import { PackageInstaller } from '@/core/platform/package_installer/package_installer';
+import { SystemBackButton } from '@/core/platform/system_back_button/system_back_button';
 import type { RegisterModule } from '@/core/platform/register_module';
 import { SecureStore } from '@/core/platform/secure_store/secure_store';
 import { SecureWindow } from '@/core/platform/secure_window/secure_window';
@@ -36,5 +37,6 @@ export function coreRegistrations(module: RegisterModule): readonly Registration
     lazySingleton(86, ImageCodec, () => module.imageCodec()),
     lazySingleton(91, FileDownloader, () => module.fileDownloader()),
     lazySingleton(92, PackageInstaller, () => module.packageInstaller()),
+    lazySingleton(93, SystemBackButton, () => module.systemBackButton()),
   ];
 }

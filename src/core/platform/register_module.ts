@@ -15,6 +15,8 @@ import { createAppLifecycle } from './lifecycle/app_lifecycle_factory';
 import type { NotificationScheduler } from './notifications/notification_scheduler';
 import { createNotificationScheduler } from './notifications/notification_scheduler_factory';
 import type { PackageInstaller } from './package_installer/package_installer';
+import type { SystemBackButton } from './system_back_button/system_back_button';
+import { createSystemBackButton } from './system_back_button/system_back_button_factory';
 import { createPackageInstaller } from './package_installer/package_installer_factory';
 import type { SecureStore } from './secure_store/secure_store';
 import type { SecureWindow } from './secure_window/secure_window';
@@ -41,6 +43,7 @@ export interface RegisterModule {
   imageCodec(): ImageCodec;
   fileDownloader(): FileDownloader;
   packageInstaller(): PackageInstaller;
+  systemBackButton(): SystemBackButton;
 }
 
 /** The platform's own implementations (Android plugins, or the web layers in a browser). */
@@ -59,4 +62,5 @@ export const platformModule: RegisterModule = {
   imageCodec: () => new WebImageCodec(),
   fileDownloader: createFileDownloader,
   packageInstaller: createPackageInstaller,
+  systemBackButton: createSystemBackButton,
 };

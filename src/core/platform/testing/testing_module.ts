@@ -8,6 +8,7 @@ import { FakeImagePicker } from '../image_picker/fake_image_picker';
 import { FakeAppLifecycle } from '../lifecycle/fake_app_lifecycle';
 import { FakeNotificationScheduler } from '../notifications/fake_notification_scheduler';
 import { FakePackageInstaller } from '../package_installer/fake_package_installer';
+import { FakeSystemBackButton } from '../system_back_button/fake_system_back_button';
 import type { RegisterModule } from '../register_module';
 import { FakeSecureStore } from '../secure_store/fake_secure_store';
 import { FakeSecureWindow } from '../secure_window/fake_secure_window';
@@ -30,5 +31,6 @@ export function testingModule(directory: string): RegisterModule {
     imageCodec: () => new FakeImageCodec(),
     fileDownloader: () => new NodeFileDownloader(join(directory, 'cache')),
     packageInstaller: () => new FakePackageInstaller(),
+    systemBackButton: () => new FakeSystemBackButton(),
   };
 }

@@ -6,7 +6,7 @@ import { appVersion } from '@/core/config/build_config';
 import { errorText } from '@/core/error/errors';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { logLine } from '@/core/log/logger';
-import { createSystemBackButton } from '@/core/platform/system_back_button/system_back_button_factory';
+import type { SystemBackButton } from '@/core/platform/system_back_button/system_back_button';
 import type { FileDownloader } from '@/core/platform/downloads/file_downloader';
 import type { PackageInstaller } from '@/core/platform/package_installer/package_installer';
 import { downloadApkFile, UpdateDownloadError, type DownloadFailureReason } from '@/features/update/data/datasources/apk_downloader';
@@ -26,6 +26,7 @@ interface Props {
   readonly info: AppUpdateInfo;
   readonly downloader: FileDownloader;
   readonly installer: PackageInstaller;
+  readonly backButton: SystemBackButton;
   /** Records the skipped version; any error in doing so is the caller's to ignore. */
   readonly onSkip: (version: string) => void;
   /** After the sheet has closed. */
@@ -39,7 +40,7 @@ interface Props {
  * phase. Closing it, or its host going away, stops a running download and
  * deletes the partial file.
  */
-export function UpdateDialog({ info, downloader, installer, onSkip, onClosed }: Props) {
+export function UpdateDialog({ info, downloader, installer, backButton, onSkip, onClosed }: Props) {
   const l10n = useL10nOrEnglish(updateTexts);
   const modal = useRef<HTMLIonModalElement>(null);
   const closing = useRef(false);
@@ -52,7 +53,7 @@ export function UpdateDialog({ info, downloader, installer, onSkip, onClosed }: 
   const [installing, setInstalling] = useState(false);
 
   useEffect(() => () => download.current?.abort(), []);
-  useEffect(() => createSystemBackButton().intercept(() => void modal.current?.dismiss()), []);
+  useEffect(() => backButton.intercept(() => void modal.current?.dismiss()), [backButton]);
 
   const stopDownload = () => {
     closing.current = true;
