@@ -167,12 +167,7 @@ test.describe('every numeric field: a typed text is kept as the number shown, or
     await unlock(page, pin);
     await openInApp(page, '/inventory');
     const card = shown(page, 'inventory-page').locator('.inventory-card', { hasText: '补佳乐' });
-    // As a user does, the field is tapped once the dialog has come to rest.
-    const openDialog = async () => {
-      await card.click();
-      await alert(page).locator('input').click();
-      await expect(alert(page).locator('input')).toBeFocused();
-    };
+    const openDialog = () => card.click();
     await openDialog();
     for (const [typed, outcomes] of inputs) {
       await typeInto(alert(page).locator('input'), typed);
@@ -187,6 +182,44 @@ test.describe('every numeric field: a typed text is kept as the number shown, or
     await alert(page).getByRole('button', { name: 'Cancel' }).click();
     const rows = await storedRows(page, pin, 'SELECT quantity FROM drug_inventory');
     expect(rows.map((row) => row.quantity)).toEqual([kept.at(-1)]);
+    await unlock(page, pin);
+  });
+
+  test('the stock dialog keeps every key typed as it opens, and the stored stock is the amount the field showed', async ({ page }) => {
+    await setupPin(page, pin);
+    await page.locator('.today-page').getByText('Add your first medication').click();
+    await addScheduledTemplate(page, '补佳乐', '2');
+    await addScheduledTemplate(page, '螺内酯', '100');
+    await page.goto('/');
+    await unlock(page, pin);
+    await openInApp(page, '/inventory');
+    const card = (name: string) => shown(page, 'inventory-page').locator('.inventory-card', { hasText: name });
+    const field = alert(page).locator('input');
+    // Long enough to run through the dialog's entrance and on after it.
+    const typed = { 补佳乐: `${'0'.repeat(2_000)}4321.5`, 螺内酯: `${'0'.repeat(2_000)}75` };
+    const showed: Record<string, number> = {};
+
+    // Typed from the moment the dialog appears, as a finger on the field does.
+    await card('补佳乐').click();
+    await field.pressSequentially(typed.补佳乐, { delay: 0 });
+    await expect(field).toHaveValue(typed.补佳乐);
+    showed['补佳乐'] = Number(await field.inputValue());
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await expect(alert(page)).toHaveCount(0);
+
+    // Untouched, the next drug's dialog opens empty with the focus in its field, so typing goes straight in.
+    await card('螺内酯').click();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await page.keyboard.type(typed.螺内酯);
+    await expect(field).toHaveValue(typed.螺内酯);
+    showed['螺内酯'] = Number(await field.inputValue());
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await expect(alert(page)).toHaveCount(0);
+
+    const rows = await storedRows(page, pin, 'SELECT d.name AS name, i.quantity AS quantity FROM drug_inventory i JOIN drugs d ON d.id = i.drug_id');
+    expect(Object.fromEntries(rows.map((row) => [row.name, row.quantity]))).toEqual(showed);
+    expect(showed).toEqual({ 补佳乐: 4321.5, 螺内酯: 75 });
     await unlock(page, pin);
   });
 
