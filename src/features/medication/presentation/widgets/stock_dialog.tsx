@@ -17,8 +17,9 @@ export interface StockDialogRequest {
 /**
  * The stock dialog: one amount field. A text that is not an amount the stock
  * can hold keeps the dialog open and says why. The field keeps the focus
- * from the moment the dialog opens, so keys typed at once are kept. The caller gives each request
- * a dialog of its own (a new `key`), so it opens empty.
+ * from the moment the dialog opens, so keys typed at once are kept. The
+ * caller gives each request a dialog of its own (a new `key`), so it opens
+ * empty.
  */
 export function StockDialog(props: {
   readonly request: StockDialogRequest | undefined;
