@@ -6,36 +6,40 @@ import { storedRows } from './support/stored_values';
 
 const pin = '864201';
 
-type Field = 'reading' | 'size' | 'dose' | 'stock' | 'simulatorDose';
+type Field = 'reading' | 'size' | 'dose' | 'stock' | 'simulatorDose' | 'count';
 /** A number stored (or, in the simulator, applied) as the field showed it, or the message that refused the text. */
 type Outcome = number | string;
+/** What each field makes of one text; the optional counts store none when left empty. */
+type Outcomes = { readonly [F in Field]: F extends 'count' ? Outcome | null : Outcome };
 
 const notANumber = 'Enter a number, such as 2.5';
+/** The patch count and the gel pumps of a dose. */
+const notACount = 'Enter a whole number from 1 to 20';
 const tenThousandDigits = '9'.repeat(10_000);
 
 /** Every typed input, and what each numeric field makes of it. */
-const inputs: readonly [string, Readonly<Record<Field, Outcome>>][] = [
-  ['', { reading: 'Enter a number', size: 'Please enter at least one measurement value.', dose: 'Dosage must be greater than zero', stock: 'Enter a number', simulatorDose: 'Enter a number' }],
-  [' 5 ', { reading: 5, size: 5, dose: 5, stock: 5, simulatorDose: 5 }],
-  ['2,5', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber }],
-  ['abc', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber }],
-  ['-1', { reading: 'Enter at least 0', size: 'Enter a number above 0', dose: 'Dosage must be greater than zero', stock: 'Enter at least 0', simulatorDose: 'Enter a number above 0' }],
-  ['0', { reading: 0, size: 'Enter a number above 0', dose: 'Dosage must be greater than zero', stock: 0, simulatorDose: 'Enter a number above 0' }],
-  ['1e20', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber }],
-  ['1e308', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber }],
-  ['1e309', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber }],
-  ['NaN', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber }],
-  ['１２', { reading: 12, size: 12, dose: 12, stock: 12, simulatorDose: 12 }],
-  [tenThousandDigits, { reading: 'Enter at most 100,000', size: 'Enter at most 300', dose: 'Enter at most 100,000', stock: 'Enter at most 1,000,000', simulatorDose: 'Enter at most 10,000' }],
+const inputs: readonly [string, Outcomes][] = [
+  ['', { reading: 'Enter a number', size: 'Please enter at least one measurement value.', dose: 'Dosage must be greater than zero', stock: 'Enter a number', simulatorDose: 'Enter a number', count: null }],
+  [' 5 ', { reading: 5, size: 5, dose: 5, stock: 5, simulatorDose: 5, count: 5 }],
+  ['2,5', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber, count: notACount }],
+  ['abc', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber, count: notACount }],
+  ['-1', { reading: 'Enter at least 0', size: 'Enter a number above 0', dose: 'Dosage must be greater than zero', stock: 'Enter at least 0', simulatorDose: 'Enter a number above 0', count: notACount }],
+  ['0', { reading: 0, size: 'Enter a number above 0', dose: 'Dosage must be greater than zero', stock: 0, simulatorDose: 'Enter a number above 0', count: notACount }],
+  ['1e20', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber , count: notACount }],
+  ['1e308', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber , count: notACount }],
+  ['1e309', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber , count: notACount }],
+  ['NaN', { reading: notANumber, size: notANumber, dose: notANumber, stock: notANumber, simulatorDose: notANumber , count: notACount }],
+  ['１２', { reading: 12, size: 12, dose: 12, stock: 12, simulatorDose: 12, count: 12 }],
+  [tenThousandDigits, { reading: 'Enter at most 100,000', size: 'Enter at most 300', dose: 'Enter at most 100,000', stock: 'Enter at most 1,000,000', simulatorDose: 'Enter at most 10,000', count: notACount }],
 ];
 
 /** The field's outcomes in table order: the numbers it keeps, and each refused text with its message. */
-function outcomesOf(field: Field): { kept: number[]; refused: [string, string][] } {
-  const kept: number[] = [];
+function outcomesOf(field: Field): { kept: (number | null)[]; refused: [string, string][] } {
+  const kept: (number | null)[] = [];
   const refused: [string, string][] = [];
   for (const [typed, outcomes] of inputs) {
     const outcome = outcomes[field];
-    if (typeof outcome === 'number') kept.push(outcome);
+    if (typeof outcome !== 'string') kept.push(outcome);
     else refused.push([typed, outcome]);
   }
   return { kept, refused };
@@ -167,12 +171,7 @@ test.describe('every numeric field: a typed text is kept as the number shown, or
     await unlock(page, pin);
     await openInApp(page, '/inventory');
     const card = shown(page, 'inventory-page').locator('.inventory-card', { hasText: '补佳乐' });
-    // As a user does, the field is tapped once the dialog has come to rest.
-    const openDialog = async () => {
-      await card.click();
-      await alert(page).locator('input').click();
-      await expect(alert(page).locator('input')).toBeFocused();
-    };
+    const openDialog = () => card.click();
     await openDialog();
     for (const [typed, outcomes] of inputs) {
       await typeInto(alert(page).locator('input'), typed);
@@ -189,6 +188,98 @@ test.describe('every numeric field: a typed text is kept as the number shown, or
     expect(rows.map((row) => row.quantity)).toEqual([kept.at(-1)]);
     await unlock(page, pin);
   });
+
+  test('the stock dialog keeps every key typed as it opens, and the stored stock is the amount the field showed', async ({ page }) => {
+    await setupPin(page, pin);
+    await page.locator('.today-page').getByText('Add your first medication').click();
+    await addScheduledTemplate(page, '补佳乐', '2');
+    await addScheduledTemplate(page, '螺内酯', '100');
+    await page.goto('/');
+    await unlock(page, pin);
+    await openInApp(page, '/inventory');
+    const card = (name: string) => shown(page, 'inventory-page').locator('.inventory-card', { hasText: name });
+    const field = alert(page).locator('input');
+    // Long enough to run through the dialog's entrance and on after it.
+    const typed = { 补佳乐: `${'0'.repeat(2_000)}4321.5`, 螺内酯: `${'0'.repeat(2_000)}75` };
+    const showed: Record<string, number> = {};
+
+    // Typed from the moment the dialog appears, as a finger on the field does.
+    await card('补佳乐').click();
+    await field.pressSequentially(typed.补佳乐, { delay: 0 });
+    await expect(field).toHaveValue(typed.补佳乐);
+    showed['补佳乐'] = Number(await field.inputValue());
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await expect(alert(page)).toHaveCount(0);
+
+    // Untouched, the next drug's dialog opens empty with the focus in its field, so typing goes straight in.
+    await card('螺内酯').click();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await page.keyboard.type(typed.螺内酯);
+    await expect(field).toHaveValue(typed.螺内酯);
+    showed['螺内酯'] = Number(await field.inputValue());
+    await alert(page).getByRole('button', { name: 'Save' }).click();
+    await expect(alert(page)).toHaveCount(0);
+
+    const rows = await storedRows(page, pin, 'SELECT d.name AS name, i.quantity AS quantity FROM drug_inventory i JOIN drugs d ON d.id = i.drug_id');
+    expect(Object.fromEntries(rows.map((row) => [row.name, row.quantity]))).toEqual(showed);
+    expect(showed).toEqual({ 补佳乐: 4321.5, 螺内酯: 75 });
+    await unlock(page, pin);
+  });
+
+  // Each kept text logs a dose; one more dose a day keeps a sheet open for the refused texts after the last kept one.
+  const countFields = [
+    { column: 'patch_count', drug: '雌二醇贴片', label: 'Patch count', site: 'Lower abdomen' },
+    { column: 'gel_pumps', drug: '爱斯妥', label: 'Gel pumps', site: undefined },
+  ] as const;
+  for (const { column, drug, label, site } of countFields) {
+    test(`the ${label.toLowerCase()} of a logged dose`, async ({ page }) => {
+      const { kept } = outcomesOf('count');
+      await setupPin(page, pin);
+      await page.locator('.today-page').getByText('Add your first medication').click();
+      await addScheduledTemplate(page, drug, '1');
+      await shown(page, 'drug-list-page').locator('.drug-card', { hasText: drug }).locator('.drug-card-name').click();
+      const editor = shown(page, 'schedule-editor-page');
+      await editor.locator('ion-select.frequency-menu').click();
+      await page.locator('ion-popover ion-radio', { hasText: new RegExp(`^${kept.length + 1}$`) }).click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await editor.locator('ion-button.schedule-save').click();
+      await expect(page).toHaveURL(/\/drugs$/);
+      await tabButton(page, '/today').click();
+
+      const today = shown(page, 'today-page');
+      const sheet = page.locator('.dose-details-form');
+      const field = sheet.getByLabel(label, { exact: false });
+      const open = async () => {
+        await expect(today.locator('.today-pending[aria-busy="true"]')).toHaveCount(0);
+        await today.locator('.upcoming-dose-card', { hasText: drug }).locator('.take-dose-button').click();
+        await expect(field).toBeVisible();
+        if (site) await sheet.getByRole('button', { name: site, exact: true }).click();
+      };
+      await open();
+      let logged = 0;
+      for (const [typed, outcomes] of inputs) {
+        await typeInto(field, typed);
+        await sheet.getByRole('button', { name: 'Log Dose' }).click();
+        if (typeof outcomes.count !== 'string') {
+          await expect(sheet).toHaveCount(0);
+          logged += 1;
+          await open();
+        } else {
+          await expect(sheet.locator('.dose-details-problem')).toHaveText(outcomes.count);
+        }
+      }
+      // Cancelling the last refused text logs nothing: the day's last dose is still to take.
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await expect(sheet).toHaveCount(0);
+      expect(logged).toBe(kept.length);
+      await expect(today.locator('.upcoming-dose-card', { hasText: drug })).toBeVisible();
+      await expect(today.locator('.today-taken')).toHaveCount(0);
+      const rows = await storedRows(page, pin, `SELECT ${column} AS count FROM medication_logs ORDER BY timestamp`);
+      expect(rows.map((row) => row.count)).toEqual(kept);
+      await unlock(page, pin);
+    });
+  }
 
   test('the simulator, which stores nothing: a kept dose redraws the curve, a refused one leaves it', async ({ page }) => {
     await setupPin(page, pin);

@@ -1,5 +1,6 @@
 import { IonAlert, type AlertButton, type AlertInput } from '@ionic/react';
 import { useMemo, useState } from 'react';
+import { keepAlertInputFocus } from '@/core/forms/alert_input_focus';
 import { useSaveGuard } from '@/core/forms/use_save_guard';
 import type { MedicationL10n } from '../l10n/medication_texts';
 import { numberProblemText } from '@/core/forms/number_problem_text';
@@ -15,8 +16,10 @@ export interface StockDialogRequest {
 
 /**
  * The stock dialog: one amount field. A text that is not an amount the stock
- * can hold keeps the dialog open and says why. The caller gives each request
- * a dialog of its own (a new `key`), so it opens empty.
+ * can hold keeps the dialog open and says why. The field keeps the focus
+ * from the moment the dialog opens, so keys typed at once are kept. The
+ * caller gives each request a dialog of its own (a new `key`), so it opens
+ * empty.
  */
 export function StockDialog(props: {
   readonly request: StockDialogRequest | undefined;
@@ -68,6 +71,7 @@ export function StockDialog(props: {
       cssClass={problem === undefined ? 'inventory-alert' : 'inventory-alert inventory-alert-problem'}
       inputs={inputs}
       buttons={buttons}
+      onWillPresent={(event) => keepAlertInputFocus(event.target as HTMLElement)}
       onDidDismiss={() => {
         setProblem(undefined);
         onClose();
