@@ -25,6 +25,7 @@ import {
 } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc/use_bloc';
+import { keepAlertInputFocus } from '@/core/forms/alert_input_focus';
 import { useSaveGuard } from '@/core/forms/use_save_guard';
 import { useL10nOrEnglish } from '@/core/l10n/app_localizations_context';
 import { BackButton } from '@/core/widgets/back_button';
@@ -255,10 +256,7 @@ function NameDialog(props: {
           },
         },
       ]}
-      // The alert takes the focus itself once shown; the field gets it right after.
-      onDidPresent={() =>
-        requestAnimationFrame(() => document.querySelector<HTMLInputElement>('.settings-name-dialog input')?.focus())
-      }
+      onWillPresent={(event) => keepAlertInputFocus(event.target as HTMLElement)}
       onWillDismiss={onClose}
     />
   );
