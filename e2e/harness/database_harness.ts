@@ -16,9 +16,7 @@ let worker: Worker | undefined;
 /** Messages the page has posted to the database worker. */
 let messagesPosted = 0;
 const driver = new WasmDatabaseDriver(() => {
-  const spawned = new Worker(new URL('../../src/core/platform/database/wasm/database.worker.ts', import.meta.url), {
-    type: 'module',
-  });
+  const spawned = new Worker(new URL('./database_echo.worker.ts', import.meta.url), { type: 'module' });
   const post = spawned.postMessage.bind(spawned) as (message: unknown) => void;
   spawned.postMessage = (message: unknown) => {
     messagesPosted++;
@@ -192,12 +190,19 @@ const harness = {
     await db.transactionBatch(
       Array.from({ length: insertCount }, (_, i) => ({ sql: insertReport, params: [`r${i}`, '2024-01-01T00:00:00.000', null, '2024-01-01T00:00:00.000'] })),
     );
-    const echo = new Worker(new URL('./echo.worker.ts', import.meta.url), { type: 'module' });
-    let nextId = 1;
+    // The bare round trip goes to the same worker thread, with the same request and a one-row reply.
+    const echo = worker!;
+    let nextId = 0;
     const echoOnce = (params: readonly string[]) =>
       new Promise<unknown>((resolve) => {
-        echo.onmessage = (event: MessageEvent<{ result: unknown }>) => resolve(event.data.result);
-        echo.postMessage({ id: nextId++, call: 'query', params: { sql: pointQuery, params } });
+        const id = --nextId;
+        const onReply = (event: MessageEvent<{ id: number; result: unknown }>) => {
+          if (event.data.id !== id) return;
+          echo.removeEventListener('message', onReply);
+          resolve(event.data.result);
+        };
+        echo.addEventListener('message', onReply);
+        echo.postMessage({ id, call: 'query', params: { sql: pointQuery, params } });
       });
     const timed = async (query: (params: readonly string[]) => Promise<unknown>) => {
       const start = performance.now();
@@ -221,7 +226,6 @@ const harness = {
         app.push(await timed((params) => db.query(pointQuery, params)));
       }
     }
-    echo.terminate();
     (await secure.deleteDatabase()).getOrElse((failure) => {
       throw new Error(failure.message);
     });
