@@ -1,16 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { keypad, setupPin, tapPin } from '../../e2e/support/auth';
+import { setupPin } from '../../e2e/support/auth';
 import { harnessOrigin, openHarness } from '../../e2e/harness/harness_page';
 import { databaseRound } from '../database_workload';
 import { nodeSecureDatabase } from '../node_database';
 import { printRatio } from '../report';
-import { bareArgon2Ms, median, routeBlankPage, shownAt, watchFrames } from './page_timing';
+import { median, routeBlankPage, todayTab, unlockRuns, watchFrames } from './page_timing';
 
 const runs = 5;
 /** Each round is 1,000 queries on each path: short, so enough of them give a steady median. */
 const pointQueryRounds = 15;
 const pin = '135790';
-const todayTab = 'ion-tab-button.tab-selected[tab="today"]';
 
 /** Serves the harness build under /bench-harness/ at the app's origin, so a harness page reaches the app's storage. */
 async function routeHarnessToAppOrigin(page: Page): Promise<void> {
@@ -25,21 +24,6 @@ async function routeHarnessToAppOrigin(page: Page): Promise<void> {
   });
 }
 
-/** Median over `runs` page loads: sixth PIN digit → today tab drawn, each beside a bare Argon2id on a blank page. */
-async function unlockRuns(page: Page): Promise<{ unlockMs: number; argon2Ms: number }> {
-  const unlockMs: number[] = [];
-  const argon2Ms: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    argon2Ms.push(await bareArgon2Ms(page));
-    await page.goto('/');
-    await expect(keypad(page)).toBeVisible();
-    await tapPin(page, pin);
-    const tappedAt = await page.evaluate(() => window.frameMarks.keyTapAt!);
-    unlockMs.push((await shownAt(page, todayTab)) - tappedAt);
-    await expect(keypad(page)).toHaveCount(0);
-  }
-  return { unlockMs: median(unlockMs), argon2Ms: median(argon2Ms) };
-}
 
 /** Tap on a range chip → first frame with timeline rows, after the rows of the range before were gone. */
 async function rangeDrawnMs(page: Page, name: string): Promise<number> {
@@ -73,7 +57,7 @@ test('five years of records: unlock, timeline and point queries', async ({ page 
   await routeHarnessToAppOrigin(page);
   await setupPin(page, pin);
 
-  const empty = await unlockRuns(page);
+  const empty = await unlockRuns(page, pin, runs);
 
   await page.goto('/bench-harness/five_year_seed.html');
   await page.waitForSelector('body[data-ready="true"]', { state: 'attached', timeout: 30_000 });
@@ -84,7 +68,7 @@ test('five years of records: unlock, timeline and point queries', async ({ page 
       `${counts.reports} blood tests in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`,
   );
 
-  const fiveYears = await unlockRuns(page);
+  const fiveYears = await unlockRuns(page, pin, runs);
   printRatio('today tab drawn after the sixth digit, five years (goal ≤ 1,000 ms, ≤ 1.90)', 'unlock', fiveYears.unlockMs, 'bare Argon2id', fiveYears.argon2Ms);
   printRatio('today tab drawn after the sixth digit, empty file', 'unlock', empty.unlockMs, 'bare Argon2id', empty.argon2Ms);
   printRatio('unlock, five years ÷ empty file (goal ≤ 1.25)', 'five years', fiveYears.unlockMs, 'empty', empty.unlockMs);

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
+import { keypad, tapPin } from '../../e2e/support/auth';
 import { argon2idParameters } from '@/core/crypto/key_derivation';
 
 export interface FrameMarks {
@@ -88,4 +89,26 @@ export async function routeBlankPage(page: Page): Promise<void> {
   await page.route('**/blank-page', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body>blank</body></html>' }),
   );
+}
+
+/** The today tab's button once the today tab is shown. */
+export const todayTab = 'ion-tab-button.tab-selected[tab="today"]';
+
+/**
+ * Median over `runs` page loads of the lock screen (a PIN is set, `watchFrames` watches `todayTab`):
+ * the sixth PIN digit → the today tab drawn, each beside a bare Argon2id on a blank page.
+ */
+export async function unlockRuns(page: Page, pin: string, runs: number): Promise<{ unlockMs: number; argon2Ms: number }> {
+  const unlockMs: number[] = [];
+  const argon2Ms: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    argon2Ms.push(await bareArgon2Ms(page));
+    await page.goto('/');
+    await expect(keypad(page)).toBeVisible();
+    await tapPin(page, pin);
+    const tappedAt = await page.evaluate(() => window.frameMarks.keyTapAt!);
+    unlockMs.push((await shownAt(page, todayTab)) - tappedAt);
+    await expect(keypad(page)).toHaveCount(0);
+  }
+  return { unlockMs: median(unlockMs), argon2Ms: median(argon2Ms) };
 }
