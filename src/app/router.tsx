@@ -29,6 +29,7 @@ import { navItems } from './presentation/main_shell/nav_items';
 import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { SeeThroughPage } from './presentation/see_through_page';
+import { ShellOutlet } from './presentation/shell_outlet';
 
 const tabPages: readonly AppRoute[] = [
   ...medicationTabRoutes,
@@ -42,6 +43,8 @@ const tabPages: readonly AppRoute[] = [
 const tabRoutes: readonly AppRoute[] = navItems.map(
   (item) => tabPages.find((page) => page.path === item.href) ?? { path: item.href, element: <EmptyTabPage /> },
 );
+
+const tabPaths = tabRoutes.map((r) => r.path);
 
 /** Screens that open full-screen above the shell. */
 const screenRoutes: readonly AppRoute[] = [
@@ -108,9 +111,9 @@ function UnlockedRouter() {
   return (
     <IonReactRouter>
       <RouteArgumentsProvider>
-      <IonRouterOutlet className="shell-outlet">
+      <ShellOutlet tabPaths={tabPaths}>
         <Route path="/*" element={guardedPage(<MainShell routes={tabRoutes} />)} />
-      </IonRouterOutlet>
+      </ShellOutlet>
       <IonRouterOutlet className="screens-outlet">
         <Route path="/" element={<Navigate to="/today" replace />} />
         {screenRoutes.map((r) => (
