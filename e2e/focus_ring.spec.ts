@@ -69,23 +69,3 @@ test('keyboard focus draws a ring on every control Tab reaches', async ({ page }
 
   expect(missing).toEqual([]);
 });
-
-test('Tab stays within a full-screen page, and reaches the tab bar again once it is closed', async ({ page }) => {
-  await setupPin(page, '135790');
-  const inTabBar = () => page.evaluate(() => document.activeElement?.closest('.stitch-nav-bar') !== null);
-  const tabBarReached = async (stops: number) => {
-    for (let stop = 0; stop < stops; stop++) {
-      await page.keyboard.press('Tab');
-      if (await inTabBar()) return true;
-    }
-    return false;
-  };
-
-  await openInApp(page, '/settings');
-  await expect(page.locator('.settings-detail-page:visible')).toBeVisible();
-  expect(await tabBarReached(60)).toBe(false);
-
-  await page.locator('.settings-detail-page:visible ion-button[aria-label=Back]').click();
-  await expect(page).toHaveURL(/\/today$/);
-  expect(await tabBarReached(60)).toBe(true);
-});

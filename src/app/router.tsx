@@ -29,7 +29,6 @@ import { navItems } from './presentation/main_shell/nav_items';
 import { RedirectToGate } from './presentation/redirect_to_gate';
 import { RouteErrorPage } from './presentation/route_error_page';
 import { SeeThroughPage } from './presentation/see_through_page';
-import { ShellOutlet } from './presentation/shell_outlet';
 
 const tabPages: readonly AppRoute[] = [
   ...medicationTabRoutes,
@@ -43,8 +42,6 @@ const tabPages: readonly AppRoute[] = [
 const tabRoutes: readonly AppRoute[] = navItems.map(
   (item) => tabPages.find((page) => page.path === item.href) ?? { path: item.href, element: <EmptyTabPage /> },
 );
-
-const tabPaths = tabRoutes.map((r) => r.path);
 
 /** Screens that open full-screen above the shell. */
 const screenRoutes: readonly AppRoute[] = [
@@ -111,9 +108,9 @@ function UnlockedRouter() {
   return (
     <IonReactRouter>
       <RouteArgumentsProvider>
-      <ShellOutlet tabPaths={tabPaths}>
+      <IonRouterOutlet className="shell-outlet">
         <Route path="/*" element={guardedPage(<MainShell routes={tabRoutes} />)} />
-      </ShellOutlet>
+      </IonRouterOutlet>
       <IonRouterOutlet className="screens-outlet">
         <Route path="/" element={<Navigate to="/today" replace />} />
         {screenRoutes.map((r) => (
