@@ -1,9 +1,9 @@
 import type { SecureDatabase } from '@/core/database/secure_database';
 import { MedicationLocalDataSourceImpl } from '@/features/medication/data/datasources/medication_local_datasource';
 import { MedicationRepositoryImpl } from '@/features/medication/data/repositories/medication_repository_impl';
-import { Drug } from '@/features/medication/domain/entities/drug';
+import { benchDrug } from './bench_drug';
 import { DrugInventory } from '@/features/medication/domain/entities/drug_inventory';
-import { AdministrationRoute, DosageUnit, DrugCategory } from '@/features/medication/domain/entities/enums';
+import { AdministrationRoute, DosageUnit } from '@/features/medication/domain/entities/enums';
 import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { TimeOfDay } from '@/features/medication/domain/entities/time_of_day';
@@ -28,18 +28,7 @@ export async function doseCost(database: SecureDatabase, drugCount: number, coun
   const now = new Date(2025, 2, 1, 10, 0);
   for (let i = 0; i < drugCount; i++) {
     const id = `drug-${i}`;
-    await repository.addDrug(
-      new Drug({
-        id,
-        name: `Drug ${i}`,
-        genericName: 'estradiol',
-        category: DrugCategory.estrogen,
-        administrationRoute: AdministrationRoute.oral,
-        defaultDosageUnit: DosageUnit.mg,
-        isActive: true,
-        createdAt: new Date(2025, 0, 1 + i),
-      }),
-    );
+    await repository.addDrug(benchDrug(i, new Date(2025, 0, 1 + i)));
     await repository.addSchedule(
       new MedicationSchedule({
         id: `schedule-${i}`,

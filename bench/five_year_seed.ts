@@ -12,8 +12,8 @@ import { MoodLevel } from '@/features/journal/domain/entities/enums';
 import { MedicationLocalDataSourceImpl } from '@/features/medication/data/datasources/medication_local_datasource';
 import { logRow, MedicationLogModel } from '@/features/medication/data/models/medication_log_model';
 import { MedicationRepositoryImpl } from '@/features/medication/data/repositories/medication_repository_impl';
-import { Drug } from '@/features/medication/domain/entities/drug';
-import { AdministrationRoute, DosageUnit, DrugCategory, LogStatus } from '@/features/medication/domain/entities/enums';
+import { benchDrug } from './bench_drug';
+import { AdministrationRoute, DosageUnit, LogStatus } from '@/features/medication/domain/entities/enums';
 import { MedicationFrequency } from '@/features/medication/domain/entities/medication_frequency';
 import { MedicationSchedule } from '@/features/medication/domain/entities/medication_schedule';
 import { MedicationLog } from '@/features/medication/domain/entities/medication_log';
@@ -51,18 +51,7 @@ export async function seedFiveYears(database: SecureDatabase, today: Date): Prom
   const drugIds = Array.from({ length: drugCount }, (_, i) => `drug-${i}`);
   for (const [i, id] of drugIds.entries()) {
     orThrow(
-      await medication.addDrug(
-        new Drug({
-          id,
-          name: `Drug ${i}`,
-          genericName: 'estradiol',
-          category: DrugCategory.estrogen,
-          administrationRoute: AdministrationRoute.oral,
-          defaultDosageUnit: DosageUnit.mg,
-          isActive: true,
-          createdAt: localDate(firstDay.getFullYear(), 0, 1 + i),
-        }),
-      ),
+      await medication.addDrug(benchDrug(i, localDate(firstDay.getFullYear(), 0, 1 + i))),
     );
     orThrow(
       await medication.addSchedule(
