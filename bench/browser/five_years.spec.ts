@@ -4,7 +4,7 @@ import { harnessOrigin, openHarness } from '../../e2e/harness/harness_page';
 import { databaseRound } from '../database_workload';
 import { nodeSecureDatabase } from '../node_database';
 import { printRatio } from '../report';
-import { median, routeBlankPage, todayTab, unlockRuns, watchFrames } from './page_timing';
+import { FrameWatch, median, routeBlankPage, todayTab, unlockRuns } from './page_timing';
 
 const runs = 5;
 /** Each round is 1,000 queries on each path: short, so enough of them give a steady median. */
@@ -52,12 +52,12 @@ async function rangeDrawnMs(page: Page, name: string): Promise<number> {
 }
 
 test('five years of records: unlock, timeline and point queries', async ({ page }) => {
-  await page.addInitScript(watchFrames, [todayTab]);
+  const watch = await FrameWatch.start(page, [todayTab]);
   await routeBlankPage(page);
   await routeHarnessToAppOrigin(page);
   await setupPin(page, pin);
 
-  const empty = await unlockRuns(page, pin, runs);
+  const empty = await unlockRuns(page, watch, pin, runs);
 
   await page.goto('/bench-harness/five_year_seed.html');
   await page.waitForSelector('body[data-ready="true"]', { state: 'attached', timeout: 30_000 });
@@ -68,7 +68,7 @@ test('five years of records: unlock, timeline and point queries', async ({ page 
       `${counts.reports} blood tests in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`,
   );
 
-  const fiveYears = await unlockRuns(page, pin, runs);
+  const fiveYears = await unlockRuns(page, watch, pin, runs);
   printRatio('today tab drawn after the sixth digit, five years (goal ≤ 1,000 ms, ≤ 1.90)', 'unlock', fiveYears.unlockMs, 'bare Argon2id', fiveYears.argon2Ms);
   printRatio('today tab drawn after the sixth digit, empty file', 'unlock', empty.unlockMs, 'bare Argon2id', empty.argon2Ms);
   printRatio('unlock, five years ÷ empty file (goal ≤ 1.25)', 'five years', fiveYears.unlockMs, 'empty', empty.unlockMs);

@@ -3,25 +3,22 @@ import { expect, type Page } from '@playwright/test';
 import { keypad, tapPin } from '../../e2e/support/auth';
 import { argon2idParameters } from '@/core/crypto/key_derivation';
 
-export interface FrameMarks {
-  /** Page time (ms since navigation start) of the first frame that showed each watched selector. */
-  shown: Record<string, number>;
-  /** Page time of the last tap on a keypad key. */
-  keyTapAt?: number;
-  /** Page time of the last tap on anything. */
-  tapAt?: number;
-}
+/** The name under which the page reports a tap on a keypad key; selectors name their first frames. */
+const keyTap = 'key tap';
 
 declare global {
   interface Window {
-    frameMarks: FrameMarks;
+    reportFrame(name: string, at: number): void;
   }
 }
 
-/** Runs in every new document: notes, frame by frame, when each selector is first on screen. */
-export function watchFrames(selectors: readonly string[]): void {
-  const marks: FrameMarks = { shown: {} };
-  window.frameMarks = marks;
+/**
+ * Runs in every new document: reports, frame by frame, when each selector is first on screen,
+ * and when a keypad key is tapped. The page tells the test itself, so nothing is evaluated in
+ * the page while it loads.
+ */
+function watchFrames({ selectors, keyTap }: { selectors: readonly string[]; keyTap: string }): void {
+  const seen = new Set<string>();
   const onScreen = (selector: string) => {
     const element = document.querySelector(selector);
     return (
@@ -33,7 +30,10 @@ export function watchFrames(selectors: readonly string[]): void {
   const frame = () => {
     const now = performance.now();
     for (const selector of selectors) {
-      if (marks.shown[selector] === undefined && onScreen(selector)) marks.shown[selector] = now;
+      if (!seen.has(selector) && onScreen(selector)) {
+        seen.add(selector);
+        window.reportFrame(selector, now);
+      }
     }
     requestAnimationFrame(frame);
   };
@@ -41,22 +41,54 @@ export function watchFrames(selectors: readonly string[]): void {
   document.addEventListener(
     'click',
     (event) => {
-      marks.tapAt = performance.now();
-      if (event.target instanceof Element && event.target.closest('.pin-key')) marks.keyTapAt = performance.now();
+      if (event.target instanceof Element && event.target.closest('.pin-key')) window.reportFrame(keyTap, performance.now());
     },
     { capture: true },
   );
 }
 
-/** Page time of the first frame that showed `selector`. */
-export async function shownAt(page: Page, selector: string): Promise<number> {
-  await expect.poll(() => page.evaluate((s) => window.frameMarks.shown[s], selector), { timeout: 60_000 }).toBeDefined();
-  return page.evaluate((s) => window.frameMarks.shown[s], selector);
-}
+/** The page times (ms since navigation start) the watched page reports, as they arrive. */
+export class FrameWatch {
+  private readonly reports = new Map<string, number>();
+  private readonly waiting = new Map<string, ((at: number) => void)[]>();
 
-/** Forgets when `selector` was first shown, so the next frame showing it is noted anew. */
-export async function forgetShown(page: Page, selector: string): Promise<void> {
-  await page.evaluate((s) => delete window.frameMarks.shown[s], selector);
+  private constructor() {}
+
+  /** Watches `selectors` in every document `page` loads from now on. */
+  static async start(page: Page, selectors: readonly string[]): Promise<FrameWatch> {
+    const watch = new FrameWatch();
+    await page.exposeBinding('reportFrame', (_source, name: string, at: number) => watch.report(name, at));
+    await page.addInitScript(watchFrames, { selectors, keyTap });
+    return watch;
+  }
+
+  /** The first frame showing `selector` after this call: ask before the step that shows it. */
+  nextShown(selector: string): Promise<number> {
+    this.reports.delete(selector);
+    return new Promise((resolve, reject) => {
+      const timeout = setTimeout(() => reject(new Error(`${selector} was not shown within 60 s`)), 60_000);
+      this.waiting.set(selector, [
+        ...(this.waiting.get(selector) ?? []),
+        (at) => {
+          clearTimeout(timeout);
+          resolve(at);
+        },
+      ]);
+    });
+  }
+
+  /** The page time of the last tap on a keypad key. */
+  lastKeyTap(): number {
+    const at = this.reports.get(keyTap);
+    if (at === undefined) throw new Error('No keypad key was tapped');
+    return at;
+  }
+
+  private report(name: string, at: number): void {
+    this.reports.set(name, at);
+    for (const resolve of this.waiting.get(name) ?? []) resolve(at);
+    this.waiting.delete(name);
+  }
 }
 
 export function median(values: readonly number[]): number {
@@ -95,19 +127,19 @@ export async function routeBlankPage(page: Page): Promise<void> {
 export const todayTab = 'ion-tab-button.tab-selected[tab="today"]';
 
 /**
- * Median over `runs` page loads of the lock screen (a PIN is set, `watchFrames` watches `todayTab`):
+ * Median over `runs` page loads of the lock screen (a PIN is set, `watch` watches `todayTab`):
  * the sixth PIN digit → the today tab drawn, each beside a bare Argon2id on a blank page.
  */
-export async function unlockRuns(page: Page, pin: string, runs: number): Promise<{ unlockMs: number; argon2Ms: number }> {
+export async function unlockRuns(page: Page, watch: FrameWatch, pin: string, runs: number): Promise<{ unlockMs: number; argon2Ms: number }> {
   const unlockMs: number[] = [];
   const argon2Ms: number[] = [];
   for (let run = 0; run < runs; run++) {
     argon2Ms.push(await bareArgon2Ms(page));
     await page.goto('/');
     await expect(keypad(page)).toBeVisible();
+    const drawn = watch.nextShown(todayTab);
     await tapPin(page, pin);
-    const tappedAt = await page.evaluate(() => window.frameMarks.keyTapAt!);
-    unlockMs.push((await shownAt(page, todayTab)) - tappedAt);
+    unlockMs.push((await drawn) - watch.lastKeyTap());
     await expect(keypad(page)).toHaveCount(0);
   }
   return { unlockMs: median(unlockMs), argon2Ms: median(argon2Ms) };

@@ -20,20 +20,17 @@ import './app.css';
 
 setupIonicReact({ mode: 'md' });
 
-function createAuthCubit(): AuthCubit {
-  const cubit = getIt.get(AuthCubit);
-  void cubit.checkAuthStatus();
-  return cubit;
-}
-
-/** The root view: the app-wide state holders, and language, theme and blur from the settings. */
-export function Lumora() {
+/**
+ * The root view: the app-wide state holders, and language, theme and blur from the settings.
+ * `authCubit` is the app's one lock, its status check already started.
+ */
+export function Lumora({ authCubit }: { readonly authCubit: AuthCubit }) {
   const [settingsBloc] = useState(() => getIt.get(SettingsBloc));
   const [lifecycle] = useState(() => getIt.get(AppLifecycle));
   const [secureWindow] = useState(() => getIt.get(SecureWindow));
   return (
     <BlocProvider token={SettingsBloc} value={settingsBloc}>
-      <BlocProvider token={AuthCubit} create={createAuthCubit}>
+      <BlocProvider token={AuthCubit} value={authCubit}>
         <SettingsDrivenApp settingsBloc={settingsBloc} lifecycle={lifecycle} secureWindow={secureWindow} />
       </BlocProvider>
     </BlocProvider>

@@ -25,10 +25,13 @@ export function runIndexedDbRequest<T>(
   });
 }
 
-/** Settles when the transaction has committed or failed. */
-export function transactionDone(transaction: IDBTransaction): Promise<void> {
+/**
+ * Settles once `last`, the transaction's last request, is answered: its requests are answered
+ * in order, so every result is in then, and the commit of a read is not waited for.
+ */
+export function requestsAnswered(transaction: IDBTransaction, last: IDBRequest): Promise<void> {
   return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
+    last.addEventListener('success', () => resolve());
     transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
   });
 }

@@ -1,5 +1,5 @@
 import { AppException } from '@/core/error/errors';
-import { openIndexedDb, runIndexedDbRequest, transactionDone } from './indexed_db';
+import { openIndexedDb, requestsAnswered, runIndexedDbRequest } from './indexed_db';
 import { SecureStore } from './secure_store';
 
 const databaseName = 'lumora_secure_store';
@@ -120,7 +120,7 @@ export class WebSecureStore extends SecureStore {
       const keyRequest = withKey
         ? (transaction.objectStore(keyStoreName).get(sealingKeyId) as IDBRequest<CryptoKey | undefined>)
         : undefined;
-      await transactionDone(transaction);
+      await requestsAnswered(transaction, keyRequest ?? requests[requests.length - 1]);
       const storedKey = keyRequest?.result;
       if (storedKey !== undefined) this.sealingKey ??= Promise.resolve(storedKey);
       reads.forEach((read, i) => read.resolve(requests[i].result));
