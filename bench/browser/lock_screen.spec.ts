@@ -5,7 +5,7 @@ import { setupPin } from '../../e2e/support/auth';
 import { printRatio } from '../report';
 import { FrameWatch, median } from './page_timing';
 
-const runs = 15;
+const runs = 25;
 const pin = '135790';
 const keypad = '.pin-keypad';
 /** A page of the same server with nothing to load; written beside the build for this run only. */
