@@ -3,6 +3,8 @@ import { setupPin, unlock } from './support/auth';
 import { addScheduledTemplate } from './support/add_medication';
 import { expectOneTodayPage, openInApp } from './support/in_app_navigation';
 import { swipe } from './support/swipe';
+import { defaultStoredAppSettings, writeAppSettings } from './support/app_settings';
+import { placeholderContrast } from './support/placeholder_contrast';
 
 const pin = '975310';
 
@@ -174,4 +176,25 @@ test('a logged dose counts the stock down in decimal steps, once per tap', async
   await openInApp(page, '/inventory');
   await expect(inventoryCard(page, '补佳乐')).toContainText('2 days left');
   await expect(inventoryCard(page, '补佳乐')).toContainText('Low Stock');
+});
+
+test("the stock dialog's hint reads at 4.5:1 in the light and the dark theme", async ({ page }) => {
+  await setupPin(page, pin);
+  await page.getByText('Add your first medication').click();
+  await listPage(page).getByRole('button', { name: 'Add Medication' }).click();
+  await addPage(page).locator('.template-card', { hasText: 'Sandrena' }).click();
+  await expect(page).toHaveURL(/\/drugs$/);
+
+  for (const darkModeEnabled of [false, true]) {
+    await writeAppSettings(page, { ...defaultStoredAppSettings, darkModeEnabled });
+    await page.goto('/');
+    await unlock(page, pin);
+    await expect(page.locator('html')).toHaveClass(darkModeEnabled ? /dark/ : /^(?!.*dark)/);
+    await openInApp(page, '/inventory');
+    await inventoryCard(page, 'Sandrena').click();
+    const field = alert(page).locator('input');
+    await expect(field).toHaveAttribute('placeholder', /^New amount/);
+    expect(await placeholderContrast(field)).toBeGreaterThanOrEqual(4.5);
+    await alert(page).getByRole('button', { name: 'Cancel' }).click();
+  }
 });

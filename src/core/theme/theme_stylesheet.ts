@@ -97,7 +97,7 @@ ion-datetime {
   clip-path: inset(50%);
   white-space: nowrap;
 }
-/* Secondary texts read at 4.5:1: unselected segments, dialog messages. */
+/* Secondary texts read at 4.5:1: unselected segments, dialog messages and dialog field hints. */
 ion-segment-button { --color: var(--lumo-on-surface-variant); }
 /*
  * Floating labels move by their own height: a fixed line height keeps
@@ -107,6 +107,7 @@ ion-input .label-text-wrapper, ion-textarea .label-text-wrapper { line-height: 1
 /* A label too long for its segment breaks into even lines, never leaving one character alone. */
 ion-segment-button ion-label { text-wrap: balance; }
 ion-alert .alert-wrapper .alert-message { color: var(--lumo-on-surface-variant); }
+ion-alert .alert-wrapper .alert-input::placeholder { color: var(--lumo-on-surface-variant); }
 ion-header.header-md, ion-header.header-ios { box-shadow: none; }
 ion-toolbar { --border-width: 0; }
 ion-title { text-align: start; }
