@@ -72,3 +72,27 @@ test('the gate draws before the rest of the app loads; the rest follows at once,
   await expectLoadedAfterGateFrame(page);
   await unlock(page, pin);
 });
+
+/** Runs in every new document: the secure store's database answers its opening 600 ms late. */
+function slowSecureStore(): void {
+  const open = IDBFactory.prototype.open;
+  IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+    const request = open.apply(this, args);
+    if (args[0] !== 'lumora_secure_store') return request;
+    let onSuccess: ((event: Event) => void) | null = null;
+    Object.defineProperty(request, 'onsuccess', {
+      get: () => onSuccess,
+      set: (handler: ((event: Event) => void) | null) => (onSuccess = handler),
+    });
+    request.addEventListener('success', (event) => setTimeout(() => onSuccess?.call(request, event), 600));
+    return request;
+  };
+}
+
+test('a slow secure store shows the progress page, then the lock screen, which unlocks', async ({ page }) => {
+  await setupPin(page, pin);
+  await page.addInitScript(slowSecureStore);
+  await page.goto('/');
+  await expect(page.getByTestId('auth-loading')).toBeVisible();
+  await unlock(page, pin);
+});
