@@ -49,8 +49,8 @@ function watchFrames({ selectors, keyTap }: { selectors: readonly string[]; keyT
 
 /** The page times (ms since navigation start) the watched page reports, as they arrive. */
 export class FrameWatch {
-  private readonly reports = new Map<string, number>();
-  private readonly waiting = new Map<string, ((at: number) => void)[]>();
+  private lastKeyTapAt: number | undefined;
+  private readonly waiting = new Map<string, (at: number) => void>();
 
   private constructor() {}
 
@@ -64,30 +64,29 @@ export class FrameWatch {
 
   /** The first frame showing `selector` after this call: ask before the step that shows it. */
   nextShown(selector: string): Promise<number> {
-    this.reports.delete(selector);
     return new Promise((resolve, reject) => {
       const timeout = setTimeout(() => reject(new Error(`${selector} was not shown within 60 s`)), 60_000);
-      this.waiting.set(selector, [
-        ...(this.waiting.get(selector) ?? []),
-        (at) => {
-          clearTimeout(timeout);
-          resolve(at);
-        },
-      ]);
+      this.waiting.set(selector, (at) => {
+        clearTimeout(timeout);
+        resolve(at);
+      });
     });
   }
 
   /** The page time of the last tap on a keypad key. */
   lastKeyTap(): number {
-    const at = this.reports.get(keyTap);
-    if (at === undefined) throw new Error('No keypad key was tapped');
-    return at;
+    if (this.lastKeyTapAt === undefined) throw new Error('No keypad key was tapped');
+    return this.lastKeyTapAt;
   }
 
   private report(name: string, at: number): void {
-    this.reports.set(name, at);
-    for (const resolve of this.waiting.get(name) ?? []) resolve(at);
+    if (name === keyTap) {
+      this.lastKeyTapAt = at;
+      return;
+    }
+    const shown = this.waiting.get(name);
     this.waiting.delete(name);
+    shown?.(at);
   }
 }
 
