@@ -1,5 +1,5 @@
-import { errorText, StateError, UnreadableDataError } from '../error/errors';
-import { Failure, UnreadableDataFailure, type Result } from '../error/failures';
+import { errorText, StateError } from '../error/errors';
+import { UnreadableDataFailure, type Result } from '../error/failures';
 import { guard } from '../error/guard';
 import { encodeBase64 } from '../utils/base64';
 import { SerialQueue } from '../utils/serial_queue';
@@ -92,7 +92,7 @@ export class SecureDatabase {
       }
       this.connection = connection;
       return connection as DatabaseConnection;
-    }, openFailure);
+    });
   }
 
   /**
@@ -106,7 +106,7 @@ export class SecureDatabase {
     const checked = await guard(async () => {
       await connection.checkPages();
       return unit;
-    }, openFailure);
+    });
     const failure = checked.getLeft();
     if (failure === undefined) return checked;
     // Closed while the check ran (the app was locked): nothing to report.
@@ -156,8 +156,4 @@ export class SecureDatabase {
       });
     });
   }
-}
-
-function openFailure(message: string, error: unknown): Failure {
-  return error instanceof UnreadableDataError ? new UnreadableDataFailure(message) : Failure.database(message);
 }

@@ -19,7 +19,7 @@ export function useProblemReveal(root: RefObject<HTMLElement | null>): () => voi
 }
 
 /** Scrolls the first message under `root` to the middle of its view and focuses the first field in error. */
-export function revealFirstProblem(root: HTMLElement): void {
+function revealFirstProblem(root: HTMLElement): void {
   const first = root.querySelector<HTMLElement>(problem);
   if (!first) return;
   first.scrollIntoView({ block: 'center' });

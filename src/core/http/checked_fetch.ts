@@ -35,7 +35,7 @@ export async function checkedGet(
 }
 
 /** A redirect hop that the page's content policy refused. */
-export class RefusedRedirectError extends InsecureAddressError {
+class RefusedRedirectError extends InsecureAddressError {
   constructor(address: string) {
     super(address);
     this.message = `Refused a redirect from ${address} to an address the app may not reach`;

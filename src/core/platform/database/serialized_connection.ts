@@ -82,8 +82,8 @@ export class SerializedConnection implements DatabaseConnection {
    * Reads every page of the file beside the queue, so the calls made meanwhile
    * are not held up. A damaged file is an `UnreadableDataError`.
    */
-  checkPages(): Promise<void> {
-    return Promise.resolve().then(() => this.engineWhileOpen().checkPages());
+  async checkPages(): Promise<void> {
+    await this.engineWhileOpen().checkPages();
   }
 
   close(): Promise<void> {

@@ -112,8 +112,7 @@ export class DatabaseServer {
    * `UnreadableDataError`; so is every statement after it.
    */
   async checkPages(): Promise<null> {
-    const session = this.openSession();
-    if (session.damage) throw session.damage;
+    const session = this.soundSession();
     const check = new PageCheck((sql, params) => this.run(session, sql, params).rows);
     try {
       while (check.step()) {
