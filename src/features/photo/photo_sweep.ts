@@ -1,22 +1,13 @@
 import { getIt } from '@/core/di/injection';
 import { errorText } from '@/core/error/errors';
 import { logLine } from '@/core/log/logger';
+import { logSweep } from '@/core/log/log_sweep';
 import { ImagePicker } from '@/core/platform/image_picker/image_picker';
 import { SweepPhotoFiles } from './domain/usecases/sweep_photo_files';
 
 /** Removes photo files that no row names; run once after each unlock. */
 export function sweepUnnamedPhotoFiles(): void {
-  void getIt
-    .get(SweepPhotoFiles)
-    .call()
-    .then((result) =>
-      result.fold(
-        (failure) => logLine('PhotoFileSweep', `Sweep failed: ${failure.message}`),
-        (count) => {
-          if (count > 0) logLine('PhotoFileSweep', `Removed ${count} unnamed photo files`);
-        },
-      ),
-    );
+  logSweep('PhotoFileSweep', 'unnamed photo files', getIt.get(SweepPhotoFiles).call());
 }
 
 /** Removes camera captures an interrupted pick left on disk; run once after each unlock. */
