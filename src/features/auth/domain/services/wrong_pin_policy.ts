@@ -8,15 +8,15 @@ import { longestDelayCount, nextAttemptAt } from './unlock_delay';
 
 export type Delay = (ms: number) => Promise<void>;
 
-export const timerDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const timerDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export interface WrongPinTiming {
+interface WrongPinTiming {
   readonly clock?: Clock;
   /** Waits out the delay after a run of wrong PINs. */
   readonly delay?: Delay;
 }
 
-export type WrongPinStore = Pick<AuthRepository, 'getWrongPinRecord' | 'saveWrongPinRecord' | 'clearWrongPinRecord'>;
+type WrongPinStore = Pick<AuthRepository, 'getWrongPinRecord' | 'saveWrongPinRecord' | 'clearWrongPinRecord'>;
 
 const tag = 'WrongPinPolicy';
 

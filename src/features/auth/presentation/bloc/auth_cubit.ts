@@ -12,7 +12,7 @@ import type { WipeData } from '@/features/auth/domain/usecases/wipe_data';
 import { AuthState } from './auth_state';
 
 /** Resolves once the page is idle: the first screen after the unlock has been drawn and has loaded. */
-export const pageIdle = (): Promise<void> =>
+const pageIdle = (): Promise<void> =>
   new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
     else setTimeout(resolve, 0);

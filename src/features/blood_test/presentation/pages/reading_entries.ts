@@ -5,7 +5,7 @@ import { defaultHormoneUnit, HormoneType, hormoneTypes } from '@/features/blood_
 import { HormoneReading } from '@/features/blood_test/domain/entities/hormone_reading';
 
 /** The largest reading a field takes, in its unit; the trend chart still draws it. */
-export const maxReadingValue = 100_000;
+const maxReadingValue = 100_000;
 
 /** A reading is required, at least 0, with at most three decimals. */
 export const readingValueRule: NumberRule = {

@@ -7,8 +7,8 @@ const two = (n: number): string => String(n).padStart(2, '0');
 const four = (n: number): string => String(n).padStart(4, '0');
 
 /** The largest body size, in cm, and the largest weight, in kg, a field takes. */
-export const maxBodySizeCm = 300;
-export const maxBodyWeightKg = 500;
+const maxBodySizeCm = 300;
+const maxBodyWeightKg = 500;
 
 /** A field may stay empty; a value is above 0, within its unit's bound, with the one decimal the field shows. */
 export function measurementRule(type: MeasurementType): NumberRule {

@@ -46,7 +46,7 @@ import './today_page.css';
 const lightTheme: ThemeInScope = { brightness: 'light' };
 
 /** What the header shows of the user's profile. */
-export interface TodayHeaderProfile {
+interface TodayHeaderProfile {
   readonly displayName: string;
   readonly hrtDayCount: number;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DosesInFlight } from '../bloc/doses_in_flight';
 
 /** How long "Take Dose" stays deaf once the list that shows a logged dose is in. */
-export const doseTapSettleMs = 500;
+const doseTapSettleMs = 500;
 
 /**
  * One tap, one dose. While a dose is being logged, and for a short settle

@@ -53,7 +53,7 @@ export type DoseDetailsCheck =
 export const maxDoseDetailCount = 20;
 
 /** A count may stay empty; otherwise it is a whole number from 1 to the maximum. */
-export const doseDetailCountRule: NumberRule = {
+const doseDetailCountRule: NumberRule = {
   min: 1,
   minIncluded: true,
   max: maxDoseDetailCount,
